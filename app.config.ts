@@ -1,0 +1,82 @@
+import type { ExpoConfig } from 'expo/config';
+
+const locationReason =
+  'Tovila uses your location to show the nearest mosques, the prayer times and the Qibla direction for where you are.';
+
+const config: ExpoConfig = {
+  name: 'tovila',
+  slug: 'tovila',
+  scheme: 'tovila',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'uz.tovila.app',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: locationReason,
+      NSCameraUsageDescription: 'Tovila uses the camera to take photos of a mosque that you send to us.',
+      NSPhotoLibraryUsageDescription:
+        'Tovila reads your photo library so that you can choose photos of a mosque to send.',
+      NSPhotoLibraryAddUsageDescription: 'Tovila saves the wallpapers you download into your photo library.',
+    },
+  },
+  android: {
+    package: 'uz.tovila.app',
+    adaptiveIcon: {
+      backgroundColor: '#1F8B24',
+      foregroundImage: './src/assets/images/android-icon-foreground.png',
+      backgroundImage: './src/assets/images/android-icon-background.png',
+      monochromeImage: './src/assets/images/android-icon-monochrome.png',
+    },
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './src/assets/images/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationReason,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Tovila uses the camera to take photos of a mosque that you send to us.',
+        photosPermission:
+          'Tovila reads your photo library so that you can choose photos of a mosque to send.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Tovila saves the wallpapers you download into your photo library.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        color: '#1F8B24',
+      },
+    ],
+  ],
+};
+
+export default config;

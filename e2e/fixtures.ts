@@ -1,0 +1,55 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../server/app';
+
+interface ServiceFixture {
+  /** Address of this worker's reference service, which also serves the web build. */
+  serviceUrl: string;
+}
+
+/**
+ * Each worker runs its own reference service on a free port, serving the exported web app, so
+ * tests in parallel never share a fault setting or a stored upload.
+ */
+export const test = base.extend<
+  { openApp: (options?: { root?: object; lan?: string }) => Promise<Page> },
+  ServiceFixture
+>({
+  serviceUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-e2e-'));
+      const app = await buildServer({
+        webDir: path.resolve(__dirname, '..', 'dist'),
+        dataDir,
+        testFaults: true,
+      });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      await use(address);
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
+  openApp: async ({ page }, use) => {
+    await use(async ({ root, lan } = {}) => {
+      await page.addInitScript(
+        ({ storedRoot, storedLan }) => {
+          if (window.sessionStorage.getItem('tovila-e2e-seeded')) return;
+          window.sessionStorage.setItem('tovila-e2e-seeded', '1');
+          if (storedRoot) window.localStorage.setItem('root', storedRoot);
+          if (storedLan) window.localStorage.setItem('lan', storedLan);
+        },
+        { storedRoot: root ? JSON.stringify(root) : null, storedLan: lan ?? null },
+      );
+      await page.goto('/');
+      return page;
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,93 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Layers point one way: screens -> components | store | api | platform -> utils.
+const zone = (target, from, message) => ({ target, from, message });
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            zone('./src/utils', './src/!(utils)/**', 'utils is pure code: it imports nothing of the app.'),
+            zone('./src/components', './src/screens', 'The kit never imports a screen.'),
+            zone('./src/store', './src/screens', 'The store never imports a screen.'),
+            zone('./src/api', './src/screens', 'The client never imports a screen.'),
+            zone('./src/platform', './src/screens', 'The platform boundary never imports a screen.'),
+            zone('./src/locales', './src/screens', 'The catalogue never imports a screen.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['src/utils/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'react-*', 'expo*', '@*'], message: 'utils is pure code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.tsx', 'src/screens/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button'],
+              message: 'Screens take Text and Button from the kit (src/components).',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                'react-native-maps',
+                '@react-native-async-storage/*',
+                'leaflet',
+                'react-leaflet',
+              ],
+              message: 'Screens reach platform services through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{js,mjs,ts}',
+      '*.config.{js,ts}',
+      'jest.*.{js,ts}',
+    ],
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+]);

@@ -1,0 +1,19 @@
+// Exports the web app into dist/ for the local reference service, which serves it at its own
+// origin: the service and geocoding addresses are therefore paths on the same site.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_ROOT: process.env.EXPO_PUBLIC_API_ROOT ?? '/api/v1',
+  EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL ?? '/maps/api/geocode/json',
+  EXPO_PUBLIC_FILES_ROOT: process.env.EXPO_PUBLIC_FILES_ROOT ?? '',
+};
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
