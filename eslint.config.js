@@ -79,6 +79,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: [
       'server/**/*.ts',
       'e2e/**/*.ts',
@@ -86,6 +90,7 @@ module.exports = defineConfig([
       '*.config.{js,ts}',
       'jest.*.{js,ts}',
     ],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },
