@@ -1,5 +1,5 @@
 import { julian } from './julianDate';
-import { type CalendarDay, daylightShift, deviceNoonOffset, getTimeZone, type NoonOffset } from './timeZone';
+import { type CalendarDay, type DayZone, dayZone, deviceNoonOffset, type NoonOffset } from './timeZone';
 
 /** The nine times of a day, in the order they are computed and returned. */
 export const TIME_NAMES = [
@@ -167,6 +167,43 @@ interface Observer {
   jDate: number;
 }
 
+/** The settings as the steps use them, read once per `getTimes` call. */
+interface Readings {
+  imsak: number;
+  fajr: number;
+  maghrib: number;
+  isha: number;
+  dhuhrMinutes: number;
+  asrFactor: number;
+  imsakInMinutes: boolean;
+  maghribInMinutes: boolean;
+  ishaInMinutes: boolean;
+  highLats: HighLatsRule;
+  jafariMidnight: boolean;
+}
+
+function asrFactor(value: SettingValue): number {
+  if (value === 'Standard') return 1;
+  if (value === 'Hanafi') return 2;
+  return numericReading(value);
+}
+
+function readSettings(settings: CalculationSettings): Readings {
+  return {
+    imsak: numericReading(settings.imsak),
+    fajr: numericReading(settings.fajr),
+    maghrib: numericReading(settings.maghrib),
+    isha: numericReading(settings.isha),
+    dhuhrMinutes: numericReading(settings.dhuhr),
+    asrFactor: asrFactor(settings.asr),
+    imsakInMinutes: isMinutes(settings.imsak),
+    maghribInMinutes: isMinutes(settings.maghrib),
+    ishaInMinutes: isMinutes(settings.isha),
+    highLats: settings.highLats,
+    jafariMidnight: settings.midnight === 'Jafari',
+  };
+}
+
 interface SunPosition {
   declination: number;
   /** Equation of time in hours. */
@@ -190,7 +227,7 @@ function midDay(observer: Observer, t: number): number {
   return noonOf(sunPosition(observer.jDate + t));
 }
 
-/** When the sun stands `angle` below the horizon: morning side ("ccw") or evening side; NaN when it never does. */
+/** When the sun stands `angle` below the horizon, on the morning or the evening side; NaN when it never does. */
 function sunAngleTime(observer: Observer, angle: number, t: number, morning: boolean): number {
   const sun = sunPosition(observer.jDate + t);
   const { lat } = observer;
@@ -198,12 +235,6 @@ function sunAngleTime(observer: Observer, angle: number, t: number, morning: boo
     arccos((-sin(angle) - sin(sun.declination) * sin(lat)) / (cos(sun.declination) * cos(lat))) / 15;
   const noon = noonOf(sun);
   return morning ? noon - hourAngle : noon + hourAngle;
-}
-
-function asrFactor(value: SettingValue): number {
-  if (value === 'Standard') return 1;
-  if (value === 'Hanafi') return 2;
-  return numericReading(value);
 }
 
 function asrTime(observer: Observer, factor: number, t: number): number {
@@ -215,23 +246,21 @@ function asrTime(observer: Observer, factor: number, t: number): number {
 /** The sun's depression at sunrise and sunset: refraction and its radius, plus the dip seen from a height. */
 const riseSetAngle = (observer: Observer) => 0.833 + 0.0347 * Math.sqrt(observer.elevation);
 
-type WorkingTimes = Record<Exclude<TimeName, 'midnight'>, number> & { midnight?: number };
-
 /** One pass: every time recomputed at its previous value, taken as a portion of the day. */
-function computePrayerTimes(observer: Observer, settings: CalculationSettings, times: WorkingTimes): void {
+function computePrayerTimes(observer: Observer, readings: Readings, times: TimesRecord<number>): void {
   const riseSet = riseSetAngle(observer);
-  times.imsak = sunAngleTime(observer, numericReading(settings.imsak), times.imsak / 24, true);
-  times.fajr = sunAngleTime(observer, numericReading(settings.fajr), times.fajr / 24, true);
+  times.imsak = sunAngleTime(observer, readings.imsak, times.imsak / 24, true);
+  times.fajr = sunAngleTime(observer, readings.fajr, times.fajr / 24, true);
   times.sunrise = sunAngleTime(observer, riseSet, times.sunrise / 24, true);
   times.dhuhr = midDay(observer, times.dhuhr / 24);
-  times.asr = asrTime(observer, asrFactor(settings.asr), times.asr / 24);
+  times.asr = asrTime(observer, readings.asrFactor, times.asr / 24);
   times.sunset = sunAngleTime(observer, riseSet, times.sunset / 24, false);
-  times.maghrib = sunAngleTime(observer, numericReading(settings.maghrib), times.maghrib / 24, false);
-  times.isha = sunAngleTime(observer, numericReading(settings.isha), times.isha / 24, false);
+  times.maghrib = sunAngleTime(observer, readings.maghrib, times.maghrib / 24, false);
+  times.isha = sunAngleTime(observer, readings.isha, times.isha / 24, false);
 }
 
-function nightPortion(settings: CalculationSettings, angle: number, night: number): number {
-  switch (settings.highLats) {
+function nightPortion(readings: Readings, angle: number, night: number): number {
+  switch (readings.highLats) {
     case 'AngleBased':
       return (angle / 60) * night;
     case 'OneSeventh':
@@ -243,42 +272,28 @@ function nightPortion(settings: CalculationSettings, angle: number, night: numbe
 
 /** Keeps a twilight time within its portion of the night from sunrise (morning) or sunset (evening). */
 function adjustHLTime(
-  settings: CalculationSettings,
+  readings: Readings,
   time: number,
   base: number,
   angle: number,
   night: number,
   morning: boolean,
 ): number {
-  const portion = nightPortion(settings, angle, night);
+  const portion = nightPortion(readings, angle, night);
   const gap = morning ? timeDiff(time, base) : timeDiff(base, time);
   if (Number.isNaN(time) || gap > portion) return morning ? base - portion : base + portion;
   return time;
 }
 
-function adjustHighLats(settings: CalculationSettings, times: WorkingTimes): void {
+function adjustHighLats(readings: Readings, times: TimesRecord<number>): void {
   const night = timeDiff(times.sunset, times.sunrise);
-  times.imsak = adjustHLTime(
-    settings,
-    times.imsak,
-    times.sunrise,
-    numericReading(settings.imsak),
-    night,
-    true,
-  );
-  times.fajr = adjustHLTime(settings, times.fajr, times.sunrise, numericReading(settings.fajr), night, true);
-  times.isha = adjustHLTime(settings, times.isha, times.sunset, numericReading(settings.isha), night, false);
-  times.maghrib = adjustHLTime(
-    settings,
-    times.maghrib,
-    times.sunset,
-    numericReading(settings.maghrib),
-    night,
-    false,
-  );
+  times.imsak = adjustHLTime(readings, times.imsak, times.sunrise, readings.imsak, night, true);
+  times.fajr = adjustHLTime(readings, times.fajr, times.sunrise, readings.fajr, night, true);
+  times.isha = adjustHLTime(readings, times.isha, times.sunset, readings.isha, night, false);
+  times.maghrib = adjustHLTime(readings, times.maghrib, times.sunset, readings.maghrib, night, false);
 }
 
-function adjustTimes(observer: Observer, settings: CalculationSettings, times: WorkingTimes): void {
+function adjustTimes(observer: Observer, readings: Readings, times: TimesRecord<number>): void {
   const toLocalClock = observer.zone - observer.lng / 15;
   times.imsak += toLocalClock;
   times.fajr += toLocalClock;
@@ -289,11 +304,11 @@ function adjustTimes(observer: Observer, settings: CalculationSettings, times: W
   times.maghrib += toLocalClock;
   times.isha += toLocalClock;
 
-  if (settings.highLats !== 'None') adjustHighLats(settings, times);
-  if (isMinutes(settings.imsak)) times.imsak = times.fajr - numericReading(settings.imsak) / 60;
-  if (isMinutes(settings.maghrib)) times.maghrib = times.sunset + numericReading(settings.maghrib) / 60;
-  if (isMinutes(settings.isha)) times.isha = times.maghrib + numericReading(settings.isha) / 60;
-  times.dhuhr += numericReading(settings.dhuhr) / 60;
+  if (readings.highLats !== 'None') adjustHighLats(readings, times);
+  if (readings.imsakInMinutes) times.imsak = times.fajr - readings.imsak / 60;
+  if (readings.maghribInMinutes) times.maghrib = times.sunset + readings.maghrib / 60;
+  if (readings.ishaInMinutes) times.isha = times.maghrib + readings.isha / 60;
+  times.dhuhr += readings.dhuhrMinutes / 60;
 }
 
 /** The day's times in hours of the local clock, tuned, not yet formatted (nor folded into 0-24). */
@@ -302,7 +317,9 @@ function computeTimes(
   settings: CalculationSettings,
   offsets: Offsets,
 ): TimesRecord<number> {
-  const times: WorkingTimes = {
+  const readings = readSettings(settings);
+  // Midnight is no guess of its own: it follows from sunset once the others are adjusted.
+  const times: TimesRecord<number> = {
     imsak: 5,
     fajr: 5,
     sunrise: 6,
@@ -311,14 +328,31 @@ function computeTimes(
     sunset: 18,
     maghrib: 18,
     isha: 18,
+    midnight: 0,
   };
-  for (let i = 0; i < ITERATIONS; i++) computePrayerTimes(observer, settings, times);
-  adjustTimes(observer, settings, times);
-  const nightEnd = settings.midnight === 'Jafari' ? times.fajr : times.sunrise;
+  for (let i = 0; i < ITERATIONS; i++) computePrayerTimes(observer, readings, times);
+  adjustTimes(observer, readings, times);
+  const nightEnd = readings.jafariMidnight ? times.fajr : times.sunrise;
   times.midnight = times.sunset + timeDiff(times.sunset, nightEnd) / 2;
-  const tuned = times as TimesRecord<number>;
-  for (const name of TIME_NAMES) tuned[name] += Number(offsets[name]) / 60;
-  return tuned;
+  return mapTimes(times, (time, name) => time + Number(offsets[name]) / 60);
+}
+
+/** The record with each time passed through `convert`, written out name by name for speed. */
+function mapTimes<From, To>(
+  times: TimesRecord<From>,
+  convert: (time: From, name: TimeName) => To,
+): TimesRecord<To> {
+  return {
+    imsak: convert(times.imsak, 'imsak'),
+    fajr: convert(times.fajr, 'fajr'),
+    sunrise: convert(times.sunrise, 'sunrise'),
+    dhuhr: convert(times.dhuhr, 'dhuhr'),
+    asr: convert(times.asr, 'asr'),
+    sunset: convert(times.sunset, 'sunset'),
+    maghrib: convert(times.maghrib, 'maghrib'),
+    isha: convert(times.isha, 'isha'),
+    midnight: convert(times.midnight, 'midnight'),
+  };
 }
 
 // ---- formatting ----
@@ -350,7 +384,15 @@ function buildMethodTable(): MethodTable {
   const table = {} as MethodTable;
   for (const code of Object.keys(METHOD_DECLARATIONS) as MethodCode[]) {
     const { name, params } = METHOD_DECLARATIONS[code];
-    table[code] = { name, params: { ...METHOD_DEFAULTS, ...params } };
+    table[code] = {
+      name,
+      params: {
+        fajr: params.fajr,
+        isha: params.isha,
+        maghrib: params.maghrib ?? METHOD_DEFAULTS.maghrib,
+        midnight: params.midnight ?? METHOD_DEFAULTS.midnight,
+      },
+    };
   }
   return table;
 }
@@ -385,12 +427,16 @@ export class PrayTimes {
     private readonly clock: NoonOffset = deviceNoonOffset,
   ) {
     if (method !== undefined && this.isMethodCode(method)) this.method = method;
+    const { fajr, isha, maghrib, midnight } = this.methods[this.method].params;
     this.settings = {
       imsak: '10 min',
+      fajr,
       dhuhr: '0 min',
       asr: 'Standard',
+      maghrib,
+      isha,
+      midnight,
       highLats: 'NightMiddle',
-      ...this.methods[this.method].params,
     };
   }
 
@@ -467,9 +513,11 @@ export class PrayTimes {
     const day = calendarDay(date);
     const [year, month, dayOfMonth] = day;
     const lng = Number(coords[1]);
-    const zone = isAuto(timezone) ? getTimeZone(day, this.clock) : Number(timezone);
+    let detected: DayZone | undefined;
+    const detect = () => (detected ??= dayZone(day, this.clock));
+    const zone = isAuto(timezone) ? detect().zone : Number(timezone);
     // A detected flag adds the clock's real shift, so a detected zone always matches the device.
-    const shift = isAuto(dst) ? daylightShift(day, this.clock) : Number(dst) ? 1 : 0;
+    const shift = isAuto(dst) ? detect().shift : Number(dst) ? 1 : 0;
     const observer: Observer = {
       lat: Number(coords[0]),
       lng,
@@ -477,10 +525,10 @@ export class PrayTimes {
       zone: zone + shift,
       jDate: julian(year, month, dayOfMonth) - lng / 360,
     };
-    const times = computeTimes(observer, this.settings, this.offsets);
-    const result = {} as TimesRecord<string | number>;
-    for (const name of TIME_NAMES) result[name] = formatTime(times[name], this.timeFormat, TIME_SUFFIXES);
-    return result;
+    const timeFormat = this.timeFormat;
+    return mapTimes(computeTimes(observer, this.settings, this.offsets), (time) =>
+      formatTime(time, timeFormat, TIME_SUFFIXES),
+    );
   }
 
   /** One time of day (hours) as text in `format`, the number itself for "Float", "-----" for NaN. */

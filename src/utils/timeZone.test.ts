@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { PrayTimes } from './prayTimes';
-import { type CalendarDay, daylightShift, getDst, getTimeZone, type NoonOffset } from './timeZone';
+import { type CalendarDay, dayZone, getDst, getTimeZone, type NoonOffset } from './timeZone';
 
 /** The clock of a named zone as the zone database gives it, independent of the machine's own zone. */
 function zoneClock(timeZone: string): NoonOffset {
@@ -86,7 +86,8 @@ describe.each(Object.entries(ZONES))('zone detection in %s', (timeZone, cases) =
   it.each(cases)('reads %j as zone %d with flag %d', (day, zone, dst) => {
     expect(getTimeZone(day, clock)).toBe(zone);
     expect(getDst(day, clock)).toBe(dst);
-    expect(getTimeZone(day, clock) + daylightShift(day, clock)).toBe(clock(...day));
+    const { zone: standard, shift } = dayZone(day, clock);
+    expect(standard + shift).toBe(clock(...day));
   });
 });
 
