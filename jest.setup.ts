@@ -1,6 +1,9 @@
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 
+// The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
+
+// Safe-area insets come from the native layer; tests get the library's fixed zero insets.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -12,11 +15,3 @@ jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/key
 beforeEach(() => {
   clearKeyValue();
 });
-
-// Safe-area insets come from the native layer; tests get the library's fixed zero insets.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-// The gesture handler's native module, which the screen stack needs.
-require('react-native-gesture-handler/jestSetup');
