@@ -1,4 +1,6 @@
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
+import { resetMapView } from './src/platform/__mocks__/mapView';
+import { resetPosition } from './src/platform/__mocks__/position';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -11,7 +13,11 @@ jest.mock(
 
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
+jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
 
 beforeEach(() => {
   clearKeyValue();
+  resetMapView();
+  resetPosition();
 });
