@@ -1,16 +1,17 @@
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 
-// The platform boundary is faked here, once, for every suite.
-jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
-
-beforeEach(() => {
-  clearKeyValue();
-});
+// The gesture handler's native module, which the screen stack needs.
+require('react-native-gesture-handler/jestSetup');
 
 // Safe-area insets come from the native layer; tests get the library's fixed zero insets.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// The gesture handler's native module, which the screen stack needs.
-require('react-native-gesture-handler/jestSetup');
+
+// The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+
+beforeEach(() => {
+  clearKeyValue();
+});

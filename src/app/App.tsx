@@ -1,5 +1,43 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nextProvider } from 'react-i18next';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { i18n, setupCatalogue } from '../locales';
+import { store } from '../store';
+import { RootNavigator } from './RootNavigator';
+import { restoreStoreOnce } from './startup';
+
+/**
+ * The root view. The app is drawn edge to edge, so the status bar is transparent over it, with dark
+ * content; nothing is shown below it until the store and the catalogue are ready.
+ */
 export function App() {
-  return <View style={{ flex: 1, backgroundColor: '#1F8B24' }} />;
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    Promise.all([restoreStoreOnce(), setupCatalogue()]).finally(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="dark" />
+        <I18nextProvider i18n={i18n}>
+          <Provider store={store}>{ready ? <RootNavigator /> : null}</Provider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
