@@ -1,3 +1,4 @@
+import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 
 // The gesture handler's native module, which the screen stack needs.
@@ -11,7 +12,9 @@ jest.mock(
 
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 
 beforeEach(() => {
   clearKeyValue();
+  resetImagePicker();
 });
