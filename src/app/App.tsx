@@ -4,6 +4,8 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useKitFonts } from '../components/fonts';
+import { ToastHost } from '../components/Toast';
 import { i18n, setupCatalogue } from '../locales';
 import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
@@ -16,6 +18,7 @@ import { restoreStoreOnce } from './startup';
  */
 export function App() {
   const [ready, setReady] = useState(false);
+  const fontsReady = useKitFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -32,8 +35,9 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         <I18nextProvider i18n={i18n}>
-          <Provider store={store}>{ready ? <RootNavigator /> : null}</Provider>
+          <Provider store={store}>{ready && fontsReady ? <RootNavigator /> : null}</Provider>
         </I18nextProvider>
+        <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
   );
