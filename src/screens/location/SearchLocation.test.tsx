@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { geocodeAnswer, withGeocodingFake } from '../../api/testing/geocodingFake';
 import type { AddressSearchEntry } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { SearchLocation, type SheetHandle } from './SearchLocation';
+import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { SearchLocation } from './SearchLocation';
 
 const network = withGeocodingFake();
 
@@ -50,9 +51,8 @@ describe('SearchLocation', () => {
     const { handle } = await openSheet([registon, chorsu]);
     expect(handle).toBeDefined();
     expect(screen.getByText('Yaqinda qidirilganlar')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(2);
-    expect(screen.getByText(registon.name)).toBeOnTheScreen();
-    expect(screen.getByText(chorsu.name)).toBeOnTheScreen();
+    const rows = screen.getAllByText(/, (Samarqand|Toshkent)$/).map((row) => row.props.children);
+    expect(rows).toEqual([registon.name, chorsu.name]);
     expect(network.requests).toHaveLength(0);
   });
 

@@ -1,19 +1,13 @@
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { FlashList, Text } from '../../components';
 import { colors } from '../../components/palette';
+import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { useAppSelector, type AddressSearchEntry } from '../../store';
 import { useAddressSearch } from './useAddressSearch';
-
-/** Opens and closes the sheet. */
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
 
 export interface SearchLocationProps {
   /** Receives the sheet's handle once, when the sheet is first drawn. */
@@ -21,8 +15,6 @@ export interface SearchLocationProps {
   /** Called with the tapped place. */
   onSelect: (entry: AddressSearchEntry) => void;
 }
-
-const SLIDE_MS = 250;
 
 function PlaceRow({
   entry,
@@ -50,28 +42,25 @@ function PlaceRow({
 export function SearchLocation({ getRef, onSelect }: SearchLocationProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
   const history = useAppSelector((state) => state.main.history);
   const { query, results, changeQuery, clear } = useAddressSearch();
   const showsHistory = query === '';
 
   const handOver = useRef(getRef);
-  useEffect(() => {
-    handOver.current?.({ open: () => sheet.current?.open(), close: () => sheet.current?.close() });
-  }, []);
+
+  // The field is emptied as the sheet opens, however it was closed before (drag, back button,
+  // a choice), so it always opens on an empty field and the history.
+  const takeFrame = (frame: SheetHandle) =>
+    handOver.current?.({
+      open() {
+        clear();
+        frame.open();
+      },
+      close: frame.close,
+    });
 
   return (
-    <RBSheet
-      ref={sheet}
-      height={height * 0.85}
-      openDuration={SLIDE_MS}
-      closeDuration={SLIDE_MS}
-      draggable
-      closeOnPressBack
-      onClose={clear}
-      customAvoidingViewProps={{ enabled: false }}
-      customStyles={{ container: styles.sheet }}
-    >
+    <SheetFrame height={height * 0.85} getRef={takeFrame}>
       <View style={styles.field}>
         <SearchIcon />
         <TextInput
@@ -98,7 +87,7 @@ export function SearchLocation({ getRef, onSelect }: SearchLocationProps) {
         renderListFooter={() => null}
         keyboardShouldPersistTaps="handled"
       />
-    </RBSheet>
+    </SheetFrame>
   );
 }
 
@@ -107,7 +96,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, backgroundColor: colors.white },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,8 @@ import {
   useAppSelector,
   type AddressSearchEntry,
 } from '../../store';
-import { SearchLocation, type SheetHandle } from './SearchLocation';
+import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { SearchLocation } from './SearchLocation';
 import { closeUpRegion, initialSelection, openingRegion, selectionLabel, type Selection } from './selection';
 
 type SelectLocationProps = StackScreenProps<RootStackParamList, 'selectLocation'>;
