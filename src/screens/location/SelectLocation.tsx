@@ -48,14 +48,28 @@ export function SelectLocation({ route }: SelectLocationProps) {
   const map = useRef<MapViewHandle>(null);
   const sheet = useRef<SheetHandle | null>(null);
 
+  // While a move of the screen's own runs, the marker already stands where it ends; the map's
+  // steps on the way are not the user's choice and would be stored if confirmed mid-flight.
+  const ownMove = useRef(false);
+  const moveMapTo = useCallback((latitude: number, longitude: number) => {
+    ownMove.current = true;
+    map.current?.animateToRegion(closeUpRegion(latitude, longitude));
+  }, []);
+
   useEffect(() => {
-    if (storedPoint) map.current?.animateToRegion(closeUpRegion(storedPoint.lat, storedPoint.long));
-  }, [storedPoint]);
+    if (storedPoint) moveMapTo(storedPoint.lat, storedPoint.long);
+  }, [storedPoint, moveMapTo]);
 
   // The marker follows the map's centre; the place keeps its name while the user pans.
-  const followMap = useCallback((region: Region) => {
+  const follow = (region: Region) =>
     setSelection((current) => ({ ...current, latitude: region.latitude, longitude: region.longitude }));
-  }, []);
+  const followMap = (region: Region) => {
+    if (!ownMove.current) follow(region);
+  };
+  const settleMap = (region: Region) => {
+    ownMove.current = false;
+    follow(region);
+  };
 
   const markers = useMemo(
     () => [
@@ -93,14 +107,14 @@ export function SelectLocation({ route }: SelectLocationProps) {
     const fix = await position.getCurrentPosition();
     if (!fix) return;
     setSelection({ latitude: fix.latitude, longitude: fix.longitude, name: '' });
-    map.current?.animateToRegion(closeUpRegion(fix.latitude, fix.longitude));
+    moveMapTo(fix.latitude, fix.longitude);
   };
 
   const choosePlace = (entry: AddressSearchEntry) => {
     sheet.current?.close();
     dispatch(setSearchHistory({ location: entry.location, name: entry.name, place_id: entry.place_id }));
     setSelection({ latitude: entry.location.lat, longitude: entry.location.lng, name: entry.name });
-    map.current?.animateToRegion(closeUpRegion(entry.location.lat, entry.location.lng));
+    moveMapTo(entry.location.lat, entry.location.lng);
   };
 
   const confirm = () => {
@@ -133,7 +147,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
           markers={markers}
           tileUrl={MAP_TILE_URL}
           onRegionChange={followMap}
-          onRegionChangeComplete={followMap}
+          onRegionChangeComplete={settleMap}
           style={StyleSheet.absoluteFill}
         />
         <Pressable
