@@ -55,6 +55,9 @@ const config: ExpoConfig = {
   plugins: [
     './plugins/withLegacyStorageLimits',
     'expo-font',
+    // The Android map draws Google's map, which needs the app's key in its manifest; iOS draws
+    // Apple's map, which needs none.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
     [
       'expo-location',
       {
