@@ -117,9 +117,10 @@ export function forwardGeocode(db: Db, words: readonly string[]): GeocodingResul
   return rows.map((row) => toResult(db, row));
 }
 
+/** The nearest place of a kind whose reach covers the point; CROSS JOIN keeps the spatial index outermost. */
 function nearestOfKind(db: Db, point: GeoPoint, kind: keyof typeof MAX_REACH_KM): PlaceRow | undefined {
   const statement = db.prepare(
-    `SELECT pl.* FROM place_positions p JOIN places pl ON pl.id = p.id
+    `SELECT pl.* FROM place_positions p CROSS JOIN places pl ON pl.id = p.id
      WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ? AND pl.kind = ?`,
   );
   let best: PlaceRow | undefined;
