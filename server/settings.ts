@@ -22,7 +22,7 @@ export interface SettingOverrides {
 }
 
 /** Outside the source tree, so a checkout stays clean and a fresh clone starts with a fresh seed. */
-export function defaultDataDir(): string {
+function defaultDataDir(): string {
   return path.join(os.homedir(), '.tovila', 'data');
 }
 

@@ -46,7 +46,7 @@ const TYPES: Record<PlaceKind, string[]> = {
 /** Coarse places first, as a search for "Toshkent" should find the city before its streets. */
 const KIND_ORDER: readonly PlaceKind[] = ['country', 'city', 'district', 'quarter', 'street', 'address'];
 
-export const MAX_FORWARD_RESULTS = 10;
+const MAX_FORWARD_RESULTS = 10;
 
 /** How far from a place a point may lie to be described by it, at most, per kind. */
 const MAX_REACH_KM: Record<Exclude<PlaceKind, 'country'>, number> = {
@@ -57,7 +57,7 @@ const MAX_REACH_KM: Record<Exclude<PlaceKind, 'country'>, number> = {
   city: 40,
 };
 
-export function placeId(id: number): string {
+function placeId(id: number): string {
   return `tovila-place-${id}`;
 }
 
