@@ -49,7 +49,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**/*.tsx', 'src/screens/**/*.ts', 'src/app/**/*.tsx'],
+    files: ['src/screens/**/*.tsx', 'src/screens/**/*.ts'],
     ignores: ['**/*.test.tsx', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
@@ -72,6 +72,24 @@ module.exports = defineConfig([
                 'react-leaflet',
               ],
               message: 'Screens reach platform services through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button'],
+              message: 'Take Text and Button from the kit (src/components).',
             },
           ],
         },

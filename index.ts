@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
+import { restoreStoreOnce } from './src/app/startup';
 
+// The store starts restoring before the root view is built; the root view waits for it.
+restoreStoreOnce();
 registerRootComponent(App);

@@ -1,8 +1,20 @@
+import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
+
+// The gesture handler's native module, which the screen stack needs.
+require('react-native-gesture-handler/jestSetup');
+
+// Safe-area insets come from the native layer; tests get the library's fixed zero insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 
 beforeEach(() => {
   clearKeyValue();
+  resetImagePicker();
 });

@@ -15,7 +15,7 @@ interface ServiceFixture {
  * tests in parallel never share a fault setting or a stored upload.
  */
 export const test = base.extend<
-  { openApp: (options?: { root?: object; lan?: string }) => Promise<Page> },
+  { openApp: (options?: { root?: string; lan?: string }) => Promise<Page> },
   ServiceFixture
 >({
   serviceUrl: [
@@ -36,6 +36,7 @@ export const test = base.extend<
   ],
   baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
   openApp: async ({ page }, use) => {
+    // `root` is the persisted copy of section main (see encodePersisted), `lan` the UI language.
     await use(async ({ root, lan } = {}) => {
       await page.addInitScript(
         ({ storedRoot, storedLan }) => {
@@ -44,7 +45,7 @@ export const test = base.extend<
           if (storedRoot) window.localStorage.setItem('root', storedRoot);
           if (storedLan) window.localStorage.setItem('lan', storedLan);
         },
-        { storedRoot: root ? JSON.stringify(root) : null, storedLan: lan ?? null },
+        { storedRoot: root ?? null, storedLan: lan ?? null },
       );
       await page.goto('/');
       return page;

@@ -1,5 +1,44 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { useKitFonts } from '../components/fonts';
+import { ToastHost } from '../components/Toast';
+import { i18n, setupCatalogue } from '../locales';
+import { store } from '../store';
+import { GestureRoot } from './GestureRoot';
+import { RootNavigator } from './RootNavigator';
+import { restoreStoreOnce } from './startup';
+
+/**
+ * The root view. The app is drawn edge to edge, so the status bar is transparent over it, with dark
+ * content; nothing is shown below it until the store and the catalogue are ready.
+ */
 export function App() {
-  return <View style={{ flex: 1, backgroundColor: '#1F8B24' }} />;
+  const [ready, setReady] = useState(false);
+  const fontsReady = useKitFonts();
+
+  useEffect(() => {
+    let mounted = true;
+    Promise.all([restoreStoreOnce(), setupCatalogue()]).finally(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="dark" />
+        <I18nextProvider i18n={i18n}>
+          <Provider store={store}>{ready && fontsReady ? <RootNavigator /> : null}</Provider>
+        </I18nextProvider>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
 }

@@ -1,0 +1,28 @@
+// Settings fixed when the app is built. Each `process.env.EXPO_PUBLIC_*` is written out in full
+// so that the bundler can put its value in place; an unset or empty variable takes the default.
+
+/** Base address of the app's own service; every request path is appended to it. */
+export const API_ROOT = process.env.EXPO_PUBLIC_API_ROOT || 'https://api.tovila.uz/api/v1';
+
+/** Key of the geocoding web service, sent only to that service; never logged or shown. */
+export const API_KEY = process.env.EXPO_PUBLIC_API_KEY || '';
+
+/** Address of the geocoding web service (forward and reverse requests). */
+export const GEOCODING_URL =
+  process.env.EXPO_PUBLIC_GEOCODING_URL || 'https://maps.googleapis.com/maps/api/geocode/json';
+
+/** Web address of the map that share texts link to; "?q=" and the position follow it. */
+export const MAPS_WEB_URL = process.env.EXPO_PUBLIC_MAPS_WEB_URL || 'https://maps.google.com/';
+
+/** The app's store page on Android. */
+export const ANDROID_STORE_URL =
+  process.env.EXPO_PUBLIC_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=uz.tovila.app';
+
+/** The app's store page on iOS. */
+export const IOS_STORE_URL = process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/tovila';
+
+/** Short-link host of the video service, with its trailing slash; marks a short video link. */
+export const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'https://youtu.be/';
+
+/** Map tile address with {z}, {x} and {y}; empty draws the map without tiles. */
+export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL || '';

@@ -1,0 +1,106 @@
+import { API_ROOT } from './config';
+
+/** Why a request to the service failed, with the text to show the user. */
+export type ServiceFailure =
+  | { kind: 'noConnection'; message: string }
+  | { kind: 'timeout'; message: string }
+  | { kind: 'status'; status: number; message: string }
+  | { kind: 'badBody'; status: number; message: string };
+
+export type ServiceResult<T> = { ok: true; status: number; data: T } | { ok: false; failure: ServiceFailure };
+
+export interface ServiceClient {
+  get<T = unknown>(path: string): Promise<ServiceResult<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<ServiceResult<T>>;
+  delete<T = unknown>(path: string): Promise<ServiceResult<T>>;
+}
+
+export interface ServiceClientOptions {
+  baseUrl: string;
+  timeoutMs: number;
+}
+
+export const REQUEST_TIMEOUT_MS = 5000;
+
+const DEFAULT_HEADERS: Record<string, string> = {
+  Accept: '*/*',
+  'Cache-Control': 'no-cache',
+  'Content-Type': 'application/json',
+};
+
+function requestInit(method: string, body: unknown, headers: Record<string, string> = {}): RequestInit {
+  if (body instanceof FormData) {
+    // The platform writes the multipart boundary into the content type itself; a content type
+    // given without it would make the form unreadable to the service.
+    const formHeaders = { ...DEFAULT_HEADERS, ...headers };
+    delete formHeaders['Content-Type'];
+    return { method, headers: formHeaders, body };
+  }
+  return {
+    method,
+    headers: { ...DEFAULT_HEADERS, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  };
+}
+
+async function send<T>(
+  { baseUrl, timeoutMs }: ServiceClientOptions,
+  path: string,
+  init: RequestInit,
+): Promise<ServiceResult<T>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(baseUrl + path, { ...init, signal: controller.signal });
+    // The time-out covers the whole answer, body included.
+    const text = await response.text();
+    if (response.status < 200 || response.status > 299) {
+      return {
+        ok: false,
+        failure: {
+          kind: 'status',
+          status: response.status,
+          message: `Request failed with status code ${response.status}`,
+        },
+      };
+    }
+    try {
+      return { ok: true, status: response.status, data: JSON.parse(text) as T };
+    } catch {
+      return {
+        ok: false,
+        failure: {
+          kind: 'badBody',
+          status: response.status,
+          message: text === '' ? 'Empty answer from the server' : 'Unreadable answer from the server',
+        },
+      };
+    }
+  } catch {
+    if (timedOut) {
+      return { ok: false, failure: { kind: 'timeout', message: `timeout of ${timeoutMs}ms exceeded` } };
+    }
+    return { ok: false, failure: { kind: 'noConnection', message: 'Network Error' } };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createServiceClient(options: ServiceClientOptions): ServiceClient {
+  return {
+    get: (path) => send(options, path, requestInit('GET', undefined)),
+    post: (path, body, headers) => send(options, path, requestInit('POST', body, headers)),
+    delete: (path) => send(options, path, requestInit('DELETE', undefined)),
+  };
+}
+
+/** The one client of the app's service: every request path is appended to `API_ROOT`. */
+export const serviceClient = createServiceClient({ baseUrl: API_ROOT, timeoutMs: REQUEST_TIMEOUT_MS });

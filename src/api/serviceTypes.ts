@@ -1,0 +1,36 @@
+import type { LocalizedText } from '../store/mainTypes';
+
+/** One size of a stored picture. */
+export interface Thumbnail {
+  src?: string;
+}
+
+/** A file of the service's file store, with its picture in three sizes. */
+export interface FileRecord {
+  id: number;
+  thumbnails?: { low?: Thumbnail; small?: Thumbnail; normal?: Thumbnail };
+}
+
+/** A picture attached to a record: the file sits under `file`. */
+export interface ImageRecord {
+  id?: number;
+  file?: FileRecord;
+}
+
+/** A mosque as the service sends it; the screens read the fields they need. */
+export interface MosqueRecord {
+  id: number;
+  name?: LocalizedText;
+  address?: LocalizedText;
+  landmark?: LocalizedText;
+  latitude?: number | string;
+  longitude?: number | string;
+  distance?: number | string;
+  images?: ImageRecord[];
+}
+
+/** A wallpaper: its picture is `file`. */
+export interface WallpaperRecord {
+  id: number;
+  file?: FileRecord;
+}

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Logo } from '../assets/images/Logo';
+import { useAppSelector } from '../store';
+import { NavigationService } from './NavigationService';
+
+/** How long the launch screen stays before it gives way to onboarding or the tabs. */
+export const LAUNCH_DELAY_MS = 1500;
+
+/** The brand-coloured launch screen; it shows no text because the catalogue may still be loading. */
+export function Launch() {
+  const isFirst = useAppSelector((state) => state.main.isFirst);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      NavigationService.reset(isFirst ? 'onboarding' : 'tabs', 0);
+    }, LAUNCH_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The decision is taken on the value read when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="launch-screen" accessibilityLabel="Tovila">
+      <Logo width={200} height={150} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8B24' },
+});

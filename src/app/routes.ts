@@ -1,0 +1,50 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FileRecord, MosqueRecord, WallpaperRecord } from '../api/serviceTypes';
+
+/** The tab routes of "tabs", in bar order; "map" is the centre button's slot and is never selected. */
+export type TabParamList = {
+  home: undefined;
+  namazTime: undefined;
+  map: undefined;
+  location: undefined;
+  profile: undefined;
+};
+
+export type TabRouteName = keyof TabParamList;
+
+/** The routes of the screen stack and their parameters, in the stack's order. */
+export type RootStackParamList = {
+  launch: undefined;
+  onboarding: undefined;
+  /** Absent or true: the first run, which goes on to the location screen. */
+  selectLanguage: { isFirst?: boolean } | undefined;
+  tabs: NavigatorScreenParams<TabParamList> | undefined;
+  imomInfo: { ID: number };
+  /** `isLogin` is true when the screen is reached during the first run. */
+  selectLocation: { isLogin?: boolean } | undefined;
+  saveWallpaper: { imageData: WallpaperRecord[]; index: number; id: number; title?: string };
+  sendImage: { id: number };
+  seeSendedPicture: { dataImage?: FileRecord[] };
+  compass: undefined;
+  /** Callers pass either only the mosque's `id` or its whole record. */
+  mosqueDetails: Pick<MosqueRecord, 'id'> & Partial<MosqueRecord>;
+  aboutApp: undefined;
+  tasbeh: undefined;
+  wallpapers: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export const tabRouteNames: readonly TabRouteName[] = ['home', 'namazTime', 'map', 'location', 'profile'];
+
+export function isTabRoute(name: string): name is TabRouteName {
+  return (tabRouteNames as readonly string[]).includes(name);
+}
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

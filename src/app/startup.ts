@@ -1,0 +1,9 @@
+import { restoreAndPersist, store } from '../store';
+
+let restoring: Promise<void> | null = null;
+
+/** Starts restoring the persisted store once; every caller waits for the same restore. */
+export function restoreStoreOnce(): Promise<void> {
+  restoring ??= restoreAndPersist(store);
+  return restoring;
+}

@@ -1,0 +1,91 @@
+import { memo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationService } from '../app/NavigationService';
+import { BackIcon } from './icons/BackIcon';
+import { colors } from './palette';
+import { Text } from './Text';
+
+export interface HeaderProps {
+  showLeft?: boolean;
+  /** Shown in place of the back button. */
+  leftComponent?: ReactNode;
+  /** Action of the back button; returns to the previous screen unless given. */
+  onLeftPressed?: () => void;
+  leftStyle?: StyleProp<ViewStyle>;
+  showCenter?: boolean;
+  /** Shown in place of the title. */
+  centerComponent?: ReactNode;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  showRight?: boolean;
+  rightComponent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+function NavigationHeader({
+  showLeft = true,
+  leftComponent,
+  onLeftPressed = NavigationService.goBack,
+  leftStyle,
+  showCenter = true,
+  centerComponent,
+  title = '',
+  titleStyle,
+  numberOfLines = 1,
+  showRight = false,
+  rightComponent,
+  style,
+}: HeaderProps) {
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }, style]}>
+      <View style={styles.left}>
+        {showLeft &&
+          (leftComponent ?? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Orqaga"
+              onPress={onLeftPressed}
+              style={[styles.back, leftStyle]}
+            >
+              <BackIcon color={colors.textColor} />
+            </TouchableOpacity>
+          ))}
+        {showCenter &&
+          (centerComponent ?? (
+            <Text numberOfLines={numberOfLines} style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+          ))}
+      </View>
+      {showRight && rightComponent}
+    </View>
+  );
+}
+
+/** The bar at the top of a screen, clear of the status bar and the notch. */
+export const Header = memo(NavigationHeader);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 8,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  left: { flex: 1, height: 40, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.textColor },
+});

@@ -1,0 +1,12 @@
+export { BottomSheet } from './sheets/BottomSheet';
+export { Button } from './Button';
+export { InfiniteFlashList as FlashList } from './InfiniteFlashList';
+export { InfiniteFlatList as FlatList } from './InfiniteFlatList';
+export { FormScroller } from './FormScroller';
+export { Header } from './Header';
+export { Layout } from './Layout';
+export { Spinner } from './Spinner';
+export { Switch } from './Switch';
+export { Text } from './Text';
+export { Toast } from './Toast';
+export { UserImage } from './UserImage';

@@ -1,0 +1,72 @@
+import { keyValue } from '../platform/keyValue';
+import { changeLanguage, currentLanguage, i18n, LANGUAGE_KEY, setupCatalogue } from './catalogue';
+
+// The catalogue is created once per process, as in the app: each case runs in a fresh module registry.
+async function freshCatalogue(storedLanguage?: string) {
+  if (storedLanguage !== undefined) await keyValue.setItem(LANGUAGE_KEY, storedLanguage);
+  let catalogue!: typeof import('./catalogue');
+  jest.isolateModules(() => {
+    catalogue = require('./catalogue');
+  });
+  await catalogue.setupCatalogue();
+  return catalogue;
+}
+
+describe('text catalogue', () => {
+  it.each`
+    stored       | language
+    ${undefined} | ${'oz'}
+    ${''}        | ${'oz'}
+    ${'ru'}      | ${'ru'}
+    ${'tj'}      | ${'tj'}
+  `('starts in $language when "lan" holds $stored, without writing it back', async ({ stored, language }) => {
+    const catalogue = await freshCatalogue(stored);
+    jest.mocked(keyValue.setItem).mockClear();
+    expect(catalogue.currentLanguage()).toBe(language);
+    expect(catalogue.i18n.language).toBe(language);
+    expect(keyValue.setItem).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the key itself for texts no table has, in every language', async () => {
+    await setupCatalogue();
+    const shareMessage =
+      "Tovila - har joyda va har doim siz bilan. Masjidlar haqida eng so'nggi va ishonchli malumotlar faqat bizda. Biz bilan qoling. Siz eng yaxshilariga loyiqsiz";
+    for (const language of ['oz', 'ru', 'en'] as const) {
+      await changeLanguage(language);
+      // The share message is shown as it stands: it is asked for by a text that is not a key.
+      expect(i18n.t(shareMessage as 'Loading')).toBe(shareMessage);
+    }
+  });
+
+  it.each`
+    language | key          | text
+    ${'oz'}  | ${'Loading'} | ${'Yuklanmoqda'}
+    ${'oz'}  | ${'Total'}   | ${'Jami'}
+    ${'ru'}  | ${'Да'}      | ${'Да'}
+    ${'en'}  | ${'Bomdod'}  | ${'Fajr'}
+    ${'uz'}  | ${'Peshin'}  | ${'Пешин'}
+  `('t("$key") in $language is "$text"', async ({ language, key, text }) => {
+    await setupCatalogue();
+    await changeLanguage(language);
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  it('fills the countdown phrase and escapes inserted values', async () => {
+    await setupCatalogue();
+    await changeLanguage('en');
+    const phrase = i18n.t('{{time}} {{namozigacha}}', {
+      time: i18n.t('Bomdod'),
+      namozigacha: i18n.t('namozigacha'),
+    });
+    expect(phrase).toBe('Fajr until prayer');
+    expect(i18n.t('{{time}} {{namozigacha}}', { time: '<b>', namozigacha: 'x' })).toBe('&lt;b&gt; x');
+  });
+
+  it('changes the language and then calls the completion', async () => {
+    await setupCatalogue();
+    const completion = jest.fn();
+    await changeLanguage('kz', completion);
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(currentLanguage()).toBe('kz');
+  });
+});

@@ -1,0 +1,70 @@
+import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { keyValue } from '../platform/keyValue';
+import type { LanguageCode } from './catalogueTypes';
+import { tables } from './tables';
+
+/** The key-value key of the UI language, written only by the language screen. */
+export const LANGUAGE_KEY = 'lan';
+
+export const DEFAULT_LANGUAGE: LanguageCode = 'oz';
+
+/** Reads the stored language once at set-up; the catalogue never writes it back. */
+const storedLanguage: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  async detect() {
+    try {
+      const stored = await keyValue.getItem(LANGUAGE_KEY);
+      return stored ? stored : DEFAULT_LANGUAGE;
+    } catch {
+      return DEFAULT_LANGUAGE;
+    }
+  },
+  cacheUserLanguage() {},
+};
+
+const resources = Object.fromEntries(Object.entries(tables).map(([code, table]) => [code, { main: table }]));
+
+/** The one catalogue of the app. */
+const i18n = createInstance();
+
+let setup: Promise<unknown> | null = null;
+
+/**
+ * Creates the catalogue once and resolves when the stored language has been read. Keys are whole
+ * texts, so neither "." nor ":" separates anything in them.
+ */
+export function setupCatalogue(): Promise<unknown> {
+  setup ??= i18n
+    .use(storedLanguage)
+    .use(initReactI18next)
+    .init({
+      resources,
+      fallbackLng: DEFAULT_LANGUAGE,
+      supportedLngs: ['uz', 'ru', 'en', 'oz', 'kz', 'tj'],
+      ns: ['main'],
+      defaultNS: 'main',
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: true, formatSeparator: ',' },
+      returnNull: false,
+      debug: false,
+      react: { useSuspense: false },
+    });
+  return setup;
+}
+
+/** Makes `code` the current language; every screen shows its texts again in it. */
+export function changeLanguage(code: LanguageCode, completion?: () => void): Promise<void> {
+  return i18n.changeLanguage(code).then(() => completion?.());
+}
+
+/** The current language, `oz` until the stored one has been read. */
+export function currentLanguage(): LanguageCode {
+  const language = i18n.language as LanguageCode | undefined;
+  return language && language in tables ? language : DEFAULT_LANGUAGE;
+}
+
+export { i18n };

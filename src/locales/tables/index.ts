@@ -1,0 +1,9 @@
+import type { CatalogueTable, LanguageCode } from '../catalogueTypes';
+import { en } from './en';
+import { kz } from './kz';
+import { oz } from './oz';
+import { ru } from './ru';
+import { tj } from './tj';
+import { uz } from './uz';
+
+export const tables: Readonly<Record<LanguageCode, CatalogueTable>> = { oz, uz, ru, en, kz, tj };

@@ -1,0 +1,17 @@
+export { store, createAppStore, restoreAndPersist } from './store';
+export type { AppStore, RootState, AppDispatch, AppThunk } from './store';
+export { useAppSelector, useAppDispatch } from './hooks';
+export {
+  initialMain,
+  setIsFirst,
+  setLatLong,
+  setNotification,
+  setPrayNotification,
+  setPrayNotificationSwitch,
+  setSearchHistory,
+  setLocationHistory,
+  setTasbeehInfo,
+  setAboutUs,
+  getCategory,
+} from './mainSlice';
+export type * from './mainTypes';

@@ -1,0 +1,98 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type {
+  AddressSearchEntry,
+  CategoryRecord,
+  LatLong,
+  MainState,
+  MosqueSearchEntry,
+  PrayerCode,
+  SettingsRecord,
+} from './mainTypes';
+
+export const initialMain: MainState = {
+  isFirst: true,
+  latLong: { lat: '', long: '', name: '' },
+  notification: true,
+  prayNotifications: [1, 2, 3, 4, 5, 6],
+  history: [],
+  locationHistory: [],
+  tasbeehInfo: {},
+  aboutUs: {},
+  categories: [],
+};
+
+/** Puts `entry` first and drops every later element with the same identity; the rest keep their order. */
+function moveToFront<T>(list: readonly T[], entry: T, identity: (item: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  return [entry, ...list].filter((item) => {
+    const key = identity(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+const mainSlice = createSlice({
+  name: 'main',
+  initialState: initialMain,
+  reducers: {
+    setIsFirst(state, action: PayloadAction<boolean>) {
+      state.isFirst = action.payload;
+    },
+    setLatLong(state, action: PayloadAction<LatLong>) {
+      state.latLong = action.payload;
+    },
+    setNotification(state, action: PayloadAction<boolean>) {
+      state.notification = action.payload;
+    },
+    /**
+     * Flips one prayer's reminder. `active` says whether the reminder is on at the time of the
+     * tap: an active one is removed (and the master flag drops when none is left), an inactive
+     * one is appended and turns the master flag on.
+     */
+    setPrayNotification(state, action: PayloadAction<{ type: PrayerCode; active: boolean }>) {
+      const { type, active } = action.payload;
+      if (active) {
+        state.prayNotifications = state.prayNotifications.filter((code) => code !== type);
+        if (state.prayNotifications.length === 0) state.notification = false;
+      } else {
+        state.prayNotifications.push(type);
+        state.notification = true;
+      }
+    },
+    setPrayNotificationSwitch(state, action: PayloadAction<PrayerCode[]>) {
+      state.prayNotifications = action.payload;
+    },
+    setSearchHistory(state, action: PayloadAction<AddressSearchEntry>) {
+      state.history = moveToFront(state.history, action.payload, (entry) => entry.place_id);
+    },
+    setLocationHistory(state, action: PayloadAction<MosqueSearchEntry>) {
+      state.locationHistory = moveToFront(state.locationHistory, action.payload, (entry) => entry.id);
+    },
+    setTasbeehInfo(state, action: PayloadAction<SettingsRecord>) {
+      state.tasbeehInfo = action.payload;
+    },
+    setAboutUs(state, action: PayloadAction<SettingsRecord>) {
+      state.aboutUs = action.payload;
+    },
+    getCategory(state, action: PayloadAction<CategoryRecord[]>) {
+      state.categories = action.payload;
+    },
+  },
+});
+
+export const {
+  setIsFirst,
+  setLatLong,
+  setNotification,
+  setPrayNotification,
+  setPrayNotificationSwitch,
+  setSearchHistory,
+  setLocationHistory,
+  setTasbeehInfo,
+  setAboutUs,
+  getCategory,
+} = mainSlice.actions;
+
+export const mainReducer = mainSlice.reducer;

@@ -1,0 +1,56 @@
+import type { LanguageCode } from '../locales/catalogueTypes';
+
+/** Prayer type codes: 1 Bomdod, 2 Quyosh, 3 Peshin, 4 Asr, 5 Shom, 6 Xufton. */
+export type PrayerCode = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** A text of the service keyed by language code; a missing entry shows as the empty text. */
+export type LocalizedText = Partial<Record<LanguageCode, string>>;
+
+/**
+ * The user's chosen location. `lat` and `long` are decimal degrees once a location has been
+ * chosen and the empty text before that; `name` may be empty (screens then show the coordinates).
+ */
+export interface LatLong {
+  lat: number | '';
+  long: number | '';
+  name: string;
+}
+
+/** An address picked in the address search, built from a geocoding result. */
+export interface AddressSearchEntry {
+  location: { lat: number; lng: number };
+  name: string;
+  place_id: string;
+}
+
+/** A mosque opened from the map search: its service id (0 when the result had none) and name. */
+export interface MosqueSearchEntry {
+  id: number;
+  name: string;
+}
+
+/** A text record of the service, kept as received; readers use only `value`. */
+export interface SettingsRecord {
+  value?: LocalizedText;
+  [field: string]: unknown;
+}
+
+/** A wallpaper category, kept as received. */
+export interface CategoryRecord {
+  id: number;
+  name?: LocalizedText;
+  file?: { thumbnails?: { small?: { src?: string } } };
+  [field: string]: unknown;
+}
+
+export interface MainState {
+  isFirst: boolean;
+  latLong: LatLong;
+  notification: boolean;
+  prayNotifications: PrayerCode[];
+  history: AddressSearchEntry[];
+  locationHistory: MosqueSearchEntry[];
+  tasbeehInfo: SettingsRecord;
+  aboutUs: SettingsRecord;
+  categories: CategoryRecord[];
+}
