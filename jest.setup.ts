@@ -1,5 +1,7 @@
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
+import { resetMapView } from './src/platform/__mocks__/mapView';
+import { resetPosition } from './src/platform/__mocks__/position';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -13,8 +15,12 @@ jest.mock(
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
+jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
+jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
 
 beforeEach(() => {
   clearKeyValue();
   resetImagePicker();
+  resetMapView();
+  resetPosition();
 });

@@ -2,11 +2,11 @@ import { notBuiltYet } from './notBuiltYet/NotBuiltYet';
 
 export { Launch } from '../app/Launch';
 export { Tabs } from '../app/Tabs';
+export { SelectLocation } from './location';
 
 export const Onboarding = notBuiltYet('onboarding', 'Tovila - har joyda va har doim siz bilan');
 export const SelectLanguage = notBuiltYet('selectLanguage', 'Ilova tili');
 export const ImomInfo = notBuiltYet('imomInfo', 'Masjid imomi');
-export const SelectLocation = notBuiltYet('selectLocation', 'Manzilni tanlash');
 export const SaveWallpaper = notBuiltYet('saveWallpaper', 'Rasm yuklash');
 export const SendImage = notBuiltYet('sendImage', 'Rasm yuborish');
 export const SeeSendedPicture = notBuiltYet('seeSendedPicture', 'Tanlangan rasmlar');
