@@ -1,4 +1,6 @@
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
+import { resetShareSheet } from './src/platform/__mocks__/share';
+import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -11,7 +13,11 @@ jest.mock(
 
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 
 beforeEach(() => {
   clearKeyValue();
+  resetShareSheet();
+  resetStoreReview();
 });
