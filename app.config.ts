@@ -37,7 +37,14 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
+    // Only what the app uses: no background location, no microphone, no video or audio library.
+    blockedPermissions: [
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     predictiveBackGestureEnabled: false,
   },
   web: {
@@ -46,6 +53,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    './plugins/withLegacyStorageLimits',
     'expo-font',
     [
       'expo-location',

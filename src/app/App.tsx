@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useKitFonts } from '../components/fonts';
+import { ToastHost } from '../components/Toast';
 import { i18n, setupCatalogue } from '../locales';
 import { store } from '../store';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { restoreStoreOnce } from './startup';
 
@@ -17,6 +18,7 @@ import { restoreStoreOnce } from './startup';
  */
 export function App() {
   const [ready, setReady] = useState(false);
+  const fontsReady = useKitFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -29,15 +31,14 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         <I18nextProvider i18n={i18n}>
-          <Provider store={store}>{ready ? <RootNavigator /> : null}</Provider>
+          <Provider store={store}>{ready && fontsReady ? <RootNavigator /> : null}</Provider>
         </I18nextProvider>
+        <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,35 +1,33 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
+import { renderWithProviders } from '../test/renderWithProviders';
 import { Button } from './Button';
 import { Header } from './Header';
 
 const Stack = createStackNavigator();
 
 function renderInStack(header: React.ReactElement) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="first">
-          {({ navigation }) => (
-            <>
-              <NativeText>First screen</NativeText>
-              <Button onPress={() => navigation.navigate('second')}>Open</Button>
-            </>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="second">{() => header}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="first">
+        {({ navigation }) => (
+          <>
+            <NativeText>First screen</NativeText>
+            <Button onPress={() => navigation.navigate('second')}>Open</Button>
+          </>
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="second">{() => header}</Stack.Screen>
+    </Stack.Navigator>,
   );
 }
 
 describe('Header', () => {
-  it('with no inputs shows the back button and an empty title, and goes back on a press', () => {
+  it('with no inputs shows the back button and an empty title, and goes back on a press', async () => {
     jest.useFakeTimers();
-    renderInStack(<Header />);
+    await renderInStack(<Header />);
     fireEvent.press(screen.getByText('Open'));
     act(() => jest.runAllTimers());
     expect(screen.queryByText('First screen')).toBeNull();

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigationService } from '../app/NavigationService';
 import { BackIcon } from './icons/BackIcon';
 import { colors } from './palette';
 import { Text } from './Text';
@@ -35,7 +35,7 @@ export interface HeaderProps {
 function NavigationHeader({
   showLeft = true,
   leftComponent,
-  onLeftPressed,
+  onLeftPressed = NavigationService.goBack,
   leftStyle,
   showCenter = true,
   centerComponent,
@@ -47,11 +47,6 @@ function NavigationHeader({
   style,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  // Outside a screen (an overlay of the root view) there is no screen to return to.
-  const navigation = useContext(NavigationContext);
-  const goBack = () => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  };
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, style]}>
@@ -61,7 +56,7 @@ function NavigationHeader({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Orqaga"
-              onPress={onLeftPressed ?? goBack}
+              onPress={onLeftPressed}
               style={[styles.back, leftStyle]}
             >
               <BackIcon color={colors.textColor} />

@@ -3,9 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 
 import fallbackPicture from '../assets/images/image-not.png';
 import { UserImage } from './UserImage';
-import { setupTestCatalogue } from './testing/testCatalogue';
+import { setupCatalogue } from '../locales';
 
-beforeAll(setupTestCatalogue);
+beforeAll(setupCatalogue);
 
 const address = 'http://127.0.0.1/files/mosque-300x200.jpg';
 const placeholder = () => screen.queryByRole('progressbar', { name: 'Yuklanmoqda' });

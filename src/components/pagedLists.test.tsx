@@ -3,9 +3,9 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { InfiniteFlashList } from './InfiniteFlashList';
 import { InfiniteFlatList } from './InfiniteFlatList';
-import { setupTestCatalogue } from './testing/testCatalogue';
+import { setupCatalogue } from '../locales';
 
-beforeAll(setupTestCatalogue);
+beforeAll(setupCatalogue);
 
 interface Row {
   id: number;

@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
-// eslint-disable-next-line no-restricted-imports -- replaced by the kit's Header when it lands
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { Header, Layout } from '../../components';
 import type { CatalogueKey } from '../../locales';
 
 interface NotBuiltYetProps {
@@ -16,21 +14,11 @@ interface NotBuiltYetProps {
 export function NotBuiltYet({ title, route }: NotBuiltYetProps) {
   const { t } = useTranslation();
   return (
-    <SafeAreaView style={styles.screen} testID={`${route}-screen`}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Yopish')}
-          onPress={() => NavigationService.goBack()}
-          style={styles.back}
-        >
-          <Text style={styles.backArrow}>‹</Text>
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          {t(title)}
-        </Text>
+    <Layout>
+      <View testID={`${route}-screen`}>
+        <Header title={t(title)} />
       </View>
-    </SafeAreaView>
+    </Layout>
   );
 }
 
@@ -40,11 +28,3 @@ export function notBuiltYet(route: string, title: CatalogueKey) {
     return <NotBuiltYet route={route} title={title} />;
   };
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 32, color: '#1F8B24' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-});

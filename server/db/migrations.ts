@@ -1,0 +1,119 @@
+/**
+ * The schema, one step per version. A data folder created by an older service is brought up to
+ * date step by step on start; a step is never edited once it has shipped.
+ */
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE files (
+    id INTEGER PRIMARY KEY,
+    origin TEXT NOT NULL CHECK (origin IN ('seed', 'upload')),
+    title TEXT NOT NULL,
+    mime TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    width INTEGER NOT NULL,
+    height INTEGER NOT NULL,
+    path TEXT NOT NULL,
+    thumbnails TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE mosques (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    address TEXT NOT NULL,
+    landmark TEXT NOT NULL,
+    content TEXT NOT NULL,
+    search_text TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    mosque_capacity INTEGER NOT NULL,
+    ablution_capacity INTEGER NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    video TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX mosques_status ON mosques (status);
+
+  CREATE VIRTUAL TABLE mosque_positions USING rtree (id, min_lat, max_lat, min_lng, max_lng);
+
+  CREATE TABLE mosque_images (
+    id INTEGER PRIMARY KEY,
+    mosque_id INTEGER NOT NULL REFERENCES mosques (id),
+    file_id INTEGER NOT NULL REFERENCES files (id),
+    sort INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX mosque_images_mosque ON mosque_images (mosque_id, sort);
+  CREATE INDEX mosque_images_file ON mosque_images (file_id);
+
+  CREATE TABLE positions (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  );
+
+  CREATE TABLE persons (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    description TEXT NOT NULL,
+    profile_photo_id INTEGER NOT NULL REFERENCES files (id),
+    background_id INTEGER NOT NULL REFERENCES files (id),
+    mosque_id INTEGER NOT NULL REFERENCES mosques (id),
+    position_id INTEGER NOT NULL REFERENCES positions (id),
+    sort INTEGER NOT NULL
+  );
+  CREATE INDEX persons_mosque ON persons (mosque_id, sort);
+
+  CREATE TABLE person_images (
+    id INTEGER PRIMARY KEY,
+    person_id INTEGER NOT NULL REFERENCES persons (id),
+    file_id INTEGER NOT NULL REFERENCES files (id),
+    sort INTEGER NOT NULL
+  );
+  CREATE INDEX person_images_person ON person_images (person_id, sort);
+
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    file_id INTEGER NOT NULL REFERENCES files (id),
+    sort INTEGER NOT NULL
+  );
+
+  CREATE TABLE wallpapers (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories (id),
+    file_id INTEGER NOT NULL REFERENCES files (id),
+    downloads INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX wallpapers_category ON wallpapers (category_id);
+
+  CREATE TABLE settings (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    title TEXT NOT NULL,
+    value TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE places (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('country', 'city', 'district', 'quarter', 'street', 'address')),
+    parent_id INTEGER REFERENCES places (id),
+    name TEXT NOT NULL,
+    formatted_address TEXT NOT NULL,
+    search_text TEXT NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    reach_km REAL NOT NULL
+  );
+
+  CREATE VIRTUAL TABLE place_positions USING rtree (id, min_lat, max_lat, min_lng, max_lng);
+
+  CREATE TABLE seed_runs (
+    id INTEGER PRIMARY KEY,
+    generated_mosques INTEGER NOT NULL,
+    finished_at TEXT NOT NULL
+  );
+  `,
+];

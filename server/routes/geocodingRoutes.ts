@@ -1,0 +1,72 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { GeoPoint } from '../geo/greatCircle';
+import type { Query } from '../http/queryParams';
+import { forwardGeocode, reverseGeocode, type GeocodingResult } from '../store/geocoding';
+import { searchWords } from '../text/searchFold';
+import type { ServiceContext } from './serviceContext';
+
+export const GEOCODING_PATH = '/maps/api/geocode/json';
+
+type GeocodingStatus = 'OK' | 'ZERO_RESULTS' | 'REQUEST_DENIED' | 'INVALID_REQUEST';
+
+interface GeocodingAnswer {
+  results: GeocodingResult[];
+  status: GeocodingStatus;
+  error_message?: string;
+}
+
+const COORDINATE = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))\s*,\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))\s*$/;
+
+function keyMatches(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function parseLatLng(text: string): GeoPoint | undefined {
+  const match = COORDINATE.exec(text);
+  if (!match) return undefined;
+  const latitude = Number(match[1]);
+  const longitude = Number(match[2]);
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
+function answer(results: GeocodingResult[]): GeocodingAnswer {
+  return { results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+}
+
+/**
+ * The geocoding stand-in: forward (`address`) and reverse (`latlng`) requests answered from the
+ * seeded places in the shape of the geocoding web service. Like that service, a wrong key is
+ * answered with the status REQUEST_DENIED in a normal answer; a malformed request is refused.
+ */
+export function registerGeocodingRoutes(app: FastifyInstance, context: ServiceContext): void {
+  app.get(GEOCODING_PATH, async (request, reply) => {
+    const query = request.query as Query;
+    if (!keyMatches(query.key, context.geocodingKey)) {
+      return {
+        results: [],
+        status: 'REQUEST_DENIED',
+        error_message: 'The provided API key is invalid.',
+      } satisfies GeocodingAnswer;
+    }
+    const invalid = (message: string) =>
+      reply
+        .code(400)
+        .send({ results: [], status: 'INVALID_REQUEST', error_message: message } satisfies GeocodingAnswer);
+    const { address, latlng } = query;
+    if (Array.isArray(address) || Array.isArray(latlng)) return invalid('Each parameter may be given once.');
+    if ((address === undefined) === (latlng === undefined)) {
+      return invalid('Send either address or latlng.');
+    }
+    if (address !== undefined) return answer(forwardGeocode(context.db, searchWords(address).slice(0, 12)));
+    const point = parseLatLng(latlng!);
+    if (!point) return invalid('latlng must be a latitude and a longitude in degrees, separated by a comma.');
+    return answer(reverseGeocode(context.db, point));
+  });
+}

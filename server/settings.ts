@@ -1,0 +1,65 @@
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEFAULT_GENERATED_MOSQUES } from './seed/seedDatabase';
+
+/** The key the local web build sends by default; any deployment should set its own. */
+export const DEFAULT_GEOCODING_KEY = 'tovila-local-geocoding-key-000000000000';
+
+export interface ServiceSettings {
+  dataDir: string;
+  geocodingKey: string;
+  /** Origin put in front of picture addresses; without it, each request's own origin is used. */
+  publicUrl: string | null;
+  generatedMosques: number;
+}
+
+export interface SettingOverrides {
+  dataDir?: string;
+  geocodingKey?: string;
+  publicUrl?: string;
+  generatedMosques?: number;
+}
+
+/** Outside the source tree, so a checkout stays clean and a fresh clone starts with a fresh seed. */
+export function defaultDataDir(): string {
+  return path.join(os.homedir(), '.tovila', 'data');
+}
+
+function seedSize(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_GENERATED_MOSQUES;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value > 1_000_000) {
+    throw new Error(`TOVILA_SEED_SIZE must be a whole number from 0 to 1000000, not "${text}".`);
+  }
+  return value;
+}
+
+function publicUrl(text: string | undefined): string | null {
+  if (text === undefined || text === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`TOVILA_PUBLIC_URL must be an http or https address, not "${text}".`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`TOVILA_PUBLIC_URL must be an http or https address, not "${text}".`);
+  }
+  return url.origin;
+}
+
+/** The service's settings: explicit overrides first, then the environment, then the defaults. */
+export function readSettings(
+  overrides: SettingOverrides,
+  env: NodeJS.ProcessEnv = process.env,
+): ServiceSettings {
+  const geocodingKey = overrides.geocodingKey ?? env.TOVILA_GEOCODING_KEY ?? DEFAULT_GEOCODING_KEY;
+  if (geocodingKey === '') throw new Error('TOVILA_GEOCODING_KEY must not be empty.');
+  return {
+    dataDir: path.resolve(overrides.dataDir ?? (env.TOVILA_DATA || defaultDataDir())),
+    geocodingKey,
+    publicUrl: publicUrl(overrides.publicUrl ?? env.TOVILA_PUBLIC_URL),
+    generatedMosques: overrides.generatedMosques ?? seedSize(env.TOVILA_SEED_SIZE),
+  };
+}

@@ -1,0 +1,141 @@
+import type { Db } from '../db/database';
+import type { LocalizedText } from '../text/localized';
+import { fileRecords, type ImageRecord } from './fileRecords';
+import { placeholders, readLocalized } from './localizedColumns';
+import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
+
+export interface MosqueRow {
+  id: number;
+  name: string;
+  address: string;
+  landmark: string;
+  content: string;
+  status: number;
+  mosque_capacity: number;
+  ablution_capacity: number;
+  latitude: number;
+  longitude: number;
+  video: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface StaffRecord {
+  id: number;
+  person_id: number;
+  position_id: number;
+  person?: PersonRecord;
+  position?: PositionRecord;
+}
+
+export interface MosqueRecord {
+  id: number;
+  name: LocalizedText;
+  address: LocalizedText;
+  landmark: LocalizedText;
+  content: LocalizedText;
+  status: number;
+  mosque_capacity: number;
+  ablution_capacity: number;
+  latitude: number;
+  longitude: number;
+  distance?: number;
+  video: string | null;
+  created_at: string;
+  updated_at: string;
+  images?: ImageRecord[];
+  persons?: StaffRecord[];
+}
+
+export const MOSQUE_INCLUDES = ['images', 'persons', 'persons.person', 'persons.position'] as const;
+
+/** Kilometres to metres' precision: enough for any distance the app shows with two decimals. */
+export function roundDistance(km: number): number {
+  return Math.round(km * 1000) / 1000;
+}
+
+function toMosqueRecord(row: MosqueRow): MosqueRecord {
+  return {
+    id: row.id,
+    name: readLocalized(row.name),
+    address: readLocalized(row.address),
+    landmark: readLocalized(row.landmark),
+    content: readLocalized(row.content),
+    status: row.status,
+    mosque_capacity: row.mosque_capacity,
+    ablution_capacity: row.ablution_capacity,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    video: row.video,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+export function loadMosqueImages(
+  db: Db,
+  mosqueIds: readonly number[],
+  origin: string,
+): Map<number, ImageRecord[]> {
+  const images = new Map<number, ImageRecord[]>(mosqueIds.map((id) => [id, []]));
+  if (mosqueIds.length === 0) return images;
+  const rows = db
+    .prepare(
+      `SELECT id, mosque_id, file_id, sort FROM mosque_images
+       WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
+    )
+    .all(...mosqueIds) as { id: number; mosque_id: number; file_id: number; sort: number }[];
+  const files = fileRecords(
+    db,
+    rows.map((row) => row.file_id),
+    origin,
+  );
+  for (const row of rows)
+    images.get(row.mosque_id)!.push({ id: row.id, sort: row.sort, file: files.get(row.file_id)! });
+  return images;
+}
+
+/**
+ * The records of `ids`, in that order, with the relations named in `include` and, for each id
+ * in `distances`, its distance.
+ */
+export function mosqueRecords(
+  db: Db,
+  ids: readonly number[],
+  include: Set<string>,
+  origin: string,
+  distances: ReadonlyMap<number, number> = new Map(),
+): MosqueRecord[] {
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare(`SELECT * FROM mosques WHERE id IN (${placeholders(ids.length)})`)
+    .all(...ids) as MosqueRow[];
+  const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
+  const images = include.has('images') ? loadMosqueImages(db, ids, origin) : null;
+  const withPersons =
+    include.has('persons') || include.has('persons.person') || include.has('persons.position');
+  const staff = withPersons ? loadStaff(db, ids, origin) : null;
+  const positions = staff
+    ? loadPositions(
+        db,
+        [...staff.values()].flat().map((entry) => entry.row.position_id),
+      )
+    : null;
+
+  return ids.flatMap((id) => {
+    const record = byId.get(id);
+    if (!record) return [];
+    const distance = distances.get(id);
+    if (distance !== undefined) record.distance = roundDistance(distance);
+    if (images) record.images = images.get(id) ?? [];
+    if (staff && positions) {
+      record.persons = (staff.get(id) ?? []).map(({ row, person }) => {
+        const entry: StaffRecord = { id: row.id, person_id: row.id, position_id: row.position_id };
+        if (include.has('persons.person')) entry.person = person;
+        if (include.has('persons.position')) entry.position = positions.get(row.position_id)!;
+        return entry;
+      });
+    }
+    return [record];
+  });
+}

@@ -1,0 +1,149 @@
+import type { Db } from '../db/database';
+import { boxesAround, type Box } from '../geo/boundingBoxes';
+import { distanceKm, MAX_DISTANCE_KM, type GeoPoint } from '../geo/greatCircle';
+import { mapAreaBoxes } from '../geo/mapArea';
+
+export interface MosqueFilter {
+  status?: number;
+  /** Folded words that must all occur in the mosque's names. */
+  words?: readonly string[];
+  /** A mosque left out of the list: the one whose neighbours are asked for. */
+  excludeId?: number;
+}
+
+export interface RankedMosque {
+  id: number;
+  latitude: number;
+  longitude: number;
+  /** Kilometres from the requested position, when one was given. */
+  distance?: number;
+}
+
+export interface MosquePage {
+  mosques: RankedMosque[];
+  total: number;
+}
+
+/** A first search circle small enough to hold only a page or two in the densest city quarters. */
+const FIRST_RADIUS_KM = 0.5;
+
+/** No more markers than a map can usefully draw; the nearest to the centre are kept. */
+export const MAP_POINT_LIMIT = 500;
+
+interface Condition {
+  sql: string;
+  params: (string | number)[];
+}
+
+function filterConditions(filter: MosqueFilter): Condition {
+  const parts: string[] = [];
+  const params: (string | number)[] = [];
+  if (filter.status !== undefined) {
+    parts.push('m.status = ?');
+    params.push(filter.status);
+  }
+  if (filter.excludeId !== undefined) {
+    parts.push('m.id != ?');
+    params.push(filter.excludeId);
+  }
+  for (const word of filter.words ?? []) {
+    parts.push('instr(m.search_text, ?) > 0');
+    params.push(word);
+  }
+  return { sql: parts.map((part) => ` AND ${part}`).join(''), params };
+}
+
+function byDistance(a: Required<RankedMosque>, b: Required<RankedMosque>): number {
+  return a.distance - b.distance || a.id - b.id;
+}
+
+/** The mosques whose positions fall in `boxes`, found through the spatial index. */
+function inBoxes(db: Db, boxes: readonly Box[], condition: Condition): RankedMosque[] {
+  const statement = db.prepare(
+    `SELECT m.id, m.latitude, m.longitude FROM mosque_positions p JOIN mosques m ON m.id = p.id
+     WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ?${condition.sql}`,
+  );
+  return boxes.flatMap(
+    (box) =>
+      statement.all(box.minLat, box.maxLat, box.minLng, box.maxLng, ...condition.params) as RankedMosque[],
+  );
+}
+
+function countMatching(db: Db, condition: Condition): number {
+  const row = db
+    .prepare(`SELECT COUNT(*) AS count FROM mosques m WHERE 1${condition.sql}`)
+    .get(...condition.params) as { count: number };
+  return row.count;
+}
+
+/**
+ * The `count` mosques nearest to `center`. The search circle grows until it holds enough mosques;
+ * only the index's candidates inside a circle are measured exactly, and a mosque inside the circle
+ * is nearer than any outside it, so the order is exact.
+ */
+function nearestByIndex(
+  db: Db,
+  center: GeoPoint,
+  condition: Condition,
+  count: number,
+): Required<RankedMosque>[] {
+  let radius = FIRST_RADIUS_KM;
+  for (;;) {
+    const measured = inBoxes(db, boxesAround(center, radius), condition).map((mosque) => ({
+      ...mosque,
+      distance: distanceKm(center, mosque),
+    }));
+    const inside = measured.filter((mosque) => mosque.distance <= radius);
+    if (inside.length >= count || radius >= MAX_DISTANCE_KM) return inside.sort(byDistance).slice(0, count);
+    const growth = Math.sqrt(count / Math.max(inside.length, 1)) * 1.3;
+    radius = Math.min(MAX_DISTANCE_KM, radius * Math.min(8, Math.max(2, growth)));
+  }
+}
+
+/**
+ * One page of mosques: nearest first when a position is given, else in the order of their ids.
+ * A text search matches few mosques, so it scans the folded names first and measures the matches;
+ * a plain nearest query goes through the spatial index.
+ */
+export function findMosquePage(
+  db: Db,
+  center: GeoPoint | undefined,
+  filter: MosqueFilter,
+  page: number,
+  perPage: number,
+): MosquePage {
+  const condition = filterConditions(filter);
+  const total = countMatching(db, condition);
+  const offset = (page - 1) * perPage;
+  if (offset >= total) return { mosques: [], total };
+
+  if (center === undefined) {
+    const mosques = db
+      .prepare(
+        `SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE 1${condition.sql} ORDER BY m.id LIMIT ? OFFSET ?`,
+      )
+      .all(...condition.params, perPage, offset) as RankedMosque[];
+    return { mosques, total };
+  }
+
+  if ((filter.words ?? []).length > 0) {
+    const matches = db
+      .prepare(`SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE 1${condition.sql}`)
+      .all(...condition.params) as RankedMosque[];
+    const ranked = matches
+      .map((mosque) => ({ ...mosque, distance: distanceKm(center, mosque) }))
+      .sort(byDistance);
+    return { mosques: ranked.slice(offset, offset + perPage), total };
+  }
+
+  const nearest = nearestByIndex(db, center, condition, Math.min(total, offset + perPage));
+  return { mosques: nearest.slice(offset), total };
+}
+
+/** The mosques of the area a map at `zoom` shows around `center`, nearest to the centre first. */
+export function findMapPoints(db: Db, center: GeoPoint, zoom: number): RankedMosque[] {
+  return inBoxes(db, mapAreaBoxes(center, zoom), { sql: '', params: [] })
+    .map((mosque) => ({ ...mosque, distance: distanceKm(center, mosque) }))
+    .sort(byDistance)
+    .slice(0, MAP_POINT_LIMIT);
+}

@@ -1,0 +1,87 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer, type ServerOptions } from '../app';
+import { DEFAULT_GEOCODING_KEY } from '../settings';
+
+export interface Answer<T = unknown> {
+  status: number;
+  contentType: string;
+  text: string;
+  body: T;
+}
+
+export interface TestService {
+  url: string;
+  dataDir: string;
+  get<T = unknown>(pathAndQuery: string): Promise<Answer<T>>;
+  post<T = unknown>(
+    pathAndQuery: string,
+    body: BodyInit,
+    headers?: Record<string, string>,
+  ): Promise<Answer<T>>;
+  postJson<T = unknown>(pathAndQuery: string, value: unknown): Promise<Answer<T>>;
+  delete<T = unknown>(pathAndQuery: string): Promise<Answer<T>>;
+  close(): Promise<void>;
+}
+
+export const GEOCODING_KEY = DEFAULT_GEOCODING_KEY;
+
+async function read<T>(response: Response): Promise<Answer<T>> {
+  const text = await response.text();
+  let body: unknown = undefined;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    text,
+    body: body as T,
+  };
+}
+
+/** Starts the service on a free port with a fresh data folder, as the browser tests do. */
+export async function startService(options: ServerOptions = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-service-test-'));
+  const app = await buildServer({ ...options, dataDir });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const request = async <T>(pathAndQuery: string, init?: RequestInit) =>
+    read<T>(await fetch(`${url}${pathAndQuery}`, init));
+  return {
+    url,
+    dataDir,
+    get: (pathAndQuery) => request(pathAndQuery),
+    post: (pathAndQuery, body, headers) => request(pathAndQuery, { method: 'POST', body, headers }),
+    postJson: (pathAndQuery, value) =>
+      request(pathAndQuery, {
+        method: 'POST',
+        body: JSON.stringify(value),
+        headers: { 'content-type': 'application/json' },
+      }),
+    delete: (pathAndQuery) => request(pathAndQuery, { method: 'DELETE' }),
+    async close() {
+      await app.close();
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Great-circle distance by the spherical law of cosines, written apart from the service's own. */
+export function referenceDistanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const cos =
+    Math.sin(lat1 * rad) * Math.sin(lat2 * rad) +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.cos((lng2 - lng1) * rad);
+  return 6371.0088 * Math.acos(Math.min(1, Math.max(-1, cos)));
+}
+
+/** A form with one file part, as the app's photo upload sends it. */
+export function uploadForm(bytes: Uint8Array, fileName: string, type: string, field = 'files'): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
+  return form;
+}

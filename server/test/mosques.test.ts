@@ -1,0 +1,269 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { DATABASE_FILE } from '../db/database';
+import { PAGE_SIZE } from '../http/paging';
+import { SEED_FACTS } from '../seed/fixtures';
+import type { PagedList } from '../http/paging';
+import type { MosqueRecord } from '../store/mosqueRecords';
+import { referenceDistanceKm, startService, type TestService } from './harness';
+
+type MosquePage = PagedList<MosqueRecord>;
+
+const LANGUAGES = ['oz', 'uz', 'ru', 'en', 'kz', 'tj'];
+const TASHKENT = SEED_FACTS.tashkent;
+
+let service: TestService;
+let all: { id: number; latitude: number; longitude: number; status: number }[];
+
+before(async () => {
+  service = await startService();
+  const db = new Database(path.join(service.dataDir, DATABASE_FILE), { readonly: true });
+  all = db.prepare('SELECT id, latitude, longitude, status FROM mosques').all() as typeof all;
+  db.close();
+});
+after(() => service.close());
+
+function nearestQuery(lat: number, lng: number, page: number, extra = ''): string {
+  return `/api/v1/mosques/nearest?filter[status]=1&include=images&longitude=${lng}&latitude=${lat}&page=${page}${extra}`;
+}
+
+/** The ids nearest to a point by the reference distance, over every stored mosque. */
+function referenceNearest(
+  lat: number,
+  lng: number,
+  count: number,
+  keep?: (m: (typeof all)[number]) => boolean,
+) {
+  return all
+    .filter((m) => keep?.(m) ?? true)
+    .map((m) => ({ id: m.id, distance: referenceDistanceKm(lat, lng, m.latitude, m.longitude) }))
+    .sort((a, b) => a.distance - b.distance || a.id - b.id)
+    .slice(0, count);
+}
+
+describe('nearest mosques', () => {
+  it('answers the paged envelope with every field a list row reads', async () => {
+    const { status, body } = await service.get<MosquePage>(
+      nearestQuery(TASHKENT.latitude, TASHKENT.longitude, 1),
+    );
+    assert.equal(status, 200);
+    assert.equal(body.current_page, 1);
+    assert.ok(body.last_page > 100, 'the default seed gives the list depth');
+    assert.equal(body.data.length, PAGE_SIZE);
+    for (const mosque of body.data) {
+      assert.equal(typeof mosque.id, 'number');
+      for (const field of ['name', 'address', 'landmark'] as const) {
+        assert.deepEqual(Object.keys(mosque[field]).sort(), [...LANGUAGES].sort());
+        assert.ok(mosque[field].oz.length > 0);
+      }
+      assert.equal(typeof mosque.distance, 'number');
+      assert.equal(mosque.status, 1);
+      for (const image of mosque.images ?? []) {
+        for (const size of ['low', 'small', 'normal'] as const) {
+          assert.match(image.file.thumbnails[size].src, /^http:\/\/127\.0\.0\.1:\d+\/files\/seed\/.+\.png$/);
+        }
+      }
+    }
+  });
+
+  for (const [place, lat, lng] of [
+    ['central Tashkent', TASHKENT.latitude, TASHKENT.longitude],
+    ['Samarkand', 39.6542, 66.9597],
+    ['a village between cities', 40.9, 68.1],
+    ['the far side of the Earth', -41.3, -110.76],
+  ] as const) {
+    it(`orders pages by great-circle distance from ${place}`, async () => {
+      const pages = await Promise.all(
+        [1, 2, 3].map((page) => service.get<MosquePage>(nearestQuery(lat, lng, page))),
+      );
+      const listed = pages.flatMap((answer) => answer.body.data);
+      const expected = referenceNearest(lat, lng, listed.length, (m) => m.status === 1);
+      assert.deepEqual(
+        listed.map((m) => m.id),
+        expected.map((m) => m.id),
+      );
+      listed.forEach((mosque, index) => {
+        assert.ok(Math.abs(mosque.distance! - expected[index]!.distance) < 0.001, `distance of ${mosque.id}`);
+      });
+    });
+  }
+
+  it('ends paging at last_page: the last page is partial, the next one empty', async () => {
+    const first = await service.get<MosquePage>(nearestQuery(41.3, 69.25, 1));
+    const total = all.filter((m) => m.status === 1).length;
+    assert.equal(first.body.total, total);
+    assert.equal(first.body.last_page, Math.ceil(total / PAGE_SIZE));
+    const last = await service.get<MosquePage>(nearestQuery(41.3, 69.25, first.body.last_page));
+    assert.equal(last.body.data.length, total - (first.body.last_page - 1) * PAGE_SIZE);
+    assert.equal(last.body.current_page, first.body.last_page);
+    const beyond = await service.get<MosquePage>(nearestQuery(41.3, 69.25, first.body.last_page + 1));
+    assert.equal(beyond.status, 200);
+    assert.deepEqual(beyond.body.data, []);
+  });
+
+  it('lists every status without the filter', async () => {
+    const { body } = await service.get<MosquePage>(
+      `/api/v1/mosques/nearest?longitude=${TASHKENT.longitude}&latitude=${TASHKENT.latitude}&per_page=100`,
+    );
+    assert.equal(body.total, all.length);
+    const expected = referenceNearest(TASHKENT.latitude, TASHKENT.longitude, 100);
+    assert.deepEqual(
+      body.data.map((m) => m.id),
+      expected.map((m) => m.id),
+    );
+    assert.equal(body.data[0]!.images, undefined, 'images only when included');
+  });
+
+  it('leaves out the mosque named in same and measures from its position', async () => {
+    const { id, latitude, longitude } = SEED_FACTS.firstTashkentMosque;
+    const { status, body } = await service.get<MosquePage>(
+      `/api/v1/mosques/nearest?include=images&longitude=${longitude}&latitude=${latitude}&same=${id}`,
+    );
+    assert.equal(status, 200);
+    const expected = referenceNearest(latitude, longitude, PAGE_SIZE, (m) => m.id !== id);
+    assert.deepEqual(
+      body.data.map((m) => m.id),
+      expected.map((m) => m.id),
+    );
+  });
+});
+
+describe('mosque search', () => {
+  for (const text of ['Minor', 'minor', 'MINOR', 'Минор', 'минор']) {
+    it(`finds the Minor mosque by "${text}"`, async () => {
+      const { status, body } = await service.get<MosquePage>(
+        `/api/v1/mosques/nearest?search=${encodeURIComponent(text)}&include=images`,
+      );
+      assert.equal(status, 200);
+      assert.ok(body.data.some((mosque) => mosque.id === SEED_FACTS.minorMosque.id));
+      for (const mosque of body.data) {
+        const names = Object.values(mosque.name).join(' ').toLowerCase();
+        assert.ok(names.includes('minor') || names.includes('минор'), `${mosque.name.oz} matches`);
+      }
+    });
+  }
+
+  it('matches part of a word: "inor" finds Minor and Chinor alike', async () => {
+    const { body } = await service.get<MosquePage>('/api/v1/mosques/nearest?search=inor&per_page=100');
+    assert.ok(body.data.some((mosque) => mosque.id === SEED_FACTS.minorMosque.id));
+    assert.ok(body.data.some((mosque) => mosque.name.oz.startsWith('Chinor')));
+  });
+
+  it('finds Hazrati Imom when typed with x, in Cyrillic, or as two words', async () => {
+    for (const text of ['Xazrati', 'Ҳазрати имом', 'hazrati imom']) {
+      const { body } = await service.get<MosquePage>(
+        `/api/v1/mosques/nearest?search=${encodeURIComponent(text)}`,
+      );
+      assert.equal(body.data[0]?.id, SEED_FACTS.firstTashkentMosque.id, text);
+    }
+  });
+
+  it('takes a text with "&" as one value and finds nothing for an unknown name', async () => {
+    const { status, body } = await service.get<MosquePage>(
+      `/api/v1/mosques/nearest?search=${encodeURIComponent('Minor & Co')}&include=images`,
+    );
+    assert.equal(status, 200);
+    assert.deepEqual(body.data, []);
+    assert.equal(body.last_page, 1);
+  });
+
+  it('orders matches by distance when a position is sent', async () => {
+    const { body } = await service.get<MosquePage>(
+      `/api/v1/mosques/nearest?search=masjidi&longitude=66.96&latitude=39.65`,
+    );
+    const distances = body.data.map((m) => m.distance!);
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
+    assert.ok(body.total > PAGE_SIZE);
+  });
+});
+
+describe('map points', () => {
+  it('answers a bare list of the mosques inside the area the zoom shows', async () => {
+    const { status, body } = await service.get<{ id: number; latitude: number; longitude: number }[]>(
+      '/api/v1/mosques/nearest-map?longitude=69.2401&latitude=41.2995&zoom=13',
+    );
+    assert.equal(status, 200);
+    assert.ok(Array.isArray(body) && body.length > 0);
+    // 360 / 2^13 degrees of longitude on screen, with half a screen of margin on each side.
+    const halfLng = 360 / 2 ** 13;
+    for (const point of body) {
+      assert.deepEqual(Object.keys(point).sort(), ['id', 'latitude', 'longitude']);
+      assert.ok(Math.abs(point.longitude - 69.2401) <= halfLng + 1e-9);
+    }
+    const insideNarrowBox = all.filter(
+      (m) => Math.abs(m.longitude - 69.2401) < halfLng / 4 && Math.abs(m.latitude - 41.2995) < halfLng / 4,
+    );
+    for (const mosque of insideNarrowBox) assert.ok(body.some((point) => point.id === mosque.id));
+  });
+
+  it('keeps the answer to the nearest 500 on a map of the whole region', async () => {
+    const { body } = await service.get<unknown[]>(
+      '/api/v1/mosques/nearest-map?longitude=66&latitude=40&zoom=3',
+    );
+    assert.equal(body.length, 500);
+  });
+
+  it('answers an empty list over open sea', async () => {
+    const { status, body } = await service.get<unknown[]>(
+      '/api/v1/mosques/nearest-map?longitude=-30&latitude=0&zoom=12',
+    );
+    assert.equal(status, 200);
+    assert.deepEqual(body, []);
+  });
+});
+
+describe('one mosque', () => {
+  it('answers the details screen with images, imams and their posts, and the distance', async () => {
+    const { id, latitude, longitude, photoCount } = SEED_FACTS.firstTashkentMosque;
+    const { status, body } = await service.get<{ data: MosqueRecord }>(
+      `/api/v1/mosques/${id}?include=images,persons.person,persons.position&longitude=69.2401&latitude=41.2995`,
+    );
+    assert.equal(status, 200);
+    const mosque = body.data;
+    assert.deepEqual(mosque.name, SEED_FACTS.firstTashkentMosque.name);
+    assert.equal(mosque.latitude, latitude);
+    assert.equal(mosque.images?.length, photoCount);
+    assert.ok(mosque.content.oz.length > 220, 'a long description');
+    assert.match(mosque.video ?? '', /watch\?v=/);
+    assert.ok(
+      Math.abs(mosque.distance! - referenceDistanceKm(41.2995, 69.2401, latitude, longitude)) < 0.001,
+    );
+    assert.ok((mosque.persons ?? []).length >= 2);
+    for (const entry of mosque.persons ?? []) {
+      assert.equal(typeof entry.person?.id, 'number');
+      assert.ok(entry.person?.name.oz);
+      assert.match(entry.person?.profile_photo.thumbnails.small.src ?? '', /^http:\/\/.+\.png$/);
+      assert.ok(entry.position?.name.oz);
+    }
+  });
+
+  it('serves its photos as real PNG files at the addresses given', async () => {
+    const { body } = await service.get<{ data: MosqueRecord }>('/api/v1/mosques/1?include=images');
+    const thumbnails = body.data.images![0]!.file.thumbnails;
+    for (const size of ['low', 'small', 'normal'] as const) {
+      const response = await fetch(thumbnails[size].src);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), 'image/png');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      assert.equal(bytes.readUInt32BE(16), thumbnails[size].width);
+      assert.equal(bytes.readUInt32BE(20), thumbnails[size].height);
+    }
+    assert.ok(
+      thumbnails.low.width < thumbnails.small.width && thumbnails.small.width < thumbnails.normal.width,
+    );
+  });
+
+  it('leaves out the relations that were not included', async () => {
+    const { body } = await service.get<{ data: MosqueRecord }>('/api/v1/mosques/1');
+    assert.equal(body.data.images, undefined);
+    assert.equal(body.data.persons, undefined);
+    assert.equal(body.data.distance, undefined);
+  });
+});
