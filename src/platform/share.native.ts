@@ -1,9 +1,9 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './share.types';
+import type { ShareOutcome, ShareSheet } from './share.types';
 
 export const shareSheet = {
-  async share({ title, message, url }) {
+  async share({ title, message, url }): Promise<ShareOutcome> {
     try {
       // Android shows only the message, iOS the message and the link; both show the title.
       await Share.share({ title, message, url }, { dialogTitle: title, subject: title });

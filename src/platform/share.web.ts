@@ -12,7 +12,7 @@ async function copyMessage(message: string): Promise<ShareOutcome> {
 // Browsers with a share sheet (phones, some desktops) get it; the others get the message on the
 // clipboard, ready to paste wherever the user wanted to send it.
 export const shareSheet = {
-  async share({ title, message, url }: ShareContent) {
+  async share({ title, message, url }: ShareContent): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title, text: message, url });

@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NavigationService } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routes';
-import { Button, Text } from '../../components';
 import { currentLanguage } from '../../locales';
 import { keyValue } from '../../platform/keyValue';
+import { fakeService } from '../../test/fakeService';
 import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
+import { Settings } from '../settings/Settings';
 import { SelectLanguage } from './SelectLanguage';
 
 const storedLanguage = () => keyValue.getItem('lan');
@@ -55,39 +52,31 @@ describe('SelectLanguage on the first run', () => {
   });
 });
 
-/** A stand-in for Settings: one text of the catalogue and the way to the language screen. */
-function SettingsStandIn() {
-  const { t } = useTranslation();
-  return (
-    <View>
-      <Text>{t('Sozlamalar')}</Text>
-      <Button onPress={() => NavigationService.navigate('selectLanguage', { isFirst: false })}>
-        {t('Ilova tili')}
-      </Button>
-    </View>
-  );
-}
-
 const Stack = createStackNavigator<RootStackParamList>();
 
 describe('SelectLanguage from Settings', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Settings opens in English, so that every choice below changes its texts.
   async function openFromSettings() {
+    fakeService({ '/settings': { status: 200, body: { data: [] } } });
     await renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="aboutApp" component={SettingsStandIn} />
+        <Stack.Screen name="tabs" component={Settings} />
         <Stack.Screen name="selectLanguage" component={SelectLanguage} />
       </Stack.Navigator>,
+      { language: 'en' },
     );
-    fireEvent.press(screen.getByText('Ilova tili'));
+    fireEvent.press(screen.getByText('App language'));
     await screen.findByTestId('selectLanguage-screen');
   }
 
   it('shows the header with its back button and no heading', async () => {
     await openFromSettings();
-    expect(screen.getAllByText('Ilova tili').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('App language').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Orqaga' })).toBeOnTheScreen();
-    expect(screen.queryByText("O'zingiz afzal ko'rgan tilni tanlang")).toBeNull();
-    expect(screen.queryByText("Iltimos o'z tilingizni tanlang")).toBeNull();
+    expect(screen.queryByText('Choose your preferred language')).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
   });
 
   it.each(['Ўзбек (крилл)', 'O‘zbekcha (lotin)'])(

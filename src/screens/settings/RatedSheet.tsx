@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import RBSheet from 'react-native-raw-bottom-sheet';
+
+import { Button, FormScroller, Text } from '../../components';
+import { fonts } from '../../components/fonts';
+import { colors } from '../../components/palette';
+
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+
+interface RatedSheetProps {
+  getRef?: (handle: SheetHandle) => void;
+}
+
+// The question is the same in every language: the catalogue has no entry for it.
+const QUESTION = 'Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?';
+
+/**
+ * The feedback form offered when the store's review dialog cannot be shown. What is typed is
+ * neither stored nor sent: sending empties the field and closes the sheet.
+ */
+export function RatedSheet({ getRef }: RatedSheetProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const sheet = useRef<SheetHandle>(null);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    getRef?.({ open: () => sheet.current?.open(), close: () => sheet.current?.close() });
+    // The handle is handed over once, when the sheet is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = () => {
+    setText('');
+    sheet.current?.close();
+  };
+
+  // The sheet lifts itself above the keyboard; the form scrolls the field into view inside it.
+  return (
+    <RBSheet
+      ref={sheet}
+      height={height / 2}
+      openDuration={250}
+      draggable
+      customStyles={{ container: [styles.container, { width: width - 20 }] }}
+    >
+      <FormScroller style={styles.content}>
+        <Text style={styles.question}>{QUESTION}</Text>
+        <TextInput
+          accessibilityLabel={QUESTION}
+          multiline
+          numberOfLines={10}
+          value={text}
+          onChangeText={setText}
+          style={styles.field}
+          textAlignVertical="top"
+        />
+        <Button onPress={send} textStyle={styles.sendText}>
+          {t('Yuborish')}
+        </Button>
+      </FormScroller>
+    </RBSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'center', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  content: { paddingHorizontal: 20, paddingTop: 10 },
+  question: {
+    fontSize: 17,
+    color: colors.textColor,
+    fontFamily: fonts.SFProDisplaySemibold,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
+  field: {
+    minHeight: 160,
+    borderWidth: 1,
+    borderColor: colors.borderColor1,
+    borderRadius: 10,
+    padding: 12,
+    fontSize: 15,
+    color: colors.textColor,
+    marginBottom: 15,
+  },
+  sendText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
+});
