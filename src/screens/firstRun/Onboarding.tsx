@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   enter: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  enterButton: { height: 60, marginBottom: 0 },
+  enterButton: { height: 60, marginBottom: 0, alignSelf: 'center' },
   enterText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
 });

@@ -64,7 +64,7 @@ export function SelectLanguage({ route }: SelectLanguageProps) {
               <TouchableOpacity
                 key={code}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => choose(code)}
                 style={[styles.row, isSelected && styles.selectedRow]}
               >
