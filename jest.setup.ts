@@ -1,3 +1,4 @@
+import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
@@ -13,11 +14,13 @@ jest.mock(
 
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 
 beforeEach(() => {
   clearKeyValue();
+  resetImagePicker();
   resetShareSheet();
   resetStoreReview();
 });

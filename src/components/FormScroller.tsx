@@ -39,7 +39,7 @@ export function FormScroller({
       <ScrollView
         automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        contentContainerStyle={[appStyles.container, style]}
+        contentContainerStyle={[appStyles.container, styles.content, style]}
       >
         {children}
       </ScrollView>
@@ -49,4 +49,6 @@ export function FormScroller({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The content fills the screen at least, and grows past it so that a long form scrolls.
+  content: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });

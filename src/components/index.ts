@@ -1,3 +1,4 @@
+export { BottomSheet } from './sheets/BottomSheet';
 export { Button } from './Button';
 export { InfiniteFlashList as FlashList } from './InfiniteFlashList';
 export { InfiniteFlatList as FlatList } from './InfiniteFlatList';

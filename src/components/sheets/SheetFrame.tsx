@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../palette';
+
+/** The handle a sheet gives the screen that placed it. */
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface SheetFrameProps {
+  height: number;
+  /** Receives the sheet's handle once, right after the sheet is first drawn. */
+  getRef?: (handle: SheetHandle) => void;
+  /** Drag down anywhere on the sheet to close it; otherwise only its top strip. */
+  dragOnContent?: boolean;
+  children?: ReactNode;
+}
+
+const SLIDE_MS = 250;
+// How far a drag must pull the sheet down before letting go closes it.
+const CLOSE_DRAG = 80;
+
+/** A sheet that slides up from the bottom over the screen, and down again. */
+export function SheetFrame({ height, getRef, dragOnContent = false, children }: SheetFrameProps) {
+  const { t } = useTranslation();
+  const [visible, setVisible] = useState(false);
+  const [offset] = useState(() => new Animated.Value(height));
+
+  const [handle] = useState<SheetHandle>(() => ({
+    open() {
+      setVisible(true);
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+    },
+    close() {
+      Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: true }).start(() =>
+        setVisible(false),
+      );
+    },
+  }));
+
+  useEffect(() => {
+    getRef?.(handle);
+    // The handle is handed over once, as the sheet is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => !dragOnContent,
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > CLOSE_DRAG) handle.close();
+        else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+      },
+    }),
+  );
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={handle.close}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Yopish')}
+          onPress={handle.close}
+          style={styles.mask}
+        />
+        <Animated.View
+          {...(dragOnContent ? drag.panHandlers : {})}
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+        >
+          <View {...(dragOnContent ? {} : drag.panHandlers)} style={styles.strip}>
+            <View style={styles.grip} />
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  strip: { alignItems: 'center', paddingVertical: 8 },
+  grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.gray },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { imagePicker } from '../../platform/imagePicker';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { BottomSheet } from './BottomSheet';
+import type { SheetHandle } from './SheetFrame';
+
+const picker = jest.mocked(imagePicker);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the slide and expand animations run to their end. */
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+function handleCatcher() {
+  const handles: SheetHandle[] = [];
+  return {
+    getRef: (handle: SheetHandle) => handles.push(handle),
+    handles,
+    open: () => act(() => handles[0]?.open()),
+    close: () => act(() => handles[0]?.close()),
+  };
+}
+
+describe('ImageUpload', () => {
+  it('takes no room until opened, and hands its handle over once', async () => {
+    const sheet = handleCatcher();
+    await renderWithProviders(<BottomSheet.ImageUpload getRef={sheet.getRef} />);
+    expect(screen.queryByText('Rasm yuklash')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    sheet.open();
+    sheet.close();
+    sheet.open();
+    expect(sheet.handles).toHaveLength(1);
+  });
+
+  it('with default inputs shows only the camera and gallery buttons', async () => {
+    const sheet = handleCatcher();
+    await renderWithProviders(<BottomSheet.ImageUpload getRef={sheet.getRef} />);
+    sheet.open();
+    expect(screen.getByText('Rasm yuklash')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kamera' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Galereya' })).toBeOnTheScreen();
+    expect(screen.queryByText('Rasmni korish')).toBeNull();
+  });
+
+  it('with renderShowImg false puts the show button first', async () => {
+    const sheet = handleCatcher();
+    const showImg = jest.fn();
+    await renderWithProviders(
+      <BottomSheet.ImageUpload getRef={sheet.getRef} renderShowImg={false} showImg={showImg} />,
+    );
+    sheet.open();
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? '');
+    expect(labels.slice(-3)).toEqual(['', 'Kamera', 'Galereya']);
+    fireEvent.press(screen.getByText('Rasmni korish'));
+    expect(showImg).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['camera', 'Kamera', 'takePhoto'],
+    ['gallery', 'Galereya', 'pickFromGallery'],
+  ] as const)('reports a %s picture of 2.5 million bytes as 2.5 and closes', async (_case, label, method) => {
+    const image = { path: 'file:///cache/1.jpg', name: '1.jpg', type: 'image/jpeg' };
+    picker[method].mockResolvedValueOnce({ kind: 'picked', image, sizeBytes: 2_500_000 });
+    const sheet = handleCatcher();
+    const onImageSelected = jest.fn();
+    await renderWithProviders(
+      <BottomSheet.ImageUpload getRef={sheet.getRef} onImageSelected={onImageSelected} />,
+    );
+    sheet.open();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(onImageSelected).toHaveBeenCalledWith(image, 2.5));
+    settle();
+    expect(screen.queryByText('Rasm yuklash')).toBeNull();
+  });
+
+  it('stays open and says nothing when the pick gives nothing', async () => {
+    const sheet = handleCatcher();
+    const onImageSelected = jest.fn();
+    await renderWithProviders(
+      <BottomSheet.ImageUpload getRef={sheet.getRef} onImageSelected={onImageSelected} />,
+    );
+    sheet.open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Galereya' })));
+    expect(picker.pickFromGallery).toHaveBeenCalledTimes(1);
+    expect(onImageSelected).not.toHaveBeenCalled();
+    expect(screen.getByText('Rasm yuklash')).toBeOnTheScreen();
+  });
+});
+
+describe('ClearTasbeeh', () => {
+  it('runs onConfirm on "Ha" and leaves the closing to the caller', async () => {
+    const sheet = handleCatcher();
+    const onConfirm = jest.fn();
+    await renderWithProviders(<BottomSheet.ClearTasbeeh getRef={sheet.getRef} onConfirm={onConfirm} />);
+    sheet.open();
+    expect(screen.getByText("Hisoblagichni qayta o'rnatish")).toBeOnTheScreen();
+    expect(screen.getByText("Siz rostan ham hisoblagichni qayta o'rnatmoqchimisiz?")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Ha'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    settle();
+    expect(screen.getByText('Ha')).toBeOnTheScreen();
+  });
+
+  it('closes on "Bekor qilish" and runs nothing else', async () => {
+    const sheet = handleCatcher();
+    const onConfirm = jest.fn();
+    await renderWithProviders(<BottomSheet.ClearTasbeeh getRef={sheet.getRef} onConfirm={onConfirm} />);
+    sheet.open();
+    fireEvent.press(screen.getByText('Bekor qilish'));
+    settle();
+    expect(screen.queryByText('Ha')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('TasbeehInfo', () => {
+  const tasbeehInfo = { slug: 'tasbeh', value: { oz: '<p>Tasbeh 33 donadan iborat</p>' } };
+
+  it('shows the text of the current language and flips between more and less', async () => {
+    const sheet = handleCatcher();
+    await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
+    sheet.open();
+    expect(screen.getByText('Tasbeh')).toBeOnTheScreen();
+    expect(screen.getByText('Tasbeh 33 donadan iborat')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("Batafsil o'qish"));
+    settle();
+    expect(screen.getByText('Yopish')).toBeOnTheScreen();
+    expect(screen.queryByText("Batafsil o'qish")).toBeNull();
+  });
+
+  it('keeps the block open across closing and reopening the sheet', async () => {
+    const sheet = handleCatcher();
+    await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
+    sheet.open();
+    fireEvent.press(screen.getByText("Batafsil o'qish"));
+    settle();
+    sheet.close();
+    settle();
+    expect(screen.queryByText('Tasbeh')).toBeNull();
+    sheet.open();
+    expect(screen.getByText('Yopish')).toBeOnTheScreen();
+  });
+
+  it('shows only its title when the record has no text in the current language', async () => {
+    const sheet = handleCatcher();
+    await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, {
+      main: { tasbeehInfo },
+      language: 'ru',
+    });
+    sheet.open();
+    expect(screen.getByText('Тасбих', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText('Tasbeh 33 donadan iborat')).toBeNull();
+    expect(screen.queryByText(/Читать далее|Свернуть/)).toBeNull();
+  });
+});
