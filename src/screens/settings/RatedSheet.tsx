@@ -1,16 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { Button, FormScroller, Text } from '../../components';
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';
-
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
+import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 
 interface RatedSheetProps {
   getRef?: (handle: SheetHandle) => void;
@@ -26,28 +21,23 @@ const QUESTION = 'Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?';
 export function RatedSheet({ getRef }: RatedSheetProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<SheetHandle | null>(null);
   const [text, setText] = useState('');
-
-  useEffect(() => {
-    getRef?.({ open: () => sheet.current?.open(), close: () => sheet.current?.close() });
-    // The handle is handed over once, when the sheet is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const send = () => {
     setText('');
     sheet.current?.close();
   };
 
-  // The sheet lifts itself above the keyboard; the form scrolls the field into view inside it.
   return (
-    <RBSheet
-      ref={sheet}
+    <SheetFrame
       height={height / 2}
-      openDuration={250}
-      draggable
-      customStyles={{ container: [styles.container, { width: width - 20 }] }}
+      avoidKeyboard
+      style={[styles.sheet, { width: width - 20 }]}
+      getRef={(handle) => {
+        sheet.current = handle;
+        getRef?.(handle);
+      }}
     >
       <FormScroller style={styles.content}>
         <Text style={styles.question}>{QUESTION}</Text>
@@ -64,13 +54,13 @@ export function RatedSheet({ getRef }: RatedSheetProps) {
           {t('Yuborish')}
         </Button>
       </FormScroller>
-    </RBSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'center', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  content: { paddingHorizontal: 20, paddingTop: 10 },
+  sheet: { alignSelf: 'center', borderRadius: 15 },
+  content: { paddingHorizontal: 20, paddingTop: 4 },
   question: {
     fontSize: 17,
     color: colors.textColor,
