@@ -2,6 +2,8 @@ import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 import { resetMapView } from './src/platform/__mocks__/mapView';
 import { resetPosition } from './src/platform/__mocks__/position';
+import { resetShareSheet } from './src/platform/__mocks__/share';
+import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -17,10 +19,14 @@ jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/key
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
 jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
+jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 
 beforeEach(() => {
   clearKeyValue();
   resetImagePicker();
   resetMapView();
   resetPosition();
+  resetShareSheet();
+  resetStoreReview();
 });

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { notBuiltYet } from '../screens/notBuiltYet/NotBuiltYet';
+import { Settings } from '../screens/settings/Settings';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -9,7 +10,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const Home = notBuiltYet('home', 'Yaqin masjidlar');
 const NamazTime = notBuiltYet('namazTime', 'Namoz vaqtlari');
 const MosqueMap = notBuiltYet('location', 'Xarita');
-const Settings = notBuiltYet('profile', 'Sozlamalar');
 
 /** The five tab slots of the main area; the first is selected when "tabs" is shown. */
 export function Tabs() {
