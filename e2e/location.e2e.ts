@@ -4,6 +4,7 @@ import { DEFAULT_GEOCODING_KEY } from '../server/settings';
 import { initialMain } from '../src/store/mainSlice';
 import type { MainState } from '../src/store/mainTypes';
 import { decodePersisted, encodePersisted } from '../src/store/persistence';
+import { clearFaults, setFault } from './faults';
 import { expect, test } from './fixtures';
 
 // Registan square, Samarkand: where the browser says the device is.
@@ -91,6 +92,35 @@ test('a searched address, picked and confirmed, is stored under its name and reo
   await page.getByRole('search', { name: 'Qidirish' }).click();
   await expect(page.getByText('Yaqinda qidirilganlar')).toBeVisible();
   await expect(page.getByRole('button', { name: place.formatted_address, exact: true })).toBeVisible();
+});
+
+test('a place confirmed while the geocoding service is out of reach is stored under its own name', async ({
+  openApp,
+  serviceUrl,
+}) => {
+  const page = await openApp();
+  await reachLocationScreen(page);
+  await page.getByRole('search', { name: 'Qidirish' }).click();
+  await page.getByPlaceholder('Qidirish').fill('Samarqand');
+  const place = (await geocode(serviceUrl, 'address=Samarqand')).results[0];
+  if (!place) throw new Error('The reference service finds no "Samarqand"');
+  await page.getByRole('button', { name: place.formatted_address, exact: true }).click();
+  await expect(page.getByRole('img', { name: place.formatted_address })).toBeVisible();
+
+  await setFault(serviceUrl, { path: '/maps/api/geocode/json', drop: true });
+  try {
+    await confirmButton(page).click();
+    await expect(page.getByTestId('tabs-screen')).toBeVisible();
+    await expect
+      .poll(async () => (await storedMain(page))?.latLong)
+      .toEqual({
+        lat: place.geometry.location.lat,
+        long: place.geometry.location.lng,
+        name: place.formatted_address,
+      });
+  } finally {
+    await clearFaults(serviceUrl);
+  }
 });
 
 test.describe('with the position refused', () => {
