@@ -64,7 +64,7 @@ test('a searched address, picked and confirmed, is stored under its name and reo
 }) => {
   const page = await openApp();
   await reachLocationScreen(page);
-  await page.getByRole('search', { name: 'Qidirish' }).click();
+  await page.getByRole('button', { name: 'Qidirish' }).click();
   await page.getByPlaceholder('Qidirish').fill('Amir Temur 41');
   const found = await geocode(serviceUrl, 'address=Amir+Temur+41');
   const place = found.results[0];
@@ -89,7 +89,7 @@ test('a searched address, picked and confirmed, is stored under its name and reo
   await page.reload();
   await reachLocationScreen(page);
   await expect(page.getByRole('img', { name: place.formatted_address })).toBeVisible();
-  await page.getByRole('search', { name: 'Qidirish' }).click();
+  await page.getByRole('button', { name: 'Qidirish' }).click();
   await expect(page.getByText('Yaqinda qidirilganlar')).toBeVisible();
   await expect(page.getByRole('button', { name: place.formatted_address, exact: true })).toBeVisible();
 });
@@ -100,7 +100,7 @@ test('a place confirmed while the geocoding service is out of reach is stored un
 }) => {
   const page = await openApp();
   await reachLocationScreen(page);
-  await page.getByRole('search', { name: 'Qidirish' }).click();
+  await page.getByRole('button', { name: 'Qidirish' }).click();
   await page.getByPlaceholder('Qidirish').fill('Samarqand');
   const place = (await geocode(serviceUrl, 'address=Samarqand')).results[0];
   if (!place) throw new Error('The reference service finds no "Samarqand"');

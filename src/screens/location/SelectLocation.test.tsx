@@ -66,7 +66,7 @@ async function chooseFromSearch(entry: AddressSearchEntry) {
           { name: entry.name, lat: entry.location.lat, lng: entry.location.lng, placeId: entry.place_id },
         ])
       : geocodeAnswer([]);
-  await act(async () => fireEvent.press(screen.getByRole('search', { name: 'Qidirish' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Qidirish' })));
   await settle();
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Qidirish'), 'Registon'));
   await act(async () => fireEvent.press(screen.getByText(entry.name)));

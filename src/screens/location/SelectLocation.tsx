@@ -110,12 +110,19 @@ export function SelectLocation({ route }: SelectLocationProps) {
     moveMapTo(fix.latitude, fix.longitude);
   };
 
-  const choosePlace = (entry: AddressSearchEntry) => {
-    sheet.current?.close();
-    dispatch(setSearchHistory({ location: entry.location, name: entry.name, place_id: entry.place_id }));
-    setSelection({ latitude: entry.location.lat, longitude: entry.location.lng, name: entry.name });
-    moveMapTo(entry.location.lat, entry.location.lng);
-  };
+  // Stable, so that the closed sheet is not drawn again on every step of a pan.
+  const keepSheet = useCallback((handle: SheetHandle) => {
+    sheet.current = handle;
+  }, []);
+  const choosePlace = useCallback(
+    (entry: AddressSearchEntry) => {
+      sheet.current?.close();
+      dispatch(setSearchHistory({ location: entry.location, name: entry.name, place_id: entry.place_id }));
+      setSelection({ latitude: entry.location.lat, longitude: entry.location.lng, name: entry.name });
+      moveMapTo(entry.location.lat, entry.location.lng);
+    },
+    [dispatch, moveMapTo],
+  );
 
   const confirm = () => {
     const chosen: Selection = selection;
@@ -151,7 +158,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
           style={StyleSheet.absoluteFill}
         />
         <Pressable
-          accessibilityRole="search"
+          accessibilityRole="button"
           accessibilityLabel={t('Qidirish')}
           onPress={() => sheet.current?.open()}
           style={styles.searchCard}
@@ -169,12 +176,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
           {t('Manzilni tasdiqlash')}
         </Button>
       </View>
-      <SearchLocation
-        getRef={(handle) => {
-          sheet.current = handle;
-        }}
-        onSelect={choosePlace}
-      />
+      <SearchLocation getRef={keepSheet} onSelect={choosePlace} />
     </Layout>
   );
 }
