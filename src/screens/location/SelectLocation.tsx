@@ -1,7 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAP_TILE_URL } from '../../api/config';
@@ -142,6 +143,22 @@ export function SelectLocation({ route }: SelectLocationProps) {
       dispatch(setLatLong({ lat: chosen.latitude, long: chosen.longitude, name: t('Toshkent') }));
     }
   };
+
+  // Android's back button leaves the chooser the way its back arrow does, so that the first run
+  // ends in the tabs with a place stored, not back on the language choice.
+  const latestCancel = useRef(cancel);
+  useEffect(() => {
+    latestCancel.current = cancel;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latestCancel.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 
   return (
     <Layout>
