@@ -1,5 +1,6 @@
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
+import { resetNotifications } from './src/platform/__mocks__/notifications';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -13,8 +14,10 @@ jest.mock(
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
+jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
 
 beforeEach(() => {
   clearKeyValue();
   resetImagePicker();
+  resetNotifications();
 });
