@@ -95,4 +95,6 @@ export const kz: CatalogueTable = {
   Yangilash: 'Жаңарту',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
+  Menyu: 'Мәзір',
+  'Menyuni yopish': 'Мәзірді жабу',
 };

@@ -95,4 +95,6 @@ export const oz = {
   Yangilash: 'Yangilash',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
+  Menyu: 'Menyu',
+  'Menyuni yopish': 'Menyuni yopish',
 } as const;

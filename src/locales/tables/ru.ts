@@ -95,4 +95,6 @@ export const ru: CatalogueTable = {
   Yangilash: 'Обновить',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
+  Menyu: 'Меню',
+  'Menyuni yopish': 'Закрыть меню',
 };

@@ -95,4 +95,6 @@ export const uz: CatalogueTable = {
   Yangilash: 'Янгилаш',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
+  Menyu: 'Меню',
+  'Menyuni yopish': 'Менюни ёпиш',
 };
