@@ -17,7 +17,7 @@ export function CenterButton({ open, label, onPress }: CenterButtonProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onPress}
         style={styles.circle}
       >

@@ -31,7 +31,7 @@ export function TabSlot({ route, label, focused, onPress }: TabSlotProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       style={styles.slot}
     >
