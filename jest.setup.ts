@@ -1,5 +1,9 @@
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
+import { resetMapView } from './src/platform/__mocks__/mapView';
+import { resetPosition } from './src/platform/__mocks__/position';
+import { resetShareSheet } from './src/platform/__mocks__/share';
+import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
 
 // The gesture handler's native module, which the screen stack needs.
@@ -14,10 +18,18 @@ jest.mock(
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
+jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
+jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
+jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
 
 beforeEach(() => {
   clearKeyValue();
   resetImagePicker();
+  resetMapView();
+  resetPosition();
+  resetShareSheet();
+  resetStoreReview();
   resetNotifications();
 });

@@ -19,7 +19,7 @@ import { readSettings, type SettingOverrides } from './settings';
 import { FILES_FOLDER, FILES_PATH } from './store/fileRecords';
 import { serveWebBuild } from './webBuild';
 
-export const API_PATH = '/api/v1';
+const API_PATH = '/api/v1';
 
 export interface ServerOptions extends SettingOverrides {
   /** Folder of the exported web app to serve at the site root; none serves the service alone. */

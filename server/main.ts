@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { readSettings } from './settings';
 
 const port = Number(process.env.PORT || 8787);
 const host = process.env.HOST || '127.0.0.1';
@@ -6,7 +7,13 @@ const host = process.env.HOST || '127.0.0.1';
 async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
-  const app = await buildServer({ webDir: process.env.TOVILA_WEB_DIR, logRequests: true });
+  const settings = readSettings({});
+  console.log(`Data folder: ${settings.dataDir}`);
+  const app = await buildServer({
+    webDir: process.env.TOVILA_WEB_DIR,
+    dataDir: settings.dataDir,
+    logRequests: true,
+  });
   await app.listen({ port, host });
   const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
   console.log(`Tovila reference service listening at ${address}`);

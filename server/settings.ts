@@ -22,7 +22,7 @@ export interface SettingOverrides {
 }
 
 /** Outside the source tree, so a checkout stays clean and a fresh clone starts with a fresh seed. */
-export function defaultDataDir(): string {
+function defaultDataDir(): string {
   return path.join(os.homedir(), '.tovila', 'data');
 }
 
@@ -52,7 +52,7 @@ function publicUrl(text: string | undefined): string | null {
 /** The service's settings: explicit overrides first, then the environment, then the defaults. */
 export function readSettings(
   overrides: SettingOverrides,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Readonly<Record<string, string | undefined>> = process.env,
 ): ServiceSettings {
   const geocodingKey = overrides.geocodingKey ?? env.TOVILA_GEOCODING_KEY ?? DEFAULT_GEOCODING_KEY;
   if (geocodingKey === '') throw new Error('TOVILA_GEOCODING_KEY must not be empty.');

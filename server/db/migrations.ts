@@ -35,6 +35,26 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX mosques_status ON mosques (status);
 
+  -- How many mosques have each status, kept by triggers, so that a paged list knows its length
+  -- without counting the whole table on every request.
+  CREATE TABLE mosque_counts (
+    status INTEGER PRIMARY KEY,
+    count INTEGER NOT NULL
+  );
+  CREATE TRIGGER mosques_counted_on_insert AFTER INSERT ON mosques BEGIN
+    INSERT INTO mosque_counts (status, count) VALUES (NEW.status, 1)
+      ON CONFLICT (status) DO UPDATE SET count = count + 1;
+  END;
+  CREATE TRIGGER mosques_counted_on_delete AFTER DELETE ON mosques BEGIN
+    UPDATE mosque_counts SET count = count - 1 WHERE status = OLD.status;
+  END;
+  CREATE TRIGGER mosques_counted_on_status AFTER UPDATE OF status ON mosques
+  WHEN OLD.status != NEW.status BEGIN
+    UPDATE mosque_counts SET count = count - 1 WHERE status = OLD.status;
+    INSERT INTO mosque_counts (status, count) VALUES (NEW.status, 1)
+      ON CONFLICT (status) DO UPDATE SET count = count + 1;
+  END;
+
   CREATE VIRTUAL TABLE mosque_positions USING rtree (id, min_lat, max_lat, min_lng, max_lng);
 
   CREATE TABLE mosque_images (

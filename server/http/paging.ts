@@ -2,7 +2,7 @@ import { optionalWhole, type Query } from './queryParams';
 
 /** Records per page of every paged list unless the request asks for `per_page`. */
 export const PAGE_SIZE = 15;
-export const MAX_PER_PAGE = 100;
+const MAX_PER_PAGE = 100;
 const MAX_PAGE = 1_000_000;
 
 export interface Paging {

@@ -14,7 +14,7 @@ export function single(query: Query, name: string): string | undefined {
   return value;
 }
 
-export function optionalNumber(query: Query, name: string, min: number, max: number): number | undefined {
+function optionalNumber(query: Query, name: string, min: number, max: number): number | undefined {
   const text = single(query, name);
   if (text === undefined) return undefined;
   if (!DECIMAL.test(text)) throw badRequest(name, `The parameter ${name} must be a number.`);

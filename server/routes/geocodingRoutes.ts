@@ -8,7 +8,7 @@ import { forwardGeocode, reverseGeocode, type GeocodingResult } from '../store/g
 import { searchWords } from '../text/searchFold';
 import type { ServiceContext } from './serviceContext';
 
-export const GEOCODING_PATH = '/maps/api/geocode/json';
+const GEOCODING_PATH = '/maps/api/geocode/json';
 
 type GeocodingStatus = 'OK' | 'ZERO_RESULTS' | 'REQUEST_DENIED' | 'INVALID_REQUEST';
 

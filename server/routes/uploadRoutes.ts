@@ -8,7 +8,7 @@ import { deleteUpload, storeUpload } from '../store/uploads';
 import type { ServiceContext } from './serviceContext';
 
 /** The form field the app sends its picture in. */
-export const UPLOAD_FIELD = 'files';
+const UPLOAD_FIELD = 'files';
 
 /** Largest picture accepted: a full-size photo of a current phone camera fits well within it. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;

@@ -84,7 +84,7 @@ export function placeWriter(db: Db, searchTexts: SearchTextBuilder): PlaceWriter
   };
 }
 
-export function nearestDistrict(point: GeoPoint, districts: readonly SeededDistrict[]): SeededDistrict {
+function nearestDistrict(point: GeoPoint, districts: readonly SeededDistrict[]): SeededDistrict {
   let best = districts[0]!;
   for (const district of districts) {
     if (distanceKm(point, district) < distanceKm(point, best)) best = district;

@@ -16,8 +16,8 @@ const LANDSCAPE: Sizes = { low: [160, 107], small: [400, 267], normal: [800, 533
 const UPRIGHT: Sizes = { low: [90, 160], small: [225, 400], normal: [450, 800] };
 const SQUARE: Sizes = { low: [120, 120], small: [200, 200], normal: [400, 400] };
 
-export const MOSQUE_PICTURE_COUNT = 8;
-export const PORTRAIT_COUNT = 6;
+const MOSQUE_PICTURE_COUNT = 8;
+const PORTRAIT_COUNT = 6;
 
 export interface DrawnPicture {
   title: string;
@@ -33,7 +33,7 @@ export interface SeedPictures {
 }
 
 /** The folder below the files folder that holds the drawn pictures. */
-export const SEED_PICTURES_FOLDER = 'seed';
+const SEED_PICTURES_FOLDER = 'seed';
 
 async function drawPicture(filesDir: string, name: string, sizes: Sizes, draw: Draw): Promise<DrawnPicture> {
   const thumbnails = {} as StoredThumbnails;

@@ -49,7 +49,7 @@ export interface FileRecord {
 }
 
 /** The absolute address of a stored file, for a client that reached the service at `origin`. */
-export function fileAddress(origin: string, path: string): string {
+function fileAddress(origin: string, path: string): string {
   return `${origin}${FILES_PATH}/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 

@@ -46,7 +46,7 @@ const TYPES: Record<PlaceKind, string[]> = {
 /** Coarse places first, as a search for "Toshkent" should find the city before its streets. */
 const KIND_ORDER: readonly PlaceKind[] = ['country', 'city', 'district', 'quarter', 'street', 'address'];
 
-export const MAX_FORWARD_RESULTS = 10;
+const MAX_FORWARD_RESULTS = 10;
 
 /** How far from a place a point may lie to be described by it, at most, per kind. */
 const MAX_REACH_KM: Record<Exclude<PlaceKind, 'country'>, number> = {
@@ -57,7 +57,7 @@ const MAX_REACH_KM: Record<Exclude<PlaceKind, 'country'>, number> = {
   city: 40,
 };
 
-export function placeId(id: number): string {
+function placeId(id: number): string {
   return `tovila-place-${id}`;
 }
 
@@ -117,9 +117,10 @@ export function forwardGeocode(db: Db, words: readonly string[]): GeocodingResul
   return rows.map((row) => toResult(db, row));
 }
 
+/** The nearest place of a kind whose reach covers the point; CROSS JOIN keeps the spatial index outermost. */
 function nearestOfKind(db: Db, point: GeoPoint, kind: keyof typeof MAX_REACH_KM): PlaceRow | undefined {
   const statement = db.prepare(
-    `SELECT pl.* FROM place_positions p JOIN places pl ON pl.id = p.id
+    `SELECT pl.* FROM place_positions p CROSS JOIN places pl ON pl.id = p.id
      WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ? AND pl.kind = ?`,
   );
   let best: PlaceRow | undefined;

@@ -57,10 +57,13 @@ function byDistance(a: Required<RankedMosque>, b: Required<RankedMosque>): numbe
   return a.distance - b.distance || a.id - b.id;
 }
 
-/** The mosques whose positions fall in `boxes`, found through the spatial index. */
+/**
+ * The mosques whose positions fall in `boxes`, found through the spatial index. CROSS JOIN keeps
+ * the index as the outer loop: left to itself, the planner would walk the status index instead.
+ */
 function inBoxes(db: Db, boxes: readonly Box[], condition: Condition): RankedMosque[] {
   const statement = db.prepare(
-    `SELECT m.id, m.latitude, m.longitude FROM mosque_positions p JOIN mosques m ON m.id = p.id
+    `SELECT m.id, m.latitude, m.longitude FROM mosque_positions p CROSS JOIN mosques m ON m.id = p.id
      WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ?${condition.sql}`,
   );
   return boxes.flatMap(
@@ -69,11 +72,29 @@ function inBoxes(db: Db, boxes: readonly Box[], condition: Condition): RankedMos
   );
 }
 
-function countMatching(db: Db, condition: Condition): number {
-  const row = db
-    .prepare(`SELECT COUNT(*) AS count FROM mosques m WHERE 1${condition.sql}`)
-    .get(...condition.params) as { count: number };
-  return row.count;
+/**
+ * How many mosques a list holds. Without a text search the kept per-status counts answer at once;
+ * a search counts its matches.
+ */
+function countMatching(db: Db, filter: MosqueFilter, condition: Condition): number {
+  if ((filter.words ?? []).length > 0) {
+    return db
+      .prepare(`SELECT COUNT(*) FROM mosques m WHERE 1${condition.sql}`)
+      .pluck()
+      .get(...condition.params) as number;
+  }
+  const counted =
+    filter.status === undefined
+      ? db.prepare('SELECT COALESCE(SUM(count), 0) FROM mosque_counts').pluck().get()
+      : db
+          .prepare('SELECT COALESCE(MAX(count), 0) FROM mosque_counts WHERE status = ?')
+          .pluck()
+          .get(filter.status);
+  if (filter.excludeId === undefined) return counted as number;
+  const excluded = db.prepare('SELECT status FROM mosques WHERE id = ?').pluck().get(filter.excludeId) as
+    number | undefined;
+  const listed = excluded !== undefined && (filter.status === undefined || filter.status === excluded);
+  return (counted as number) - (listed ? 1 : 0);
 }
 
 /**
@@ -113,7 +134,7 @@ export function findMosquePage(
   perPage: number,
 ): MosquePage {
   const condition = filterConditions(filter);
-  const total = countMatching(db, condition);
+  const total = countMatching(db, filter, condition);
   const offset = (page - 1) * perPage;
   if (offset >= total) return { mosques: [], total };
 

@@ -9,6 +9,7 @@ import { PAGE_SIZE } from '../http/paging';
 import { SEED_FACTS } from '../seed/fixtures';
 import type { PagedList } from '../http/paging';
 import type { MosqueRecord } from '../store/mosqueRecords';
+import { MAP_POINT_LIMIT } from '../store/nearestMosques';
 import { referenceDistanceKm, startService, type TestService } from './harness';
 
 type MosquePage = PagedList<MosqueRecord>;
@@ -203,11 +204,11 @@ describe('map points', () => {
     for (const mosque of insideNarrowBox) assert.ok(body.some((point) => point.id === mosque.id));
   });
 
-  it('keeps the answer to the nearest 500 on a map of the whole region', async () => {
+  it(`keeps the answer to the nearest ${MAP_POINT_LIMIT} on a map of the whole region`, async () => {
     const { body } = await service.get<unknown[]>(
       '/api/v1/mosques/nearest-map?longitude=66&latitude=40&zoom=3',
     );
-    assert.equal(body.length, 500);
+    assert.equal(body.length, MAP_POINT_LIMIT);
   });
 
   it('answers an empty list over open sea', async () => {

@@ -5,7 +5,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { MAX_UPLOAD_BYTES } from '../routes/uploadRoutes';
 import { SEED_FACTS } from '../seed/fixtures';
-import type { FileRecord, ImageRecord } from '../store/fileRecords';
+import { FILES_FOLDER, type FileRecord, type ImageRecord } from '../store/fileRecords';
+import { UPLOADS_FOLDER } from '../store/uploads';
 import type { MosqueRecord } from '../store/mosqueRecords';
 import { startService, uploadForm, type TestService } from './harness';
 import { sampleHeic, sampleJpeg, samplePng, sampleWebp } from './samplePictures';
@@ -17,7 +18,7 @@ before(async () => {
 });
 after(() => service.close());
 
-const uploadsDir = () => path.join(service.dataDir, 'files', 'uploads');
+const uploadsDir = () => path.join(service.dataDir, FILES_FOLDER, UPLOADS_FOLDER);
 const storedUploads = () => (fs.existsSync(uploadsDir()) ? fs.readdirSync(uploadsDir()) : []);
 
 async function upload(bytes: Uint8Array, name = 'IMG_0001.png', type = 'image/png') {

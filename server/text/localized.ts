@@ -6,21 +6,6 @@ export type LanguageCode = (typeof LANGUAGES)[number];
 /** A text for the user, keyed by language code, as the app reads it. */
 export type LocalizedText = Record<LanguageCode, string>;
 
-/** Applies `format` to each language's entry of several localized texts at once. */
-export function combineLocalized(
-  parts: readonly LocalizedText[],
-  format: (entries: string[], language: LanguageCode) => string,
-): LocalizedText {
-  const result = {} as LocalizedText;
-  for (const language of LANGUAGES) {
-    result[language] = format(
-      parts.map((part) => part[language]),
-      language,
-    );
-  }
-  return result;
-}
-
 /** Builds a localized text from one function of the language. */
 export function localize(entry: (language: LanguageCode) => string): LocalizedText {
   const result = {} as LocalizedText;

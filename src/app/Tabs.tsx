@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NotBuiltYet, notBuiltYet } from '../screens/notBuiltYet/NotBuiltYet';
+import { notBuiltYet } from '../screens/notBuiltYet/NotBuiltYet';
 import { NamazTime } from '../screens/prayer/NamazTime';
-import { SwitchComponent } from '../screens/reminders/SwitchComponent';
 import { useReminderSchedule } from '../screens/reminders/useReminderSchedule';
+import { Settings } from '../screens/settings/Settings';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
 
@@ -18,17 +18,6 @@ const MosqueMap = notBuiltYet('location', 'Xarita');
 function Home() {
   useReminderSchedule();
   return <MosqueList />;
-}
-
-function Settings() {
-  return (
-    <View style={styles.tabs}>
-      <NotBuiltYet route="profile" title="Sozlamalar" />
-      <View style={styles.switchRow}>
-        <SwitchComponent />
-      </View>
-    </View>
-  );
 }
 
 /** The five tab slots of the main area under the app's own bar; the first is selected when "tabs" is shown. */
@@ -52,5 +41,4 @@ export function Tabs() {
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  switchRow: { position: 'absolute', top: 120, right: 16 },
 });

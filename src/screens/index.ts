@@ -2,16 +2,16 @@ import { notBuiltYet } from './notBuiltYet/NotBuiltYet';
 
 export { Launch } from '../app/Launch';
 export { Tabs } from '../app/Tabs';
+export { SelectLocation } from './location';
+export { Onboarding } from './firstRun/Onboarding';
+export { SelectLanguage } from './firstRun/SelectLanguage';
+export { AboutApp } from './about/AboutApp';
 
-export const Onboarding = notBuiltYet('onboarding', 'Tovila - har joyda va har doim siz bilan');
-export const SelectLanguage = notBuiltYet('selectLanguage', 'Ilova tili');
 export const ImomInfo = notBuiltYet('imomInfo', 'Masjid imomi');
-export const SelectLocation = notBuiltYet('selectLocation', 'Manzilni tanlash');
 export const SaveWallpaper = notBuiltYet('saveWallpaper', 'Rasm yuklash');
 export const SendImage = notBuiltYet('sendImage', 'Rasm yuborish');
 export const SeeSendedPicture = notBuiltYet('seeSendedPicture', 'Tanlangan rasmlar');
 export const Compass = notBuiltYet('compass', 'Qibla');
 export const MosqueDetails = notBuiltYet('mosqueDetails', 'Masjid haqida');
-export const AboutApp = notBuiltYet('aboutApp', 'Dastur haqida');
 export const Tasbeh = notBuiltYet('tasbeh', 'Tasbeeh');
 export const Wallpapers = notBuiltYet('wallpapers', 'Fon rasmlari');

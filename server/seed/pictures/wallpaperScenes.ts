@@ -1,8 +1,7 @@
 import { Random } from '../random';
 import { mix, Raster, type Rgb } from './raster';
 
-export const WALLPAPER_THEMES = ['mosques', 'nature', 'patterns', 'night'] as const;
-export type WallpaperTheme = (typeof WALLPAPER_THEMES)[number];
+export type WallpaperTheme = 'mosques' | 'nature' | 'patterns' | 'night';
 
 const SKIES: readonly [Rgb, Rgb][] = [
   [

@@ -1,6 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../palette';
 
@@ -16,6 +27,10 @@ export interface SheetFrameProps {
   getRef?: (handle: SheetHandle) => void;
   /** Drag down anywhere on the sheet to close it; otherwise only its top strip. */
   dragOnContent?: boolean;
+  /** Rise above the on-screen keyboard, for sheets with a text field. */
+  avoidKeyboard?: boolean;
+  /** Laid over the sheet's own style. */
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
@@ -24,7 +39,14 @@ const SLIDE_MS = 250;
 const CLOSE_DRAG = 80;
 
 /** A sheet that slides up from the bottom over the screen, and down again. */
-export function SheetFrame({ height, getRef, dragOnContent = false, children }: SheetFrameProps) {
+export function SheetFrame({
+  height,
+  getRef,
+  dragOnContent = false,
+  avoidKeyboard = false,
+  style,
+  children,
+}: SheetFrameProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
@@ -61,7 +83,11 @@ export function SheetFrame({ height, getRef, dragOnContent = false, children }: 
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={handle.close}>
-      <View style={styles.layer}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        enabled={avoidKeyboard}
+        style={styles.layer}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Yopish')}
@@ -70,14 +96,14 @@ export function SheetFrame({ height, getRef, dragOnContent = false, children }: 
         />
         <Animated.View
           {...(dragOnContent ? drag.panHandlers : {})}
-          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]}
         >
           <View {...(dragOnContent ? {} : drag.panHandlers)} style={styles.strip}>
             <View style={styles.grip} />
           </View>
           {children}
         </Animated.View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

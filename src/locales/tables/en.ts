@@ -95,6 +95,8 @@ export const en: CatalogueTable = {
   Yangilash: 'Refresh',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
+  Keyingi: 'Next',
+  'Ulashish matni nusxalandi': 'Share text copied',
   Menyu: 'Menu',
   'Menyuni yopish': 'Close menu',
 };

@@ -95,6 +95,8 @@ export const kz: CatalogueTable = {
   Yangilash: 'Жаңарту',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
+  Keyingi: 'Келесі',
+  'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
   Menyu: 'Мәзір',
   'Menyuni yopish': 'Мәзірді жабу',
 };

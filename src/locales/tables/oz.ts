@@ -95,6 +95,10 @@ export const oz = {
   Yangilash: 'Yangilash',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
+  // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's
+  // next button and the note that the share text went to the clipboard.
+  Keyingi: 'Keyingi',
+  'Ulashish matni nusxalandi': 'Ulashish matni nusxalandi',
   Menyu: 'Menyu',
   'Menyuni yopish': 'Menyuni yopish',
 } as const;

@@ -95,6 +95,8 @@ export const ru: CatalogueTable = {
   Yangilash: 'Обновить',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
+  Keyingi: 'Далее',
+  'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
   Menyu: 'Меню',
   'Menyuni yopish': 'Закрыть меню',
 };

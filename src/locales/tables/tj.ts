@@ -95,6 +95,8 @@ export const tj: CatalogueTable = {
   Yangilash: 'Навсозӣ',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
+  Keyingi: 'Баъдӣ',
+  'Ulashish matni nusxalandi': 'Матни мубодила нусхабардорӣ шуд',
   Menyu: 'Меню',
   'Menyuni yopish': 'Пӯшидани меню',
 };

@@ -95,6 +95,8 @@ export const uz: CatalogueTable = {
   Yangilash: 'Янгилаш',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
+  Keyingi: 'Кейинги',
+  'Ulashish matni nusxalandi': 'Улашиш матни нусхаланди',
   Menyu: 'Меню',
   'Menyuni yopish': 'Менюни ёпиш',
 };

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { initialMain } from '../src/store/mainSlice';
+import { encodePersisted } from '../src/store/persistence';
+import { setFault } from './faults';
+import { expect, test } from './fixtures';
+
+const settledUser = encodePersisted({
+  ...initialMain,
+  isFirst: false,
+  latLong: { lat: 41.3111, long: 69.2797, name: 'Toshkent' },
+});
+
+type OpenApp = (options?: { root?: string; lan?: string }) => Promise<Page>;
+
+/** Opens the app of a user past the first run, on the Settings tab. */
+async function openSettings(openApp: OpenApp, lan?: string) {
+  const page = await openApp({ root: settledUser, lan });
+  await page.getByRole('tab', { name: 'profile' }).click({ timeout: 5000 });
+  return page;
+}
+
+test.describe('Settings', () => {
+  test('changes the language: Settings speaks it at once and the app keeps it after a reload', async ({
+    openApp,
+  }) => {
+    const page = await openSettings(openApp);
+    await page.getByText('Ilova tili').click();
+    await expect(page.getByRole('button', { name: 'Orqaga' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'O‘zbekcha (lotin)' })).toBeChecked();
+    await page.getByRole('radio', { name: 'English' }).click();
+
+    await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+    for (const row of ['App language', 'Reminders', 'Share', 'About the app']) {
+      await expect(page.getByText(row, { exact: true })).toBeVisible();
+    }
+    expect(await page.evaluate(() => window.localStorage.getItem('lan'))).toBe('en');
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'profile' }).click({ timeout: 5000 });
+    await expect(page.getByText('App language', { exact: true })).toBeVisible();
+  });
+
+  test('shows the about text of the interface language from the service', async ({ openApp }) => {
+    const page = await openSettings(openApp, 'ru');
+    await page.getByText('О приложении').click();
+    await expect(page.getByText(/приложение, чтобы найти ближайшие мечети/)).toBeVisible();
+  });
+
+  test('keeps the about text it loaded before when the service is out of reach', async ({
+    openApp,
+    serviceUrl,
+  }) => {
+    const page = await openSettings(openApp);
+    await page.getByText('Dastur haqida').click();
+    await expect(page.getByText(/eng yaqin masjidlarni topish/)).toBeVisible();
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+
+    await setFault(serviceUrl, { path: '/api/v1/*', drop: true });
+    await page.reload();
+    await page.getByRole('tab', { name: 'profile' }).click({ timeout: 5000 });
+    await expect(page.getByText('Network Error')).toBeVisible();
+    await page.getByText('Dastur haqida').click();
+    await expect(page.getByText(/eng yaqin masjidlarni topish/)).toBeVisible();
+  });
+
+  test('copies the share text where the browser has no share sheet, and says so', async ({
+    openApp,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openSettings(openApp);
+    await page.getByText('Ulashish').click();
+    await expect(page.getByText('Ulashish matni nusxalandi')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^Tovila - har joyda va har doim siz bilan\. .* loyiqsiz\n\nhttps:\/\/\S+$/);
+  });
+
+  test('offers no rating in the browser, which has no store review', async ({ openApp }) => {
+    const page = await openSettings(openApp);
+    await expect(page.getByText('Dastur haqida')).toBeVisible();
+    await expect(page.getByText('Baholash')).toHaveCount(0);
+  });
+});

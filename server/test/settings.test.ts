@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { DEFAULT_GEOCODING_KEY, readSettings } from '../settings';
+
+describe('settings', () => {
+  it('default to a data folder in the home folder, the local key and the default seed', () => {
+    const settings = readSettings({}, {});
+    assert.equal(settings.dataDir, path.join(os.homedir(), '.tovila', 'data'));
+    assert.equal(settings.geocodingKey, DEFAULT_GEOCODING_KEY);
+    assert.equal(DEFAULT_GEOCODING_KEY.length, 39);
+    assert.equal(settings.publicUrl, null);
+    assert.equal(settings.generatedMosques, 2000);
+  });
+
+  it('read the environment, and explicit options before it', () => {
+    const env = {
+      TOVILA_DATA: '/srv/tovila',
+      TOVILA_GEOCODING_KEY: 'k'.repeat(39),
+      TOVILA_PUBLIC_URL: 'https://tovila.example.org/some/path',
+      TOVILA_SEED_SIZE: '100000',
+    };
+    const fromEnv = readSettings({}, env);
+    assert.deepEqual(fromEnv, {
+      dataDir: '/srv/tovila',
+      geocodingKey: 'k'.repeat(39),
+      publicUrl: 'https://tovila.example.org',
+      generatedMosques: 100000,
+    });
+    assert.equal(readSettings({ dataDir: '/tmp/x', generatedMosques: 5 }, env).generatedMosques, 5);
+    assert.equal(readSettings({ dataDir: '/tmp/x' }, env).dataDir, '/tmp/x');
+  });
+
+  for (const [name, value] of [
+    ['TOVILA_SEED_SIZE', 'many'],
+    ['TOVILA_SEED_SIZE', '-5'],
+    ['TOVILA_SEED_SIZE', '2000000'],
+    ['TOVILA_PUBLIC_URL', 'ftp://example.org'],
+    ['TOVILA_PUBLIC_URL', 'not an address'],
+    ['TOVILA_GEOCODING_KEY', ''],
+  ] as const) {
+    it(`refuse ${name}=${JSON.stringify(value)} with a message naming it`, () => {
+      assert.throws(() => readSettings({}, { [name]: value }), new RegExp(name));
+    });
+  }
+});

@@ -1,0 +1,28 @@
+import { Share } from 'react-native';
+
+// The shared setup fakes this module for every other suite; here the real one is under test.
+const { shareSheet } = jest.requireActual<typeof import('./share.native')>('./share.native');
+
+const content = {
+  title: 'Tovila',
+  message: 'Tovila\n\nhttps://apps.example/tovila',
+  url: 'https://apps.example/tovila',
+};
+
+describe('share sheet on a phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("opens the platform's sheet with title, message and link", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    await expect(shareSheet.share(content)).resolves.toBe('sheet');
+    expect(share).toHaveBeenCalledWith(
+      { title: content.title, message: content.message, url: content.url },
+      expect.objectContaining({ dialogTitle: content.title }),
+    );
+  });
+
+  it('turns a failing sheet into a result instead of an error', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await expect(shareSheet.share(content)).resolves.toBe('failed');
+  });
+});

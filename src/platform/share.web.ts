@@ -1,0 +1,27 @@
+import type { ShareContent, ShareOutcome, ShareSheet } from './share.types';
+
+async function copyMessage(message: string): Promise<ShareOutcome> {
+  try {
+    await navigator.clipboard.writeText(message);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}
+
+// Browsers with a share sheet (phones, some desktops) get it; the others get the message on the
+// clipboard, ready to paste wherever the user wanted to send it.
+export const shareSheet = {
+  async share({ title, message, url }: ShareContent): Promise<ShareOutcome> {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title, text: message, url });
+        return 'sheet';
+      } catch (error) {
+        // The user closed the sheet: that is the end of it, as on a phone.
+        if (error instanceof DOMException && error.name === 'AbortError') return 'sheet';
+      }
+    }
+    return copyMessage(message);
+  },
+} satisfies ShareSheet;

@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { SearchIcon } from '../../assets/images/SearchIcon';
+import { FlashList, Text } from '../../components';
+import { colors } from '../../components/palette';
+import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
+import { useAppSelector, type AddressSearchEntry } from '../../store';
+import { useAddressSearch } from './useAddressSearch';
+
+export interface SearchLocationProps {
+  /** Receives the sheet's handle once, when the sheet is first drawn. */
+  getRef?: (handle: SheetHandle) => void;
+  /** Called with the tapped place. */
+  onSelect: (entry: AddressSearchEntry) => void;
+}
+
+function PlaceRow({
+  entry,
+  remembered,
+  onSelect,
+}: {
+  entry: AddressSearchEntry;
+  remembered: boolean;
+  onSelect: (entry: AddressSearchEntry) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onSelect(entry)} style={styles.row}>
+      {remembered && <SearchIcon size={14} />}
+      <Text numberOfLines={2} style={styles.rowText}>
+        {entry.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The address search sheet: a field, and under it the places found for its text, or the places
+ * chosen before while it is empty.
+ */
+export function SearchLocation({ getRef, onSelect }: SearchLocationProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const history = useAppSelector((state) => state.main.history);
+  const { query, results, changeQuery, clear } = useAddressSearch();
+  const showsHistory = query === '';
+
+  const handOver = useRef(getRef);
+
+  // The field is emptied as the sheet opens, however it was closed before (drag, back button,
+  // a choice), so it always opens on an empty field and the history.
+  const takeFrame = (frame: SheetHandle) =>
+    handOver.current?.({
+      open() {
+        clear();
+        frame.open();
+      },
+      close: frame.close,
+    });
+
+  return (
+    <SheetFrame height={height * 0.85} getRef={takeFrame}>
+      <View style={styles.field}>
+        <SearchIcon />
+        <TextInput
+          accessibilityLabel={t('Qidirish')}
+          placeholder={t('Qidirish')}
+          placeholderTextColor={colors.inputColor}
+          value={query}
+          onChangeText={changeQuery}
+          autoCorrect={false}
+          style={styles.input}
+        />
+      </View>
+      {showsHistory && (
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('Yaqinda qirilganlar')}
+        </Text>
+      )}
+      <FlashList
+        data={showsHistory ? history : results}
+        keyExtractor={(entry, index) => `${entry.place_id}-${index}`}
+        renderItem={({ item }) => <PlaceRow entry={item} remembered={showsHistory} onSelect={onSelect} />}
+        ItemSeparatorComponent={Divider}
+        emptyText={t('Qidiruv tarixi mavjus emas')}
+        renderListFooter={() => null}
+        keyboardShouldPersistTaps="handled"
+      />
+    </SheetFrame>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: colors.lgray,
+  },
+  input: { flex: 1, height: 44, fontSize: 16, color: colors.textColor },
+  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4, fontSize: 15, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { flex: 1, fontSize: 15, color: colors.textColor },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: colors.borderColor1 },
+});

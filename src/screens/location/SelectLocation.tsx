@@ -1,0 +1,201 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MAP_TILE_URL } from '../../api/config';
+import { reverseGeocode } from '../../api/geocoding';
+import { NavigationService } from '../../app/NavigationService';
+import type { RootStackParamList } from '../../app/routes';
+import { locationPin } from '../../assets/images/locationPin';
+import { LocateIcon } from '../../assets/images/LocateIcon';
+import { SearchIcon } from '../../assets/images/SearchIcon';
+import { Button, Header, Layout, Text, Toast } from '../../components';
+import { colors } from '../../components/palette';
+import { MapView } from '../../platform/mapView';
+import type { MapViewHandle, Region } from '../../platform/mapView.types';
+import { position } from '../../platform/position';
+import {
+  setIsFirst,
+  setLatLong,
+  setSearchHistory,
+  useAppDispatch,
+  useAppSelector,
+  type AddressSearchEntry,
+} from '../../store';
+import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { SearchLocation } from './SearchLocation';
+import { closeUpRegion, initialSelection, openingRegion, selectionLabel, type Selection } from './selection';
+
+type SelectLocationProps = StackScreenProps<RootStackParamList, 'selectLocation'>;
+
+/**
+ * The location chooser: a map with a marker at the chosen point, moved by panning, by an address
+ * search or by the device's position, and stored on confirm.
+ */
+export function SelectLocation({ route }: SelectLocationProps) {
+  const isLogin = route.params?.isLogin === true;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const stored = useAppSelector((state) => state.main.latLong);
+  const [selection, setSelection] = useState(() => initialSelection(stored));
+  const [startRegion] = useState(() => openingRegion(selection));
+  const [storedPoint] = useState(() =>
+    stored.lat && stored.long ? { lat: stored.lat, long: stored.long } : null,
+  );
+  const map = useRef<MapViewHandle>(null);
+  const sheet = useRef<SheetHandle | null>(null);
+
+  useEffect(() => {
+    if (storedPoint) map.current?.animateToRegion(closeUpRegion(storedPoint.lat, storedPoint.long));
+  }, [storedPoint]);
+
+  // The marker follows the map's centre; the place keeps its name while the user pans.
+  const followMap = useCallback((region: Region) => {
+    setSelection((current) => ({ ...current, latitude: region.latitude, longitude: region.longitude }));
+  }, []);
+
+  const markers = useMemo(
+    () => [
+      {
+        id: 'selection',
+        coordinate: { latitude: selection.latitude, longitude: selection.longitude },
+        icon: locationPin,
+        accessibilityLabel: selectionLabel(selection),
+      },
+    ],
+    [selection],
+  );
+
+  const leave = () => {
+    if (isLogin) {
+      NavigationService.reset('tabs', 0);
+      dispatch(setIsFirst(false));
+    } else {
+      NavigationService.goBack();
+    }
+  };
+
+  const locate = async () => {
+    const granted = await position.requestPermission({
+      title: t('Joylashuvga ruxsat bering'),
+      message: t('Joylashuvni aniqlashga ruxsat berasizmi?'),
+      buttonNeutral: t('Keyinroq'),
+      buttonNegative: t("Yo'q"),
+      buttonPositive: t('Ha'),
+    });
+    if (!granted) {
+      Toast.show(t('Joylashuvni aniqlash uchun ruxsat berilmadi'));
+      return;
+    }
+    const fix = await position.getCurrentPosition();
+    if (!fix) return;
+    setSelection({ latitude: fix.latitude, longitude: fix.longitude, name: '' });
+    map.current?.animateToRegion(closeUpRegion(fix.latitude, fix.longitude));
+  };
+
+  const choosePlace = (entry: AddressSearchEntry) => {
+    sheet.current?.close();
+    dispatch(setSearchHistory({ location: entry.location, name: entry.name, place_id: entry.place_id }));
+    setSelection({ latitude: entry.location.lat, longitude: entry.location.lng, name: entry.name });
+    map.current?.animateToRegion(closeUpRegion(entry.location.lat, entry.location.lng));
+  };
+
+  const confirm = () => {
+    const chosen: Selection = selection;
+    // The screen is gone when the address arrives. Without one (no connection, or nothing found
+    // at the point) the point is still stored, under the name it already had.
+    void reverseGeocode(chosen.latitude, chosen.longitude).then((answer) => {
+      const name = answer.ok && answer.data !== null ? answer.data : chosen.name;
+      dispatch(setLatLong({ lat: chosen.latitude, long: chosen.longitude, name }));
+    });
+    leave();
+  };
+
+  const cancel = () => {
+    const chosen: Selection = selection;
+    leave();
+    if (chosen.name === '') {
+      dispatch(setLatLong({ lat: chosen.latitude, long: chosen.longitude, name: t('Toshkent') }));
+    }
+  };
+
+  return (
+    <Layout>
+      <Header title={t('Manzilni tanlash')} onLeftPressed={cancel} />
+      <View style={styles.mapArea}>
+        <MapView
+          ref={map}
+          testID="location-map"
+          initialRegion={startRegion}
+          markers={markers}
+          tileUrl={MAP_TILE_URL}
+          onRegionChange={followMap}
+          onRegionChangeComplete={followMap}
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel={t('Qidirish')}
+          onPress={() => sheet.current?.open()}
+          style={styles.searchCard}
+        >
+          <SearchIcon />
+          <Text style={styles.searchText}>{t('Qidirish')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={locate} style={styles.locateButton}>
+          <LocateIcon />
+          <Text style={styles.locateText}>{`${t('Qayerdaman')}?`}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 6 }]}>
+        <Button onPress={confirm} textStyle={styles.confirmText}>
+          {t('Manzilni tasdiqlash')}
+        </Button>
+      </View>
+      <SearchLocation
+        getRef={(handle) => {
+          sheet.current = handle;
+        }}
+        onSelect={choosePlace}
+      />
+    </Layout>
+  );
+}
+
+const floating = { backgroundColor: colors.white, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)' } as const;
+
+const styles = StyleSheet.create({
+  mapArea: { flex: 1 },
+  searchCard: {
+    ...floating,
+    position: 'absolute',
+    top: 12,
+    left: 16,
+    right: 16,
+    height: 44,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  searchText: { fontSize: 16, color: colors.inputColor },
+  locateButton: {
+    ...floating,
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+  },
+  locateText: { fontSize: 15, fontWeight: '600', color: colors.brandColor },
+  footer: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: colors.white },
+  confirmText: { color: colors.white, fontWeight: '600', textTransform: 'uppercase' },
+});

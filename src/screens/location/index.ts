@@ -1,0 +1,1 @@
+export { SelectLocation } from './SelectLocation';

@@ -1,0 +1,37 @@
+import type { Region } from '../../platform/mapView.types';
+import type { LatLong } from '../../store';
+
+/** The point the screen would store: where the marker stands and the name it goes by. */
+export interface Selection {
+  latitude: number;
+  longitude: number;
+  name: string;
+}
+
+/** Central Tashkent: where the map opens before any location has been chosen. */
+export const DEFAULT_LATITUDE = 41.299574555836074;
+export const DEFAULT_LONGITUDE = 69.23993482242443;
+
+/** The stored location, each coordinate replaced by the default when it is empty or 0. */
+export function initialSelection(stored: LatLong): Selection {
+  return {
+    latitude: stored.lat || DEFAULT_LATITUDE,
+    longitude: stored.long || DEFAULT_LONGITUDE,
+    name: stored.name ?? '',
+  };
+}
+
+/** The wide region the map opens with, around the selection. */
+export function openingRegion({ latitude, longitude }: Selection): Region {
+  return { latitude, longitude, latitudeDelta: 0.2, longitudeDelta: 0 };
+}
+
+/** The close-up region of every move the screen makes itself. */
+export function closeUpRegion(latitude: number, longitude: number): Region {
+  return { latitude, longitude, latitudeDelta: 0.0043, longitudeDelta: 0.0044 };
+}
+
+/** What a screen reader says for the marker: the place's name, else its coordinates. */
+export function selectionLabel({ latitude, longitude, name }: Selection): string {
+  return name !== '' ? name : `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+}

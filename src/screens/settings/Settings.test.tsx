@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { IOS_STORE_URL } from '../../api/config';
+import { ToastHost } from '../../components/Toast';
+import { shareSheet } from '../../platform/share';
+import { storeReview } from '../../platform/storeReview';
+import { fakeService } from '../../test/fakeService';
+import { renderRoute } from '../../test/renderWithProviders';
+import { Settings } from './Settings';
+
+const aboutUs = { slug: 'about-us', value: { oz: '<p>Tovila haqida</p>', ru: '<p>О Tovila</p>' } };
+const aboutAnswer = { '/settings?filter[slug]=about-us': { status: 200, body: { data: [aboutUs] } } };
+
+function SettingsTab() {
+  return (
+    <>
+      <Settings />
+      <ToastHost />
+    </>
+  );
+}
+
+async function openSettings(options: Parameters<typeof renderRoute>[3] = {}) {
+  const view = await renderRoute('tabs', SettingsTab, undefined, options);
+  await act(async () => {});
+  return view;
+}
+
+// Messages outlive a test by up to 3000 ms: each test ends with its own messages gone.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Settings', () => {
+  it('lists its five rows under the header, without a back button', async () => {
+    fakeService(aboutAnswer);
+    await openSettings();
+    expect(screen.getByText('Sozlamalar')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Orqaga' })).toBeNull();
+    for (const title of ['Ilova tili', 'Eslatmalar', 'Ulashish', 'Baholash', 'Dastur haqida']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+  });
+
+  it('loads the about text into the store when it opens', async () => {
+    const requested = fakeService(aboutAnswer);
+    const { store } = await openSettings();
+    await waitFor(() => expect(store.getState().main.aboutUs).toEqual(aboutUs));
+    expect(requested).toEqual([expect.stringContaining('/settings?filter[slug]=about-us')]);
+  });
+
+  it('keeps the stored about text and says "Network Error" when offline', async () => {
+    fakeService({});
+    const earlier = { slug: 'about-us', value: { oz: '<p>Eski matn</p>' } };
+    const { store } = await openSettings({ main: { aboutUs: earlier } });
+    expect(await screen.findByText('Network Error')).toBeOnTheScreen();
+    expect(store.getState().main.aboutUs).toEqual(earlier);
+  });
+
+  it.each`
+    row                | route
+    ${'Ilova tili'}    | ${'route:selectLanguage {"isFirst":false}'}
+    ${'Dastur haqida'} | ${'route:aboutApp'}
+  `('leads from "$row" to $route', async ({ row, route }) => {
+    fakeService(aboutAnswer);
+    await openSettings();
+    fireEvent.press(screen.getByText(row));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+
+  it('does nothing on a tap of the reminders row itself', async () => {
+    fakeService(aboutAnswer);
+    await openSettings();
+    expect(screen.queryByRole('button', { name: 'Eslatmalar' })).toBeNull();
+    fireEvent.press(screen.getByText('Eslatmalar'));
+    expect(screen.getByTestId('settings-screen')).toBeOnTheScreen();
+    expect(shareSheet.share).not.toHaveBeenCalled();
+  });
+
+  it("shares the slogan, the message and this platform's store link", async () => {
+    fakeService(aboutAnswer);
+    await openSettings({ language: 'ru' });
+    fireEvent.press(screen.getByText('Поделиться'));
+    await waitFor(() => expect(shareSheet.share).toHaveBeenCalledTimes(1));
+    const [content] = jest.mocked(shareSheet.share).mock.calls[0]!;
+    expect(content.title).toBe('Tovila - всегда и везде с вами');
+    expect(content.message).toBe(
+      "Tovila - har joyda va har doim siz bilan. Masjidlar haqida eng so'nggi va ishonchli malumotlar faqat bizda. Biz bilan qoling. Siz eng yaxshilariga loyiqsiz\n\n" +
+        IOS_STORE_URL,
+    );
+    expect(content.url).toBe(IOS_STORE_URL);
+  });
+
+  it('tells the user when the share text went to the clipboard instead', async () => {
+    fakeService(aboutAnswer);
+    jest.mocked(shareSheet.share).mockResolvedValue('copied');
+    await openSettings();
+    fireEvent.press(screen.getByText('Ulashish'));
+    expect(await screen.findByText('Ulashish matni nusxalandi')).toBeOnTheScreen();
+  });
+
+  it('says nothing when the share sheet fails', async () => {
+    fakeService(aboutAnswer);
+    jest.mocked(shareSheet.share).mockResolvedValue('failed');
+    await openSettings();
+    fireEvent.press(screen.getByText('Ulashish'));
+    await waitFor(() => expect(shareSheet.share).toHaveBeenCalled());
+    expect(screen.queryByText('Ulashish matni nusxalandi')).toBeNull();
+  });
+});
+
+describe('Settings rating', () => {
+  it('has no rating row where the store review is not available', async () => {
+    fakeService(aboutAnswer);
+    jest.mocked(storeReview.isAvailable).mockResolvedValue(false);
+    await openSettings();
+    expect(screen.queryByText('Baholash')).toBeNull();
+    expect(screen.getByText('Dastur haqida')).toBeOnTheScreen();
+  });
+
+  it("asks for the store's review and offers nothing else when it shows", async () => {
+    fakeService(aboutAnswer);
+    await openSettings();
+    fireEvent.press(screen.getByText('Baholash'));
+    await waitFor(() => expect(storeReview.requestReview).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?')).toBeNull();
+  });
+
+  it('offers the feedback sheet when the review fails; sending empties and closes it', async () => {
+    fakeService(aboutAnswer);
+    jest.mocked(storeReview.requestReview).mockRejectedValue(new Error('no store'));
+    await openSettings();
+    await act(async () => fireEvent.press(screen.getByText('Baholash')));
+    await act(async () => jest.advanceTimersByTime(300));
+
+    const field = screen.getByLabelText('Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?');
+    fireEvent.changeText(field, 'Qorong‘i mavzu kerak');
+    expect(field).toHaveDisplayValue('Qorong‘i mavzu kerak');
+    await act(async () => fireEvent.press(screen.getByText('Yuborish')));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByLabelText('Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Baholash')));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(
+      screen.getByLabelText('Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?'),
+    ).toHaveDisplayValue('');
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getAboutUs } from '../../api/loaders';
+import { NavigationService } from '../../app/NavigationService';
+import { Header, Toast } from '../../components';
+import { colors } from '../../components/palette';
+import { shareSheet } from '../../platform/share';
+import { storeReview } from '../../platform/storeReview';
+import { useAppDispatch } from '../../store';
+import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { SwitchComponent } from '../reminders/SwitchComponent';
+import { RatedSheet } from './RatedSheet';
+import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon, ShareIcon } from './settingsIcons';
+import { SettingsItem } from './SettingsItem';
+import { shareContent } from './shareApp';
+
+/** The "profile" tab: language, reminders, sharing, rating and the about screen. */
+export function Settings() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [reviewAvailable, setReviewAvailable] = useState(true);
+  const feedback = useRef<SheetHandle | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void dispatch(getAboutUs());
+    void storeReview.isAvailable().then((available) => {
+      if (open) setReviewAvailable(available);
+    });
+    return () => {
+      open = false;
+    };
+  }, [dispatch]);
+
+  const share = async () => {
+    const outcome = await shareSheet.share(shareContent(t('Tovila - har joyda va har doim siz bilan')));
+    if (outcome === 'copied') Toast.show(t('Ulashish matni nusxalandi'));
+  };
+
+  const rate = () => {
+    if (!reviewAvailable) return;
+    storeReview.requestReview().catch(() => feedback.current?.open());
+  };
+
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <Header title={t('Sozlamalar')} showLeft={false} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <SettingsItem
+          icon={<LanguageIcon />}
+          title={t('Ilova tili')}
+          onPress={() => NavigationService.navigate('selectLanguage', { isFirst: false })}
+        />
+        <SettingsItem
+          icon={<ReminderIcon />}
+          title={t('Eslatmalar')}
+          control={<SwitchComponent />}
+          disabled
+        />
+        <SettingsItem icon={<ShareIcon />} title={t('Ulashish')} onPress={share} />
+        {reviewAvailable && <SettingsItem icon={<RateIcon />} title={t('Baholash')} onPress={rate} />}
+        <SettingsItem
+          icon={<AboutIcon />}
+          title={t('Dastur haqida')}
+          onPress={() => NavigationService.navigate('aboutApp')}
+        />
+      </ScrollView>
+      <RatedSheet getRef={(handle) => (feedback.current = handle)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingBottom: 120 },
+});
