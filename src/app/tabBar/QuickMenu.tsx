@@ -41,6 +41,7 @@ export function QuickMenu({
       // While closed it rests behind the bar: out of reach of taps and of screen readers.
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
+      testID="quick-menu"
       style={[styles.card, { bottom, transform: [{ translateY: offset }, { scaleX: scale }] }]}
     >
       <Entry label={t('Qibla')} onPress={onCompass}>
