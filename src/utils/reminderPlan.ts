@@ -1,17 +1,8 @@
 import { calculateLocalTime } from './namazTime';
-import type { CoordinateValue, TimeName } from './prayTimes';
+import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerTypeCode } from './prayerCodes';
+import type { CoordinateValue } from './prayTimes';
 
-/** The prayers that can remind, by prayer type code (1 Bomdod ... 6 Xufton). */
-export const PRAYER_TIME_NAMES = {
-  1: 'fajr',
-  2: 'sunrise',
-  3: 'dhuhr',
-  4: 'asr',
-  5: 'maghrib',
-  6: 'isha',
-} as const satisfies Record<number, TimeName>;
-
-export type ReminderCode = keyof typeof PRAYER_TIME_NAMES;
+export type ReminderCode = PrayerTypeCode;
 
 /**
  * iOS keeps at most 64 pending local notifications per app and silently drops the rest, so a plan
@@ -40,7 +31,6 @@ export interface ReminderPlanInput {
 }
 
 const CLOCK_TIME = /^(\d{2}):(\d{2})$/;
-const ALL_CODES = Object.keys(PRAYER_TIME_NAMES).map(Number) as ReminderCode[];
 
 const dayKey = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -72,7 +62,7 @@ function remindersOfDay(input: ReminderPlanInput, codes: readonly ReminderCode[]
  */
 export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
   const limit = input.limit ?? PENDING_REMINDER_LIMIT;
-  const codes = ALL_CODES.filter((code) => input.codes.includes(code));
+  const codes = PRAYER_CODES.filter((code) => input.codes.includes(code));
   if (codes.length === 0) return [];
   const plan: PlannedReminder[] = [];
   // Every day holds at least one reminder unless its times do not exist, so `limit` days bound the walk.

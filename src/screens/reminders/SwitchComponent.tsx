@@ -2,7 +2,10 @@ import { useTranslation } from 'react-i18next';
 
 import { Switch } from '../../components';
 import { setNotification, setPrayNotificationSwitch, useAppDispatch, useAppSelector } from '../../store';
-import { ALL_PRAYERS, cancelReminders, generateNotifications } from './generateNotifications';
+import { PRAYER_CODES } from '../../utils/prayerCodes';
+import { cancelReminders, generateNotifications } from './generateNotifications';
+
+const ALL_PRAYERS = [...PRAYER_CODES];
 
 /** The master switch of the reminders: on enables all six prayers, off none. */
 export function SwitchComponent() {

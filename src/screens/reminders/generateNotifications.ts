@@ -2,18 +2,8 @@ import { i18n } from '../../locales';
 import { notifications } from '../../platform/notifications';
 import type { PrayerCode } from '../../store';
 import type { CoordinateValue } from '../../utils/prayTimes';
+import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import { planReminders } from '../../utils/reminderPlan';
-
-const TITLE_KEYS = {
-  1: 'Bomdod',
-  2: 'Quyosh',
-  3: 'Peshin',
-  4: 'Asr',
-  5: 'Shom',
-  6: 'Xufton',
-} as const satisfies Record<PrayerCode, string>;
-
-export const ALL_PRAYERS: PrayerCode[] = [1, 2, 3, 4, 5, 6];
 
 // Every change of the schedule runs after the one before it, so a quick switch followed by the
 // rebuild it causes ends with exactly the last requested schedule.
@@ -46,7 +36,7 @@ export function generateNotifications(
       longitude,
       codes,
       now,
-      titleOf: (code) => i18n.t(TITLE_KEYS[code]),
+      titleOf: (code) => i18n.t(PRAYER_TITLE_KEYS[code]),
     });
     const requests = plan
       .map((reminder) => ({
