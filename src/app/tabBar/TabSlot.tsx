@@ -30,6 +30,7 @@ export function TabSlot({ route, label, focused, onPress }: TabSlotProps) {
   return (
     <Pressable
       accessibilityRole="tab"
+      testID={`tab-${route}`}
       accessibilityLabel={label}
       aria-selected={focused}
       onPress={onPress}
