@@ -51,7 +51,7 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
         <TabBarBackground width={width} height={BAR_HEIGHT} />
       </View>
       <View style={[styles.filler, { height: lift }]} pointerEvents="none" />
-      <View style={[styles.row, { bottom: lift }]}>
+      <View style={[styles.row, { bottom: lift }]} testID="tab-bar-row">
         {state.routes.map((route, index) => {
           if (route.name === CENTRE_ROUTE) {
             return (

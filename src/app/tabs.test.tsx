@@ -58,6 +58,11 @@ describe('MyTabBar', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
+  it('floats over the tabs, lifted by the bottom safe-area inset on iOS', async () => {
+    await openTabs();
+    expect(screen.getByTestId('tab-bar-row')).toHaveStyle({ bottom: 34, height: 45 });
+  });
+
   it('opens the menu above the bar and closes it to rest at scale 0.3 behind the bar, on the native driver', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     // Only the menu runs 150 ms animations; the screens and switches run their own.
