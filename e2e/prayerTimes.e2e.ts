@@ -8,13 +8,9 @@ const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Tosh
 const root = encodePersisted({ ...initialMain, isFirst: false, latLong: TASHKENT });
 const at = (time: string) => new Date(`2024-03-20T${time}+05:00`);
 
-async function openPrayerTimes(
-  page: Page,
-  open: (options: { root: string; lan?: string }) => Promise<Page>,
-  lan?: string,
-) {
-  await open({ root, lan });
-  await page.getByRole('tab', { name: lan === 'en' ? 'Prayer times' : 'Namoz vaqtlari' }).click();
+async function openPrayerTimes(page: Page, open: (options: { root: string }) => Promise<Page>) {
+  await open({ root });
+  await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
   await expect(page.getByTestId('namazTime-screen')).toBeVisible();
 }
 
@@ -42,11 +38,19 @@ test('the stored place gives today’s times, the countdown and the current pray
   await expect(page.getByRole('timer')).toHaveText('00:29');
 });
 
-test('the titles follow the UI language', async ({ page, openApp }) => {
+test('switching the language in Settings changes the titles, not the times', async ({ page, openApp }) => {
   await page.clock.install({ time: at('06:00:00') });
-  await openPrayerTimes(page, openApp, 'en');
+  await openPrayerTimes(page, openApp);
+  await expect(row(page, 3)).toContainText('Peshin');
+
+  await page.getByTestId('tab-profile').click();
+  await page.getByText('Ilova tili').click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByTestId('tab-namazTime').click();
+
   await expect(row(page, 1)).toContainText('Fajr');
   await expect(row(page, 3)).toContainText('Zuhr');
+  await expect(row(page, 3)).toContainText('12:30');
   await expect(page.getByRole('timer')).toHaveText('00:26');
 });
 
