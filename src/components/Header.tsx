@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../app/NavigationService';
 import { BackIcon } from './icons/BackIcon';
+import { fonts } from './fonts';
 import { colors } from './palette';
 import { Text } from './Text';
 
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, height: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.textColor },
+  title: { flex: 1, fontSize: 17, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
 });
