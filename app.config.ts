@@ -35,7 +35,12 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
+      // Prayer reminders: asked for on Android 13 and later when the first one is scheduled; exact
+      // alarms where the user allows them, so a reminder fires at the minute of its prayer; the
+      // schedule is restored after a restart of the phone.
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     // Only what the app uses: no background location, no microphone, no video or audio library.
     blockedPermissions: [
@@ -55,6 +60,9 @@ const config: ExpoConfig = {
   plugins: [
     './plugins/withLegacyStorageLimits',
     'expo-font',
+    // The Android map draws Google's map, which needs the app's key in its manifest; iOS draws
+    // Apple's map, which needs none.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
     [
       'expo-location',
       {
@@ -82,6 +90,7 @@ const config: ExpoConfig = {
       'expo-notifications',
       {
         color: '#1F8B24',
+        defaultChannel: 'com.tovila',
       },
     ],
   ],

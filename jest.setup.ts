@@ -4,6 +4,7 @@ import { resetMapView } from './src/platform/__mocks__/mapView';
 import { resetPosition } from './src/platform/__mocks__/position';
 import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
+import { resetNotifications } from './src/platform/__mocks__/notifications';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -21,6 +22,7 @@ jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapV
 jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
 jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
+jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
 
 beforeEach(() => {
   clearKeyValue();
@@ -29,4 +31,5 @@ beforeEach(() => {
   resetPosition();
   resetShareSheet();
   resetStoreReview();
+  resetNotifications();
 });

@@ -16,7 +16,8 @@ type OpenApp = (options?: { root?: string; lan?: string }) => Promise<Page>;
 /** Opens the app of a user past the first run, on the Settings tab. */
 async function openSettings(openApp: OpenApp, lan?: string) {
   const page = await openApp({ root: settledUser, lan });
-  await page.getByRole('tab', { name: 'profile' }).click({ timeout: 5000 });
+  // The tab's name is in the interface language; its test id is not.
+  await page.getByTestId('tab-profile').click({ timeout: 5000 });
   return page;
 }
 
@@ -37,7 +38,7 @@ test.describe('Settings', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('lan'))).toBe('en');
 
     await page.reload();
-    await page.getByRole('tab', { name: 'profile' }).click({ timeout: 5000 });
+    await page.getByTestId('tab-profile').click({ timeout: 5000 });
     await expect(page.getByText('App language', { exact: true })).toBeVisible();
   });
 
@@ -58,7 +59,7 @@ test.describe('Settings', () => {
 
     await setFault(serviceUrl, { path: '/api/v1/*', drop: true });
     await page.reload();
-    await page.getByRole('tab', { name: 'profile' }).click({ timeout: 5000 });
+    await page.getByTestId('tab-profile').click({ timeout: 5000 });
     await expect(page.getByText('Network Error')).toBeVisible();
     await page.getByText('Dastur haqida').click();
     await expect(page.getByText(/eng yaqin masjidlarni topish/)).toBeVisible();

@@ -10,6 +10,11 @@ const env = {
   CI: '1',
   EXPO_PUBLIC_API_ROOT: process.env.EXPO_PUBLIC_API_ROOT ?? '/api/v1',
   EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL ?? '/maps/api/geocode/json',
+  // The reference service's local geocoding key (its TOVILA_GEOCODING_KEY), not a secret.
+  EXPO_PUBLIC_API_KEY:
+    process.env.EXPO_PUBLIC_API_KEY ??
+    process.env.TOVILA_GEOCODING_KEY ??
+    'tovila-local-geocoding-key-000000000000',
   EXPO_PUBLIC_FILES_ROOT: process.env.EXPO_PUBLIC_FILES_ROOT ?? '',
 };
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { useKitFonts } from '../components/fonts';
 import { ToastHost } from '../components/Toast';
 import { i18n, setupCatalogue } from '../locales';
+import { notifications } from '../platform/notifications';
 import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
@@ -21,6 +22,8 @@ export function App() {
   const fontsReady = useKitFonts();
 
   useEffect(() => {
+    // Android posts the reminders on this channel; creating it again changes nothing.
+    notifications.createChannel().catch(() => undefined);
     let mounted = true;
     Promise.all([restoreStoreOnce(), setupCatalogue()]).finally(() => {
       if (mounted) setReady(true);

@@ -1,29 +1,44 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { notBuiltYet } from '../screens/notBuiltYet/NotBuiltYet';
+import { NamazTime } from '../screens/prayer/NamazTime';
+import { useReminderSchedule } from '../screens/reminders/useReminderSchedule';
 import { Settings } from '../screens/settings/Settings';
+import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const Home = notBuiltYet('home', 'Yaqin masjidlar');
-const NamazTime = notBuiltYet('namazTime', 'Namoz vaqtlari');
+const MosqueList = notBuiltYet('home', 'Yaqin masjidlar');
 const MosqueMap = notBuiltYet('location', 'Xarita');
 
-/** The five tab slots of the main area; the first is selected when "tabs" is shown. */
+/** The first tab renews the reminder schedule at every start and after every change of it. */
+function Home() {
+  useReminderSchedule();
+  return <MosqueList />;
+}
+
+/** The five tab slots of the main area under the app's own bar; the first is selected when "tabs" is shown. */
 export function Tabs() {
+  const { t } = useTranslation();
   return (
     <View style={styles.tabs} testID="tabs-screen">
-      <Tab.Navigator screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}>
-        <Tab.Screen name="home" component={Home} />
-        <Tab.Screen name="namazTime" component={NamazTime} />
+      <Tab.Navigator
+        tabBar={(props) => <MyTabBar {...props} />}
+        screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+      >
+        <Tab.Screen name="home" component={Home} options={{ title: t('Yaqin masjidlar') }} />
+        <Tab.Screen name="namazTime" component={NamazTime} options={{ title: t('Namoz vaqtlari') }} />
         <Tab.Screen name="map" component={Home} />
-        <Tab.Screen name="location" component={MosqueMap} />
-        <Tab.Screen name="profile" component={Settings} />
+        <Tab.Screen name="location" component={MosqueMap} options={{ title: t('Xarita') }} />
+        <Tab.Screen name="profile" component={Settings} options={{ title: t('Sozlamalar') }} />
       </Tab.Navigator>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ tabs: { flex: 1 } });
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+});

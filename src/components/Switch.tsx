@@ -89,6 +89,8 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on, disabled }}
+      // The web maps only the aria form to the page's accessibility tree.
+      aria-checked={on}
       disabled={disabled}
       onPress={toggle}
       style={[

@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,20 +22,18 @@ function boundsOf(region: Region): L.LatLngBoundsExpression {
   ];
 }
 
-// Projecting a centre to pixels and back moves it by a few units in the last digits; a map that
-// stands where it was sent reports that exact point, as a phone's map does.
-const SAME_POINT_DEGREES = 1e-9;
-
+// Leaflet keeps its view on whole pixels, so a centre it was sent to comes back off by a fraction
+// of a pixel; a map that stands where it was sent reports that exact point, as a phone's map does.
 function regionOf(map: L.Map, target: Region | null): Region {
-  const center = map.getCenter();
   const bounds = map.getBounds();
+  const middle = map.getSize().divideBy(2);
   const onTarget =
     target !== null &&
-    Math.abs(center.lat - target.latitude) < SAME_POINT_DEGREES &&
-    Math.abs(center.lng - target.longitude) < SAME_POINT_DEGREES;
+    map.latLngToContainerPoint([target.latitude, target.longitude]).distanceTo(middle) <= 1;
+  const center = onTarget ? { lat: target.latitude, lng: target.longitude } : map.getCenter();
   return {
-    latitude: onTarget ? target.latitude : center.lat,
-    longitude: onTarget ? target.longitude : center.lng,
+    latitude: center.lat,
+    longitude: center.lng,
     latitudeDelta: bounds.getNorth() - bounds.getSouth(),
     longitudeDelta: bounds.getEast() - bounds.getWest(),
   };
@@ -43,43 +41,25 @@ function regionOf(map: L.Map, target: Region | null): Region {
 
 type Reports = Pick<MapViewProps, 'onRegionChange' | 'onRegionChangeComplete'>;
 
-/** Hands the map's moves to the screen and the screen's moves to the map, inside the container. */
-function MapBridge({
-  handle,
-  reports,
-  initialRegion,
-}: {
-  handle: MapViewProps['ref'];
-  reports: RefObject<Reports>;
-  initialRegion: Region;
-}) {
+/** What the map view and the Leaflet map inside its container share. */
+interface MapLink {
+  map: L.Map | null;
+  start: Region;
+  /** Where the map was last sent: the first region, then each animated move. */
+  target: Region;
+  /** A move asked for before the map was ready, made as soon as it is. */
+  pending: { region: Region; durationMs: number } | null;
+  reports: Reports;
+}
+
+function fly(map: L.Map, region: Region, durationMs: number): void {
+  map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+}
+
+/** Hands the Leaflet map, once it exists inside the container, to the map view. */
+function MapBridge({ onReady }: { onReady: (map: L.Map) => () => void }) {
   const map = useMap();
-  const target = useRef<Region | null>(initialRegion);
-
-  useImperativeHandle(
-    handle,
-    () => ({
-      animateToRegion(region, durationMs = DEFAULT_ANIMATION_MS) {
-        target.current = region;
-        map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
-      },
-    }),
-    [map],
-  );
-
-  useEffect(() => {
-    const onMove = () => reports.current.onRegionChange?.(regionOf(map, target.current));
-    const onMoveEnd = () => reports.current.onRegionChangeComplete?.(regionOf(map, target.current));
-    // Leaflet has shown the first region before this runs: report it, as a phone's map does.
-    onMoveEnd();
-    map.on('move', onMove);
-    map.on('moveend', onMoveEnd);
-    return () => {
-      map.off('move', onMove);
-      map.off('moveend', onMoveEnd);
-    };
-  }, [map, reports]);
-
+  useEffect(() => onReady(map), [map, onReady]);
   return null;
 }
 
@@ -122,10 +102,60 @@ export const MapView = function MapView({
   style,
   testID,
 }) {
-  const reports = useRef<Reports>({ onRegionChange, onRegionChangeComplete });
-  useEffect(() => {
-    reports.current = { onRegionChange, onRegionChangeComplete };
+  const shared = useRef<MapLink>({
+    map: null,
+    start: initialRegion,
+    target: initialRegion,
+    pending: null,
+    reports: { onRegionChange, onRegionChangeComplete },
   });
+  useEffect(() => {
+    shared.current.reports = { onRegionChange, onRegionChangeComplete };
+  });
+  const connect = useCallback((map: L.Map) => {
+    const link = shared.current;
+    const onMove = () => link.reports.onRegionChange?.(regionOf(map, link.target));
+    const onMoveEnd = () => link.reports.onRegionChangeComplete?.(regionOf(map, link.target));
+    // Leaflet fitted the first region before the page had laid the map out: fit it again at the
+    // map's real size, then report it, as a phone's map does.
+    // map's real size. A move asked for meanwhile starts from there and ends in its own report;
+    // otherwise the first region is reported, as a phone's map does.
+    map.invalidateSize({ pan: false });
+    map.fitBounds(boundsOf(link.start), { animate: false });
+    map.on('move', onMove);
+    map.on('moveend', onMoveEnd);
+    link.map = map;
+    const { pending } = link;
+    link.pending = null;
+    if (pending) {
+      fly(map, pending.region, pending.durationMs);
+    } else {
+      onMoveEnd();
+    }
+    // Later changes of the layout keep the centre where it is.
+    const resizes =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    resizes?.observe(map.getContainer());
+    return () => {
+      resizes?.disconnect();
+      link.map = null;
+      map.off('move', onMove);
+      map.off('moveend', onMoveEnd);
+    };
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs = DEFAULT_ANIMATION_MS) {
+        const link = shared.current;
+        link.target = region;
+        if (link.map) fly(link.map, region, durationMs);
+        else link.pending = { region, durationMs };
+      },
+    }),
+    [],
+  );
+
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <MapContainer
@@ -136,7 +166,7 @@ export const MapView = function MapView({
         style={styles.container}
       >
         {tileUrl !== '' && <TileLayer url={tileUrl} />}
-        <MapBridge handle={ref} reports={reports} initialRegion={initialRegion} />
+        <MapBridge onReady={connect} />
         {markers.map((marker) => (
           <MarkerOnMap key={marker.id} marker={marker} />
         ))}

@@ -33,7 +33,8 @@ const fixOptions: PositionOptions = {
 // A browser asks the user only when the page reads the position, so an undecided permission is
 // settled by one read: only a refusal says no, a read without a fix still means yes.
 export const position = {
-  async requestPermission() {
+  // The browser asks its own question; the explaining texts are for Android's dialog.
+  async requestPermission(_rationale) {
     const state = await permissionState();
     if (state === 'granted') return true;
     if (state === 'denied') return false;

@@ -97,4 +97,6 @@ export const en: CatalogueTable = {
     'Sorry, you cannot use this feature because the compass does not work on this device',
   Keyingi: 'Next',
   'Ulashish matni nusxalandi': 'Share text copied',
+  Menyu: 'Menu',
+  'Menyuni yopish': 'Close menu',
 };

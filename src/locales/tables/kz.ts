@@ -97,4 +97,6 @@ export const kz: CatalogueTable = {
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
   Keyingi: 'Келесі',
   'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
+  Menyu: 'Мәзір',
+  'Menyuni yopish': 'Мәзірді жабу',
 };

@@ -99,4 +99,6 @@ export const oz = {
   // next button and the note that the share text went to the clipboard.
   Keyingi: 'Keyingi',
   'Ulashish matni nusxalandi': 'Ulashish matni nusxalandi',
+  Menyu: 'Menyu',
+  'Menyuni yopish': 'Menyuni yopish',
 } as const;

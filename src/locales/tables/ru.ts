@@ -97,4 +97,6 @@ export const ru: CatalogueTable = {
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
   Keyingi: 'Далее',
   'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
+  Menyu: 'Меню',
+  'Menyuni yopish': 'Закрыть меню',
 };

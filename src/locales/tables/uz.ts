@@ -97,4 +97,6 @@ export const uz: CatalogueTable = {
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
   Keyingi: 'Кейинги',
   'Ulashish matni nusxalandi': 'Улашиш матни нусхаланди',
+  Menyu: 'Меню',
+  'Menyuni yopish': 'Менюни ёпиш',
 };

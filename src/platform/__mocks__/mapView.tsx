@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { MapViewComponent, MapViewProps, Region } from '../mapView.types';
 
 let shown: MapViewProps | null = null;
+let landing = true;
 
 /** Every animated move the screens asked for, in order. */
 export const animatedMoves = jest.fn((region: Region) => region);
@@ -11,7 +12,7 @@ export const animatedMoves = jest.fn((region: Region) => region);
 /**
  * A map without a map: it draws each marker as a pressable area with the marker's label, and
  * lands every animated move exactly on its target, reporting the region on the way and at the end
- * as a real map does.
+ * as a real map does (unless a test keeps the moves in flight with `keepMovesInFlight`).
  */
 export const MapView = function MapView(props) {
   shown = props;
@@ -23,6 +24,7 @@ export const MapView = function MapView(props) {
     () => ({
       animateToRegion(region) {
         animatedMoves(region);
+        if (!landing) return;
         latest.current.onRegionChange?.(region);
         latest.current.onRegionChangeComplete?.(region);
       },
@@ -62,7 +64,13 @@ export function panMapTo(region: Region): void {
   map.onRegionChangeComplete?.(region);
 }
 
+/** Animated moves start but do not land until the test reports regions itself. */
+export function keepMovesInFlight(): void {
+  landing = false;
+}
+
 export function resetMapView(): void {
   shown = null;
+  landing = true;
   animatedMoves.mockClear();
 }

@@ -7,10 +7,8 @@ let granted = true;
 let fix: PositionFix | null = defaultFix;
 
 export const position = {
-  requestPermission: jest.fn(async (rationale: PermissionRationale) => {
-    void rationale;
-    return granted;
-  }),
+  // Tests read the rationale texts from the calls.
+  requestPermission: jest.fn(async (_rationale: PermissionRationale) => granted),
   getCurrentPosition: jest.fn(async () => fix),
 } satisfies PositionService;
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -35,11 +35,7 @@ function PlaceRow({
   );
 }
 
-/**
- * The address search sheet: a field, and under it the places found for its text, or the places
- * chosen before while it is empty.
- */
-export function SearchLocation({ getRef, onSelect }: SearchLocationProps) {
+function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const history = useAppSelector((state) => state.main.history);
@@ -90,6 +86,12 @@ export function SearchLocation({ getRef, onSelect }: SearchLocationProps) {
     </SheetFrame>
   );
 }
+
+/**
+ * The address search sheet: a field, and under it the places found for its text, or the places
+ * chosen before while it is empty.
+ */
+export const SearchLocation = memo(AddressSearchSheet);
 
 function Divider() {
   return <View style={styles.divider} />;

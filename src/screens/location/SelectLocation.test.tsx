@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { Toast } from '../../components';
 import type { LanguageCode } from '../../locales';
-import { animatedMoves, panMapTo, shownMap } from '../../platform/__mocks__/mapView';
+import { animatedMoves, keepMovesInFlight, panMapTo, shownMap } from '../../platform/__mocks__/mapView';
 import { defaultFix, setDeviceFix, setPermissionGranted } from '../../platform/__mocks__/position';
 import { position } from '../../platform/position';
 import type { AddressSearchEntry, LatLong, MainState } from '../../store';
@@ -66,7 +66,7 @@ async function chooseFromSearch(entry: AddressSearchEntry) {
           { name: entry.name, lat: entry.location.lat, lng: entry.location.lng, placeId: entry.place_id },
         ])
       : geocodeAnswer([]);
-  await act(async () => fireEvent.press(screen.getByRole('search', { name: 'Qidirish' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Qidirish' })));
   await settle();
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Qidirish'), 'Registon'));
   await act(async () => fireEvent.press(screen.getByText(entry.name)));
@@ -156,6 +156,22 @@ describe('SelectLocation opened from Home', () => {
     expect(screen.getByText('route:tabs')).toBeOnTheScreen();
     expect(stored(view).latLong).toEqual({ lat: 39.66, long: 66.98, name: 'Toshkent ko‘chasi 1, Samarqand' });
     expect(stored(view).isFirst).toBe(true);
+  });
+
+  it('confirmed while its own move is still in flight, stores where the move ends', async () => {
+    const view = await openChooser({ isLogin: false }, { main: { latLong: samarkand } });
+    keepMovesInFlight();
+    await chooseFromSearch(registon);
+    const midway = { latitude: 39.9, longitude: 66.5, latitudeDelta: 0.05, longitudeDelta: 0.05 };
+    await act(async () => shownMap().onRegionChange?.(midway));
+    expect(markerPoint()).toEqual({ latitude: registon.location.lat, longitude: registon.location.lng });
+    network.reply = () => 'offline';
+    await confirm();
+    expect(stored(view).latLong).toEqual({
+      lat: registon.location.lat,
+      long: registon.location.lng,
+      name: registon.name,
+    });
   });
 
   it.each([

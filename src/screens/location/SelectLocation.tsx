@@ -1,7 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAP_TILE_URL } from '../../api/config';
@@ -48,14 +49,28 @@ export function SelectLocation({ route }: SelectLocationProps) {
   const map = useRef<MapViewHandle>(null);
   const sheet = useRef<SheetHandle | null>(null);
 
+  // While a move of the screen's own runs, the marker already stands where it ends; the map's
+  // steps on the way are not the user's choice and would be stored if confirmed mid-flight.
+  const ownMove = useRef(false);
+  const moveMapTo = useCallback((latitude: number, longitude: number) => {
+    ownMove.current = true;
+    map.current?.animateToRegion(closeUpRegion(latitude, longitude));
+  }, []);
+
   useEffect(() => {
-    if (storedPoint) map.current?.animateToRegion(closeUpRegion(storedPoint.lat, storedPoint.long));
-  }, [storedPoint]);
+    if (storedPoint) moveMapTo(storedPoint.lat, storedPoint.long);
+  }, [storedPoint, moveMapTo]);
 
   // The marker follows the map's centre; the place keeps its name while the user pans.
-  const followMap = useCallback((region: Region) => {
+  const follow = (region: Region) =>
     setSelection((current) => ({ ...current, latitude: region.latitude, longitude: region.longitude }));
-  }, []);
+  const followMap = (region: Region) => {
+    if (!ownMove.current) follow(region);
+  };
+  const settleMap = (region: Region) => {
+    ownMove.current = false;
+    follow(region);
+  };
 
   const markers = useMemo(
     () => [
@@ -93,15 +108,22 @@ export function SelectLocation({ route }: SelectLocationProps) {
     const fix = await position.getCurrentPosition();
     if (!fix) return;
     setSelection({ latitude: fix.latitude, longitude: fix.longitude, name: '' });
-    map.current?.animateToRegion(closeUpRegion(fix.latitude, fix.longitude));
+    moveMapTo(fix.latitude, fix.longitude);
   };
 
-  const choosePlace = (entry: AddressSearchEntry) => {
-    sheet.current?.close();
-    dispatch(setSearchHistory({ location: entry.location, name: entry.name, place_id: entry.place_id }));
-    setSelection({ latitude: entry.location.lat, longitude: entry.location.lng, name: entry.name });
-    map.current?.animateToRegion(closeUpRegion(entry.location.lat, entry.location.lng));
-  };
+  // Stable, so that the closed sheet is not drawn again on every step of a pan.
+  const keepSheet = useCallback((handle: SheetHandle) => {
+    sheet.current = handle;
+  }, []);
+  const choosePlace = useCallback(
+    (entry: AddressSearchEntry) => {
+      sheet.current?.close();
+      dispatch(setSearchHistory({ location: entry.location, name: entry.name, place_id: entry.place_id }));
+      setSelection({ latitude: entry.location.lat, longitude: entry.location.lng, name: entry.name });
+      moveMapTo(entry.location.lat, entry.location.lng);
+    },
+    [dispatch, moveMapTo],
+  );
 
   const confirm = () => {
     const chosen: Selection = selection;
@@ -122,6 +144,22 @@ export function SelectLocation({ route }: SelectLocationProps) {
     }
   };
 
+  // Android's back button leaves the chooser the way its back arrow does, so that the first run
+  // ends in the tabs with a place stored, not back on the language choice.
+  const latestCancel = useRef(cancel);
+  useEffect(() => {
+    latestCancel.current = cancel;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latestCancel.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
   return (
     <Layout>
       <Header title={t('Manzilni tanlash')} onLeftPressed={cancel} />
@@ -133,11 +171,11 @@ export function SelectLocation({ route }: SelectLocationProps) {
           markers={markers}
           tileUrl={MAP_TILE_URL}
           onRegionChange={followMap}
-          onRegionChangeComplete={followMap}
+          onRegionChangeComplete={settleMap}
           style={StyleSheet.absoluteFill}
         />
         <Pressable
-          accessibilityRole="search"
+          accessibilityRole="button"
           accessibilityLabel={t('Qidirish')}
           onPress={() => sheet.current?.open()}
           style={styles.searchCard}
@@ -155,12 +193,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
           {t('Manzilni tasdiqlash')}
         </Button>
       </View>
-      <SearchLocation
-        getRef={(handle) => {
-          sheet.current = handle;
-        }}
-        onSelect={choosePlace}
-      />
+      <SearchLocation getRef={keepSheet} onSelect={choosePlace} />
     </Layout>
   );
 }

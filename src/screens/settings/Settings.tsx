@@ -10,6 +10,7 @@ import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { useAppDispatch } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { SwitchComponent } from '../reminders/SwitchComponent';
 import { RatedSheet } from './RatedSheet';
 import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon, ShareIcon } from './settingsIcons';
 import { SettingsItem } from './SettingsItem';
@@ -52,9 +53,12 @@ export function Settings() {
           title={t('Ilova tili')}
           onPress={() => NavigationService.navigate('selectLanguage', { isFirst: false })}
         />
-        {/* The row is inert; its control is the master reminder switch of the reminders issue,
-            which takes this place when it lands. */}
-        <SettingsItem icon={<ReminderIcon />} title={t('Eslatmalar')} disabled />
+        <SettingsItem
+          icon={<ReminderIcon />}
+          title={t('Eslatmalar')}
+          control={<SwitchComponent />}
+          disabled
+        />
         <SettingsItem icon={<ShareIcon />} title={t('Ulashish')} onPress={share} />
         {reviewAvailable && <SettingsItem icon={<RateIcon />} title={t('Baholash')} onPress={rate} />}
         <SettingsItem

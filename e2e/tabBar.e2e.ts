@@ -1,0 +1,64 @@
+import { initialMain } from '../src/store/mainSlice';
+import { encodePersisted } from '../src/store/persistence';
+import { expect, test } from './fixtures';
+
+const root = encodePersisted({
+  ...initialMain,
+  isFirst: false,
+  latLong: { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' },
+});
+
+test('the tabs switch, and the centre menu opens, closes and leads to the compass', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ root });
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await expect(tab('Yaqin masjidlar')).toHaveAttribute('aria-selected', 'true');
+
+  await tab('Namoz vaqtlari').click();
+  await expect(page.getByTestId('namazTime-screen')).toBeVisible();
+  await expect(tab('Namoz vaqtlari')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('Yaqin masjidlar')).toHaveAttribute('aria-selected', 'false');
+
+  const compass = page.getByRole('button', { name: 'Qibla' });
+  await expect(compass).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menyu' }).click();
+  await expect(compass).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tasbeh' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fon rasmlari' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Menyuni yopish' }).click();
+  await expect(compass).toHaveCount(0);
+
+  // A tab pressed while the menu is open is selected and closes the menu.
+  await page.getByRole('button', { name: 'Menyu' }).click();
+  await tab('Sozlamalar').click();
+  await expect(compass).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Eslatmalar' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Menyu' }).click();
+  await compass.click();
+  await expect(page.getByTestId('compass-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  // Back on the tabs the menu is still open.
+  await expect(compass).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menyuni yopish' })).toBeVisible();
+});
+
+test('the Settings switch turns every bell off and on', async ({ page, openApp }) => {
+  await openApp({ root });
+  await page.getByRole('tab', { name: 'Sozlamalar' }).click();
+  const master = page.getByRole('switch', { name: 'Eslatmalar' });
+  await master.click();
+  await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
+  for (const prayer of ['Bomdod', 'Quyosh', 'Peshin', 'Asr', 'Shom', 'Xufton']) {
+    await expect(page.getByRole('switch', { name: `Eslatmalar: ${prayer}` })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  }
+  await page.getByRole('switch', { name: 'Eslatmalar: Asr' }).click();
+  await page.getByRole('tab', { name: 'Sozlamalar' }).click();
+  await expect(master).toHaveAttribute('aria-checked', 'true');
+});

@@ -1,0 +1,99 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { TabBarBackground } from '../assets/images/TabBarBackground';
+import { NavigationService } from './NavigationService';
+import { CenterButton } from './tabBar/CenterButton';
+import { QuickMenu } from './tabBar/QuickMenu';
+import { TabSlot } from './tabBar/TabSlot';
+
+const BAR_HEIGHT = 92;
+const ROW_HEIGHT = 45;
+const ANDROID_LIFT = 15;
+const MENU_MS = 150;
+const OPEN_OFFSET = -95;
+const CLOSED_SCALE = 0.3;
+const CENTRE_ROUTE = 'map';
+// The web has no native animation driver; there the same animations run in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The floating bottom bar of "tabs": four tab slots, the raised centre button and its menu. */
+export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const offset = useState(() => new Animated.Value(0))[0];
+  const scale = useState(() => new Animated.Value(0))[0];
+  const lift = Platform.OS === 'android' ? ANDROID_LIFT : insets.bottom;
+
+  const toggle = () => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: open ? 0 : OPEN_OFFSET, duration: MENU_MS, useNativeDriver }),
+      Animated.timing(scale, { toValue: open ? CLOSED_SCALE : 1, duration: MENU_MS, useNativeDriver }),
+    ]).start();
+    setOpen(!open);
+  };
+
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + lift }]} pointerEvents="box-none">
+      <QuickMenu
+        open={open}
+        offset={offset}
+        scale={scale}
+        bottom={lift + BAR_HEIGHT - ROW_HEIGHT - 50}
+        onCompass={() => NavigationService.navigate('compass')}
+        onTasbeh={() => NavigationService.navigate('tasbeh')}
+        onWallpapers={() => NavigationService.navigate('wallpapers')}
+      />
+      <View style={[styles.background, { bottom: lift }]} pointerEvents="none">
+        <TabBarBackground width={width} height={BAR_HEIGHT} />
+      </View>
+      <View style={[styles.filler, { height: lift }]} pointerEvents="none" />
+      <View style={[styles.row, { bottom: lift }]} testID="tab-bar-row">
+        {state.routes.map((route, index) => {
+          if (route.name === CENTRE_ROUTE) {
+            return (
+              <CenterButton
+                key={route.key}
+                open={open}
+                onPress={toggle}
+                label={open ? t('Menyuni yopish') : t('Menyu')}
+              />
+            );
+          }
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+            if (open) toggle();
+          };
+          return (
+            <TabSlot
+              key={route.key}
+              route={route.name}
+              label={descriptors[route.key]?.options.title ?? route.name}
+              focused={focused}
+              onPress={onPress}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  background: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT },
+  filler: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CompassIcon, TasbehIcon, WallpaperIcon } from '../../assets/images/TabBarIcons';
+import { colors } from '../../components/palette';
+
+interface QuickMenuProps {
+  open: boolean;
+  /** Vertical offset: 0 rests behind the bar, -95 above it. */
+  offset: Animated.Value;
+  /** Horizontal scale: 0 before the first opening, 1 open, 0.3 closed again. */
+  scale: Animated.Value;
+  bottom: number;
+  onCompass: () => void;
+  onTasbeh: () => void;
+  onWallpapers: () => void;
+}
+
+function Entry({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The white card of shortcuts to the compass, the tasbeh and the wallpapers. */
+export function QuickMenu({
+  open,
+  offset,
+  scale,
+  bottom,
+  onCompass,
+  onTasbeh,
+  onWallpapers,
+}: QuickMenuProps) {
+  const { t } = useTranslation();
+  return (
+    <Animated.View
+      // While closed it rests behind the bar: out of reach of taps and of screen readers.
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      testID="quick-menu"
+      style={[styles.card, { bottom, transform: [{ translateY: offset }, { scaleX: scale }] }]}
+    >
+      <Entry label={t('Qibla')} onPress={onCompass}>
+        <CompassIcon />
+      </Entry>
+      <Entry label={t('Tasbeeh')} onPress={onTasbeh}>
+        <TasbehIcon />
+      </Entry>
+      <Entry label={t('Fon rasmlari')} onPress={onWallpapers}>
+        <WallpaperIcon />
+      </Entry>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 200,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  entry: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

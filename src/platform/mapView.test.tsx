@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import RNMapView, { Marker, UrlTile } from 'react-native-maps';
+
+import type { MapViewHandle, Region } from './mapView.types';
+
+// The maps library needs its native module; here its components stand in as plain views.
+jest.mock('react-native-maps', () => {
+  const { Component } = require('react');
+  const { View } = require('react-native');
+  class MapViewStandIn extends Component<{ children?: unknown }> {
+    animateToRegion(): void {}
+    render() {
+      return <View>{this.props.children}</View>;
+    }
+  }
+  return {
+    __esModule: true,
+    default: MapViewStandIn,
+    Marker: ({ children }: { children?: unknown }) => <View>{children}</View>,
+    UrlTile: () => null,
+  };
+});
+
+// The shared setup fakes this module for every other suite; here the real one is under test.
+const { MapView } = jest.requireActual<typeof import('./mapView.native')>('./mapView.native');
+
+const start: Region = { latitude: 41.3, longitude: 69.24, latitudeDelta: 0.2, longitudeDelta: 0 };
+const pin = {
+  svg: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  width: 36,
+  height: 48,
+  anchor: { x: 0.5, y: 1 },
+};
+
+describe('MapView on phones', () => {
+  it('shows the platform map without own-position button, user dot or compass, with the markers', () => {
+    const onPress = jest.fn();
+    render(
+      <MapView
+        testID="map"
+        initialRegion={start}
+        tileUrl=""
+        markers={[{ id: 'a', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: pin, onPress }]}
+      />,
+    );
+    const map = screen.UNSAFE_getByType(RNMapView);
+    expect(map.props).toMatchObject({
+      initialRegion: start,
+      showsUserLocation: false,
+      showsMyLocationButton: false,
+      showsCompass: false,
+      moveOnMarkerPress: false,
+    });
+    const marker = screen.UNSAFE_getByType(Marker);
+    expect(marker.props).toMatchObject({
+      coordinate: { latitude: 41.31, longitude: 69.25 },
+      anchor: { x: 0.5, y: 1 },
+      onPress,
+    });
+    expect(screen.UNSAFE_queryByType(UrlTile)).toBeNull();
+  });
+
+  it('draws the tiles of the tile address over the platform map when one is set', () => {
+    render(<MapView initialRegion={start} tileUrl="https://tiles.example/{z}/{x}/{y}.png" markers={[]} />);
+    expect(screen.UNSAFE_getByType(UrlTile).props.urlTemplate).toBe('https://tiles.example/{z}/{x}/{y}.png');
+  });
+
+  it('hands animated moves to the platform map', () => {
+    const animate = jest.spyOn(RNMapView.prototype, 'animateToRegion').mockImplementation(() => undefined);
+    const handle = createRef<MapViewHandle>();
+    render(<MapView ref={handle} initialRegion={start} tileUrl="" markers={[]} />);
+    const target = { latitude: 39.65, longitude: 66.97, latitudeDelta: 0.0043, longitudeDelta: 0.0044 };
+    handle.current?.animateToRegion(target);
+    expect(animate).toHaveBeenCalledWith(target, 500);
+    animate.mockRestore();
+  });
+});

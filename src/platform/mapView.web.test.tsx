@@ -1,0 +1,111 @@
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import type { MapMarker, MapViewHandle, Region } from './mapView.types';
+
+// Styles are the page's business; the test's document does not read them.
+jest.mock('leaflet/dist/leaflet.css', () => ({}));
+
+// The shared setup fakes this module for every other suite; here the real one is under test.
+const { MapView } = jest.requireActual<typeof import('./mapView.web')>('./mapView.web');
+
+// The page lays the map out at a phone's size; the test's document has no layout of its own.
+beforeAll(() => {
+  jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+  jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+});
+afterAll(() => jest.restoreAllMocks());
+
+// Leaflet works on the page itself, so the map is drawn into the test's document.
+Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
+const roots: Root[] = [];
+afterEach(() => {
+  roots.splice(0).forEach((root) => act(() => root.unmount()));
+  document.body.innerHTML = '';
+});
+
+const tashkent: Region = {
+  latitude: 41.299574555836074,
+  longitude: 69.23993482242443,
+  latitudeDelta: 0.2,
+  longitudeDelta: 0,
+};
+const pin = {
+  svg: '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="30"><circle cx="10" cy="10" r="8"/></svg>',
+  width: 20,
+  height: 30,
+  anchor: { x: 0.5, y: 1 },
+};
+
+function drawMap(
+  markers: MapMarker[],
+  reports: { onRegionChange?: jest.Mock; onRegionChangeComplete?: jest.Mock } = {},
+) {
+  const handle = createRef<MapViewHandle>();
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  roots.push(root);
+  act(() =>
+    root.render(<MapView ref={handle} initialRegion={tashkent} markers={markers} tileUrl="" {...reports} />),
+  );
+  return { handle };
+}
+
+describe('MapView on the web', () => {
+  it('reports the first region once it is shown, centred exactly on the start', () => {
+    const onRegionChangeComplete = jest.fn();
+    drawMap([], { onRegionChangeComplete });
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    const [region] = onRegionChangeComplete.mock.calls[0] as [Region];
+    expect(region.latitude).toBe(tashkent.latitude);
+    expect(region.longitude).toBe(tashkent.longitude);
+    // Without 3D transforms (as in the test's document) Leaflet zooms in whole steps, so the
+    // region shown holds the one asked for and is at most twice as large.
+    expect(region.latitudeDelta).toBeGreaterThanOrEqual(0.2);
+    expect(region.latitudeDelta).toBeLessThan(0.4);
+  });
+
+  it('lands a move on its target, reporting on the way and when settled', () => {
+    const onRegionChange = jest.fn();
+    const onRegionChangeComplete = jest.fn();
+    const { handle } = drawMap([], { onRegionChange, onRegionChangeComplete });
+    const target: Region = {
+      latitude: 39.654803,
+      longitude: 66.975876,
+      latitudeDelta: 0.0043,
+      longitudeDelta: 0.0044,
+    };
+    act(() => handle.current?.animateToRegion(target));
+    expect(onRegionChange).toHaveBeenCalled();
+    const settled = onRegionChangeComplete.mock.calls.at(-1)?.[0] as Region;
+    expect([settled.latitude, settled.longitude]).toEqual([target.latitude, target.longitude]);
+    expect(settled.latitudeDelta).toBeGreaterThanOrEqual(0.0043);
+    expect(settled.longitudeDelta).toBeGreaterThanOrEqual(0.0044);
+    expect(settled.longitudeDelta).toBeLessThan(0.0088);
+  });
+
+  it("draws markers with the app's own picture and the label as text only, and hands taps on", () => {
+    const onPress = jest.fn();
+    drawMap([
+      {
+        id: 'chosen',
+        coordinate: { latitude: 41.3, longitude: 69.24 },
+        icon: pin,
+        accessibilityLabel: 'Chorsu <b>bozori</b>',
+      },
+      { id: 'mosque', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: pin, onPress },
+    ]);
+    const labelled = document.querySelector('[aria-label="Chorsu <b>bozori</b>"]');
+    expect(labelled?.getAttribute('role')).toBe('img');
+    expect(labelled?.querySelector('svg circle')).toBeTruthy();
+    expect(document.querySelector('b')).toBeNull();
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    const tappable = document.querySelectorAll('.leaflet-interactive');
+    expect(tappable).toHaveLength(1);
+    act(() => {
+      tappable[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,63 @@
+import * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { REMINDER_CHANNEL, type Notifications, type ReminderRequest } from './notifications.types';
+
+const PERMISSIONS = { ios: { allowAlert: true, allowBadge: true, allowSound: true } } as const;
+
+async function allowed(): Promise<boolean> {
+  const current = await ExpoNotifications.getPermissionsAsync();
+  if (current.granted) return true;
+  // Android 13 and later ask for POST_NOTIFICATIONS here, when the first reminder is scheduled;
+  // iOS asked at start-up and answers at once with the user's earlier choice.
+  if (!current.canAskAgain) return false;
+  const answer = await ExpoNotifications.requestPermissionsAsync(PERMISSIONS);
+  return answer.granted;
+}
+
+function trigger(date: Date): ExpoNotifications.DateTriggerInput {
+  // On Android the library sets an exact alarm where the user allows exact alarms and falls back
+  // to the nearest inexact alarm where not.
+  return {
+    type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
+    date,
+    channelId: REMINDER_CHANNEL.id,
+  };
+}
+
+export const notifications = {
+  configure(onNotification) {
+    ExpoNotifications.setNotificationHandler({
+      handleNotification: async () => {
+        onNotification();
+        return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false };
+      },
+    });
+    ExpoNotifications.addNotificationResponseReceivedListener(() => onNotification());
+    if (ExpoNotifications.getLastNotificationResponse()) onNotification();
+    if (Platform.OS === 'ios') ExpoNotifications.requestPermissionsAsync(PERMISSIONS).catch(() => undefined);
+  },
+  async createChannel() {
+    if (Platform.OS !== 'android') return;
+    await ExpoNotifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
+      name: REMINDER_CHANNEL.name,
+      importance: ExpoNotifications.AndroidImportance.HIGH,
+      sound: 'default',
+    });
+  },
+  async cancelAll() {
+    await ExpoNotifications.cancelAllScheduledNotificationsAsync();
+  },
+  async schedule(reminders: readonly ReminderRequest[]) {
+    if (reminders.length === 0) return true;
+    if (!(await allowed())) return false;
+    for (const reminder of reminders) {
+      await ExpoNotifications.scheduleNotificationAsync({
+        identifier: reminder.id,
+        content: { title: reminder.title, body: reminder.body, sound: 'default' },
+        trigger: trigger(reminder.date),
+      });
+    }
+    return true;
+  },
+} satisfies Notifications;

@@ -1,0 +1,57 @@
+import { type Notifications, type ReminderRequest } from './notifications.types';
+
+// Browsers cap timer delays at 2^31 - 1 ms (about 24.8 days); a plan reaches about ten days.
+const LONGEST_DELAY_MS = 2 ** 31 - 1;
+
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+let onShown: () => void = () => undefined;
+
+const supported = () => typeof window !== 'undefined' && 'Notification' in window;
+
+async function allowed(): Promise<boolean> {
+  if (!supported()) return false;
+  if (window.Notification.permission === 'granted') return true;
+  if (window.Notification.permission === 'denied') return false;
+  // The page asks only right after a user action (the first bell or the switch), never on load.
+  if (!navigator.userActivation?.isActive) return false;
+  return (await window.Notification.requestPermission()) === 'granted';
+}
+
+function show(reminder: ReminderRequest): void {
+  timers.delete(reminder.id);
+  if (window.Notification.permission !== 'granted') return;
+  const shown = new window.Notification(reminder.title, { body: reminder.body, tag: reminder.id });
+  shown.onclick = () => {
+    window.focus();
+    onShown();
+  };
+  onShown();
+}
+
+/** Reminders in the browser: timers while the page is open, shown with the Notification API. */
+export const notifications = {
+  configure(onNotification) {
+    onShown = onNotification;
+  },
+  async createChannel() {},
+  async cancelAll() {
+    timers.forEach((timer) => clearTimeout(timer));
+    timers.clear();
+  },
+  async schedule(reminders: readonly ReminderRequest[]) {
+    if (reminders.length === 0) return true;
+    if (!(await allowed())) return false;
+    const now = Date.now();
+    for (const reminder of reminders) {
+      const delay = reminder.date.getTime() - now;
+      if (delay < 0 || delay > LONGEST_DELAY_MS) continue;
+      const earlier = timers.get(reminder.id);
+      if (earlier !== undefined) clearTimeout(earlier);
+      timers.set(
+        reminder.id,
+        setTimeout(() => show(reminder), delay),
+      );
+    }
+    return true;
+  },
+} satisfies Notifications;

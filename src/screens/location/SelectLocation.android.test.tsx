@@ -1,0 +1,20 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { renderRoute } from '../../test/renderWithProviders';
+import { SelectLocation } from './SelectLocation';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './selection';
+
+describe('SelectLocation on Android', () => {
+  it('leaves the first run by the back button as by the back arrow', async () => {
+    const view = await renderRoute('selectLocation', SelectLocation, { isLogin: true });
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.getByText('route:tabs')).toBeOnTheScreen();
+    expect(view.store.getState().main).toMatchObject({
+      isFirst: false,
+      latLong: { lat: DEFAULT_LATITUDE, long: DEFAULT_LONGITUDE, name: 'Toshkent' },
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Text } from '../../components';
+import { colors } from '../../components/palette';
+import { setPrayNotification, useAppDispatch, type PrayerCode } from '../../store';
+import { BellIcon } from './BellIcon';
+
+export interface NamazItemProps {
+  title: string;
+  /** "HH:mm", or "-----" when the prayer has no time today. */
+  time: string;
+  /** The row is the current prayer. */
+  isActive: boolean;
+  /** The prayer's reminder is on. */
+  activeNotification: boolean;
+  type: PrayerCode;
+}
+
+/** One prayer: its title, its time and the bell that turns its reminder on and off. */
+function NamazRow({ title, time, isActive, activeNotification, type }: NamazItemProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const resetNotification = () => dispatch(setPrayNotification({ type, active: activeNotification }));
+
+  return (
+    <View
+      testID={`namaz-row-${type}`}
+      aria-selected={isActive}
+      style={[styles.row, isActive && styles.current]}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.time}>{time}</Text>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={`${t('Eslatmalar')}: ${title}`}
+        aria-checked={activeNotification}
+        hitSlop={10}
+        onPress={resetNotification}
+        style={styles.bell}
+      >
+        <BellIcon active={activeNotification} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const NamazItem = memo(NamazRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    backgroundColor: colors.prayerBg,
+  },
+  current: { borderColor: '#1F8B24', backgroundColor: '#D1EAD7' },
+  title: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.textColor },
+  time: { fontSize: 16, fontWeight: '600', color: colors.textColor, marginRight: 16 },
+  bell: { padding: 4 },
+});

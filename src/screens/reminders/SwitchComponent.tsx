@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+
+import { Switch } from '../../components';
+import { setNotification, setPrayNotificationSwitch, useAppDispatch, useAppSelector } from '../../store';
+import { PRAYER_CODES } from '../../utils/prayerCodes';
+import { cancelReminders, generateNotifications } from './generateNotifications';
+
+const ALL_PRAYERS = [...PRAYER_CODES];
+
+/** The master switch of the reminders: on enables all six prayers, off none. */
+export function SwitchComponent() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const notification = useAppSelector((state) => state.main.notification);
+  const { lat, long } = useAppSelector((state) => state.main.latLong);
+
+  const onValueChange = (on: boolean) => {
+    dispatch(setNotification(on));
+    if (on) {
+      dispatch(setPrayNotificationSwitch(ALL_PRAYERS));
+      generateNotifications(lat, long, 0, ALL_PRAYERS, new Date());
+    } else {
+      dispatch(setPrayNotificationSwitch([]));
+      cancelReminders();
+    }
+  };
+
+  return (
+    <Switch
+      value={notification}
+      onValueChange={onValueChange}
+      accessibilityLabel={t('Eslatmalar')}
+      renderActiveText={false}
+      renderInActiveText={false}
+      circleSize={26}
+      switchWidthMultiplier={2}
+    />
+  );
+}
