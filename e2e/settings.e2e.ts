@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { LanguageCode } from '../src/locales/catalogueTypes';
+import { tables } from '../src/locales/tables';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { setFault } from './faults';
@@ -40,6 +42,68 @@ test.describe('Settings', () => {
     await page.reload();
     await page.getByTestId('tab-profile').click({ timeout: 5000 });
     await expect(page.getByText('App language', { exact: true })).toBeVisible();
+  });
+
+  const choices: readonly { code: LanguageCode; title: string }[] = [
+    { code: 'uz', title: 'Ўзбек (крилл)' },
+    { code: 'en', title: 'English' },
+    { code: 'ru', title: 'Русский' },
+    { code: 'kz', title: 'Kazakhstan' },
+    { code: 'tj', title: 'Tadjik' },
+  ];
+  for (const { code, title } of choices) {
+    test(`every text of the tabs follows a change to ${code} made in Settings`, async ({ openApp }) => {
+      const t = tables[code];
+      const page = await openSettings(openApp);
+      await page.getByText('Ilova tili').click();
+      await page.getByRole('radio', { name: title }).click();
+
+      await expect(page.getByText(t.Sozlamalar, { exact: true })).toBeVisible();
+      for (const key of ['Ilova tili', 'Eslatmalar', 'Ulashish', 'Dastur haqida'] as const) {
+        await expect(page.getByText(t[key], { exact: true })).toBeVisible();
+      }
+      await expect(page.getByRole('switch', { name: t.Eslatmalar, exact: true })).toBeVisible();
+      for (const key of ['Yaqin masjidlar', 'Namoz vaqtlari', 'Xarita', 'Sozlamalar'] as const) {
+        await expect(page.getByRole('tab', { name: t[key] })).toBeVisible();
+      }
+      await expect(page.getByRole('button', { name: t.Menyu })).toBeVisible();
+
+      await page.getByRole('tab', { name: t['Namoz vaqtlari'] }).click();
+      for (const [index, key] of (
+        ['Bomdod', 'Quyosh', 'Peshin', 'Asr', 'Shom', 'Xufton'] as const
+      ).entries()) {
+        await expect(page.getByTestId(`namaz-row-${index + 1}`)).toContainText(t[key]);
+        await expect(page.getByRole('switch', { name: `${t.Eslatmalar}: ${t[key]}` })).toBeVisible();
+      }
+    });
+  }
+
+  test('the master switch turns all six bells off and on again', async ({ openApp }) => {
+    const page = await openSettings(openApp);
+    const master = page.getByRole('switch', { name: 'Eslatmalar', exact: true });
+    const bells = ['Bomdod', 'Quyosh', 'Peshin', 'Asr', 'Shom', 'Xufton'].map((prayer) =>
+      page.getByRole('switch', { name: `Eslatmalar: ${prayer}` }),
+    );
+    const bellStates = async () => Promise.all(bells.map((bell) => bell.getAttribute('aria-checked')));
+    await expect(master).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByText('Eslatmalar', { exact: true }).click();
+    await expect(master).toHaveAttribute('aria-checked', 'true');
+
+    await master.click();
+    await expect(master).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('tab-namazTime').click();
+    await expect.poll(bellStates).toEqual(Array(6).fill('false'));
+
+    await page.getByTestId('tab-profile').click();
+    await master.click();
+    await expect(master).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('tab-namazTime').click();
+    await expect.poll(bellStates).toEqual(Array(6).fill('true'));
+
+    await page.reload();
+    await page.getByTestId('tab-namazTime').click({ timeout: 5000 });
+    await expect.poll(bellStates).toEqual(Array(6).fill('true'));
   });
 
   test('shows the about text of the interface language from the service', async ({ openApp }) => {

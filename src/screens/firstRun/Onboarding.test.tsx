@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderRoute } from '../../test/renderWithProviders';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { NavigationService } from '../../app/NavigationService';
+import type { RootStackParamList } from '../../app/routes';
+import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
 import { Onboarding } from './Onboarding';
+import { SelectLanguage } from './SelectLanguage';
+
+const Stack = createStackNavigator<RootStackParamList>();
 
 const { width, height } = Dimensions.get('window');
 
@@ -67,5 +74,23 @@ describe('Onboarding', () => {
     expect(dotsLift()).toBe(0);
     expect(screen.getByRole('button', { name: 'Keyingi' })).toBeOnTheScreen();
     expect(screen.queryByText('KIRISH')).toBeNull();
+  });
+
+  it('is there again at the slide it was left when the user comes back from the language choice', async () => {
+    await renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="onboarding" component={Onboarding} />
+        <Stack.Screen name="selectLanguage" component={SelectLanguage} />
+      </Stack.Navigator>,
+    );
+    act(() => swipeTo(2));
+    fireEvent.press(screen.getByText('KIRISH'));
+    settle();
+    expect(screen.getByTestId('selectLanguage-screen')).toBeOnTheScreen();
+    act(() => NavigationService.goBack());
+    settle();
+    expect(screen.queryByTestId('selectLanguage-screen')).toBeNull();
+    expect(screen.getByText('KIRISH')).toBeOnTheScreen();
+    expect(dotsLift()).toBe(70);
   });
 });

@@ -73,13 +73,17 @@ describe('Settings', () => {
     expect(await screen.findByText(route)).toBeOnTheScreen();
   });
 
-  it('does nothing on a tap of the reminders row itself', async () => {
+  it('leaves the reminders row to its switch: a tap on the row does nothing', async () => {
     fakeService(aboutAnswer);
-    await openSettings();
+    const { store } = await openSettings();
     expect(screen.queryByRole('button', { name: 'Eslatmalar' })).toBeNull();
     fireEvent.press(screen.getByText('Eslatmalar'));
-    expect(screen.getByTestId('settings-screen')).toBeOnTheScreen();
-    expect(shareSheet.share).not.toHaveBeenCalled();
+    expect(store.getState().main.notification).toBe(true);
+    expect(store.getState().main.prayNotifications).toEqual([1, 2, 3, 4, 5, 6]);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Eslatmalar' }));
+    await waitFor(() => expect(store.getState().main.notification).toBe(false));
+    expect(store.getState().main.prayNotifications).toEqual([]);
   });
 
   it("shares the slogan, the message and this platform's store link", async () => {
