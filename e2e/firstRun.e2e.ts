@@ -52,7 +52,7 @@ test.describe('first run', () => {
 
       await expect(page.getByText(t['Manzilni tanlash'], { exact: true })).toBeVisible();
       expect((await stored(page)).lan).toBe(code);
-      await page.getByRole('button', { name: 'Orqaga' }).click();
+      await page.getByRole('button', { name: t.Orqaga }).click();
 
       await expect(page.getByTestId('tabs-screen')).toBeVisible();
       await expect

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../app/NavigationService';
@@ -48,6 +49,7 @@ function NavigationHeader({
   style,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, style]}>
@@ -56,7 +58,7 @@ function NavigationHeader({
           (leftComponent ?? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Orqaga"
+              accessibilityLabel={t('Orqaga')}
               onPress={onLeftPressed}
               style={[styles.back, leftStyle]}
             >

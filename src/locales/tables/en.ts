@@ -99,4 +99,5 @@ export const en: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Share text copied',
   Menyu: 'Menu',
   'Menyuni yopish': 'Close menu',
+  Orqaga: 'Back',
 };

@@ -99,4 +99,5 @@ export const kz: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
   Menyu: 'Мәзір',
   'Menyuni yopish': 'Мәзірді жабу',
+  Orqaga: 'Артқа',
 };

@@ -101,4 +101,5 @@ export const oz = {
   'Ulashish matni nusxalandi': 'Ulashish matni nusxalandi',
   Menyu: 'Menyu',
   'Menyuni yopish': 'Menyuni yopish',
+  Orqaga: 'Orqaga',
 } as const;

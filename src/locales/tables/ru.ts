@@ -99,4 +99,5 @@ export const ru: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
   Menyu: 'Меню',
   'Menyuni yopish': 'Закрыть меню',
+  Orqaga: 'Назад',
 };

@@ -99,4 +99,5 @@ export const tj: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Матни мубодила нусхабардорӣ шуд',
   Menyu: 'Меню',
   'Menyuni yopish': 'Пӯшидани меню',
+  Orqaga: 'Бозгашт',
 };

@@ -99,4 +99,5 @@ export const uz: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Улашиш матни нусхаланди',
   Menyu: 'Меню',
   'Menyuni yopish': 'Менюни ёпиш',
+  Orqaga: 'Орқага',
 };

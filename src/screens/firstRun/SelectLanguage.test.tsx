@@ -74,7 +74,7 @@ describe('SelectLanguage from Settings', () => {
   it('shows the header with its back button and no heading', async () => {
     await openFromSettings();
     expect(screen.getAllByText('App language').length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'Orqaga' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByText('Choose your preferred language')).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
   });

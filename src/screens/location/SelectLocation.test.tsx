@@ -4,7 +4,7 @@ import { geocodeAnswer, withGeocodingFake } from '../../api/testing/geocodingFak
 import { navigationRef } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { Toast } from '../../components';
-import type { LanguageCode } from '../../locales';
+import { i18n, type LanguageCode } from '../../locales';
 import { animatedMoves, keepMovesInFlight, panMapTo, shownMap } from '../../platform/__mocks__/mapView';
 import { defaultFix, setDeviceFix, setPermissionGranted } from '../../platform/__mocks__/position';
 import { position } from '../../platform/position';
@@ -48,7 +48,7 @@ async function openChooser(
 const stored = (view: { store: { getState(): { main: MainState } } }) => view.store.getState().main;
 
 async function cancel() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Orqaga' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: i18n.t('Orqaga') })));
   await settle();
 }
 async function confirm() {
