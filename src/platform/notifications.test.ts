@@ -1,17 +1,8 @@
 import * as ExpoNotifications from 'expo-notifications';
 
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  AndroidImportance: { HIGH: 5 },
-  setNotificationHandler: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponse: jest.fn(() => null),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
-  scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
-}));
+jest.mock('expo-notifications', () =>
+  require('./testing/expoNotificationsLibrary').expoNotificationsLibrary(),
+);
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
 const { notifications } =
