@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -10,13 +11,15 @@ interface NotBuiltYetProps {
   route: string;
 }
 
-/** Stands in for a screen that is not built yet: its title and a way back. */
+/** Stands in for a screen that is not built yet: its title and, off the tabs, a way back. */
 export function NotBuiltYet({ title, route }: NotBuiltYetProps) {
   const { t } = useTranslation();
+  // A tab stand-in is the bottom of its stack: a back arrow there would lead nowhere.
+  const canGoBack = useNavigation().canGoBack();
   return (
     <Layout>
       <View testID={`${route}-screen`}>
-        <Header title={t(title)} />
+        <Header title={t(title)} showLeft={canGoBack} />
       </View>
     </Layout>
   );
