@@ -29,6 +29,20 @@ async function reachLocationScreen(page: Page) {
   await expect(page.getByText('Manzilni tanlash')).toBeVisible();
 }
 
+/**
+ * Searches `address` in the sheet and picks the first place the reference service answers for it;
+ * resolves when the map marker stands on that place.
+ */
+async function pickSearchedAddress(page: Page, serviceUrl: string, address: string) {
+  await page.getByRole('button', { name: 'Qidirish' }).click();
+  await page.getByPlaceholder('Qidirish').fill(address);
+  const place = (await geocode(serviceUrl, `address=${address.replace(/\s+/g, '+')}`)).results[0];
+  if (!place) throw new Error(`The reference service finds no "${address}"`);
+  await page.getByRole('button', { name: place.formatted_address, exact: true }).click();
+  await expect(page.getByRole('img', { name: place.formatted_address })).toBeVisible();
+  return place;
+}
+
 const confirmButton = (page: Page) => page.getByRole('button', { name: 'Manzilni tasdiqlash' });
 
 test.describe('with the position allowed', () => {
@@ -64,13 +78,7 @@ test('a searched address, picked and confirmed, is stored under its name and reo
 }) => {
   const page = await openApp();
   await reachLocationScreen(page);
-  await page.getByRole('button', { name: 'Qidirish' }).click();
-  await page.getByPlaceholder('Qidirish').fill('Amir Temur 41');
-  const found = await geocode(serviceUrl, 'address=Amir+Temur+41');
-  const place = found.results[0];
-  if (!place) throw new Error('The reference service finds no "Amir Temur 41"');
-  await page.getByRole('button', { name: place.formatted_address, exact: true }).click();
-  await expect(page.getByRole('img', { name: place.formatted_address })).toBeVisible();
+  const place = await pickSearchedAddress(page, serviceUrl, 'Amir Temur 41');
 
   await confirmButton(page).click();
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
@@ -100,12 +108,7 @@ test('a place confirmed while the geocoding service is out of reach is stored un
 }) => {
   const page = await openApp();
   await reachLocationScreen(page);
-  await page.getByRole('button', { name: 'Qidirish' }).click();
-  await page.getByPlaceholder('Qidirish').fill('Samarqand');
-  const place = (await geocode(serviceUrl, 'address=Samarqand')).results[0];
-  if (!place) throw new Error('The reference service finds no "Samarqand"');
-  await page.getByRole('button', { name: place.formatted_address, exact: true }).click();
-  await expect(page.getByRole('img', { name: place.formatted_address })).toBeVisible();
+  const place = await pickSearchedAddress(page, serviceUrl, 'Samarqand');
 
   await setFault(serviceUrl, { path: '/maps/api/geocode/json', drop: true });
   try {
