@@ -25,6 +25,12 @@ module.exports = defineConfig([
           zones: [
             zone('./src/utils', './src/!(utils)/**', 'utils is pure code: it imports nothing of the app.'),
             zone('./src/components', './src/screens', 'The kit never imports a screen.'),
+            zone(
+              './src/components',
+              './src/app',
+              'The kit never imports the app shell; navigation lives in src/navigation.',
+            ),
+            zone('./src/navigation', './src/screens', 'Navigation never imports a screen.'),
             zone('./src/store', './src/screens', 'The store never imports a screen.'),
             zone('./src/api', './src/screens', 'The client never imports a screen.'),
             zone('./src/platform', './src/screens', 'The platform boundary never imports a screen.'),

@@ -4,7 +4,7 @@ import { keyValue } from '../platform/keyValue';
 import { initialMain } from '../store/mainSlice';
 import { encodePersisted, PERSIST_KEY } from '../store/persistence';
 import { App } from './App';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '../navigation';
 
 describe('root view', () => {
   it('shows nothing until the stored copy is restored, then leads where that copy says', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../assets/images/Logo';
 import { useAppSelector } from '../store';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation';
 
 /** How long the launch screen stays before it gives way to onboarding or the tabs. */
 export const LAUNCH_DELAY_MS = 1500;

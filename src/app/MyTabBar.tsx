@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import { useTranslation } from 'react-i18next';
 
 import { TabBarBackground } from '../assets/images/TabBarBackground';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation';
 import { CenterButton } from './tabBar/CenterButton';
 import { QuickMenu } from './tabBar/QuickMenu';
 import { TabSlot } from './tabBar/TabSlot';

@@ -5,7 +5,6 @@ import {
   AboutApp,
   Compass,
   ImomInfo,
-  Launch,
   MosqueDetails,
   Onboarding,
   SaveWallpaper,
@@ -13,12 +12,12 @@ import {
   SelectLanguage,
   SelectLocation,
   SendImage,
-  Tabs,
   Tasbeh,
   Wallpapers,
 } from '../screens';
-import { navigationRef } from './NavigationService';
-import type { RootStackParamList } from './routes';
+import { navigationRef, type RootStackParamList } from '../navigation';
+import { Launch } from './Launch';
+import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,23 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { notBuiltYet } from '../screens/notBuiltYet/NotBuiltYet';
-import { NamazTime } from '../screens/prayer/NamazTime';
-import { useReminderSchedule } from '../screens/reminders/useReminderSchedule';
-import { Settings } from '../screens/settings/Settings';
+import type { TabParamList } from '../navigation';
+import { Home, MosqueMap, NamazTime, Settings } from '../screens';
 import { MyTabBar } from './MyTabBar';
-import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const MosqueList = notBuiltYet('home', 'Yaqin masjidlar');
-const MosqueMap = notBuiltYet('location', 'Xarita');
-
-/** The first tab renews the reminder schedule at every start and after every change of it. */
-function Home() {
-  useReminderSchedule();
-  return <MosqueList />;
-}
 
 /** The five tab slots of the main area under the app's own bar; the first is selected when "tabs" is shown. */
 export function Tabs() {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LAUNCH_DELAY_MS } from './Launch';
-import { navigationRef, NavigationService } from './NavigationService';
+import { navigationRef, NavigationService } from '../navigation';
 import { RootNavigator } from './RootNavigator';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -1,5 +1,5 @@
 import { notifications } from '../platform/notifications';
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from '../navigation';
 
 const NOTIFICATION_DELAY_MS = 1500;
 

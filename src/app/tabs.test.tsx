@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { notifications } from '../platform/__mocks__/notifications';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LAUNCH_DELAY_MS } from './Launch';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '../navigation';
 import { configureNotifications } from './notificationStartup';
 import { RootNavigator } from './RootNavigator';
 

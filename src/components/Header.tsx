@@ -10,7 +10,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../navigation';
 import { BackIcon } from './icons/BackIcon';
 import { fonts } from './fonts';
 import { colors } from './palette';

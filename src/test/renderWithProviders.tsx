@@ -7,8 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../app/NavigationService';
-import type { RootRouteName, RootStackParamList } from '../app/routes';
+import { navigationRef, type RootRouteName, type RootStackParamList } from '../navigation';
 import { changeLanguage, i18n, setupCatalogue, type LanguageCode } from '../locales';
 import { createAppStore, initialMain, type AppStore, type MainState } from '../store';
 

@@ -3,8 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { NavigationService, type RootStackParamList } from '../../navigation';
 import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
 import { Onboarding } from './Onboarding';
 import { SelectLanguage } from './SelectLanguage';

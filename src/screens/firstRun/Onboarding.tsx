@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NextArrowIcon } from '../../assets/images/controlIcons';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation';
 import { Button, Text } from '../../components';
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';

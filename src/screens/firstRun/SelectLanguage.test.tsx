@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation';
 import { currentLanguage } from '../../locales';
 import { keyValue } from '../../platform/keyValue';
 import { fakeService } from '../../test/fakeService';

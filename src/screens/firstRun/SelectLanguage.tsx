@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SelectedMarkIcon } from '../../assets/images/controlIcons';
 import { LanguagePicture } from '../../assets/images/onboardingPictures';
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { NavigationService, type RootStackParamList } from '../../navigation';
 import { Header, Text } from '../../components';
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { geocodeAnswer, withGeocodingFake } from '../../api/testing/geocodingFake';
-import { navigationRef } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { navigationRef, type RootStackParamList } from '../../navigation';
 import { Toast } from '../../components';
 import { i18n, type LanguageCode } from '../../locales';
 import { animatedMoves, keepMovesInFlight, panMapTo, shownMap } from '../../platform/__mocks__/mapView';

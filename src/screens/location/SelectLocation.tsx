@@ -7,8 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAP_TILE_URL } from '../../api/config';
 import { reverseGeocode } from '../../api/geocoding';
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { NavigationService, type RootStackParamList } from '../../navigation';
 import { locationPin } from '../../assets/images/locationPin';
 import { LocateIcon } from '../../assets/images/LocateIcon';
 import { SearchIcon } from '../../assets/images/SearchIcon';

@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAboutUs } from '../../api/loaders';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation';
 import { Header, Toast } from '../../components';
 import { colors } from '../../components/palette';
 import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { useAppDispatch } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
-import { SwitchComponent } from '../reminders/SwitchComponent';
+import { SwitchComponent } from '../reminders';
 import { RatedSheet } from './RatedSheet';
 import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon, ShareIcon } from './settingsIcons';
 import { SettingsItem } from './SettingsItem';

@@ -1,0 +1,2 @@
+export { SwitchComponent } from './SwitchComponent';
+export { useReminderSchedule } from './useReminderSchedule';
