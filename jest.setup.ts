@@ -1,3 +1,4 @@
+import { resetPictureDownload } from './src/platform/__mocks__/download';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 import { resetMapView } from './src/platform/__mocks__/mapView';
@@ -5,6 +6,9 @@ import { resetPosition } from './src/platform/__mocks__/position';
 import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
+
+// Reanimated's worklets run on the test's own thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -17,6 +21,7 @@ jest.mock(
 
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
 jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
@@ -26,6 +31,7 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks_
 
 beforeEach(() => {
   clearKeyValue();
+  resetPictureDownload();
   resetImagePicker();
   resetMapView();
   resetPosition();
