@@ -8,8 +8,7 @@ export { Onboarding } from './firstRun/Onboarding';
 export { SelectLanguage } from './firstRun/SelectLanguage';
 export { AboutApp } from './about/AboutApp';
 export { SaveWallpaper, Wallpapers } from './wallpapers';
+export { SeeSendedPicture, SendImage } from './photos';
 
-export const SendImage = notBuiltYet('sendImage', 'Rasm yuborish');
-export const SeeSendedPicture = notBuiltYet('seeSendedPicture', 'Tanlangan rasmlar');
 export const Compass = notBuiltYet('compass', 'Qibla');
 export const Tasbeh = notBuiltYet('tasbeh', 'Tasbeeh');
