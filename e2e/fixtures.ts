@@ -15,7 +15,7 @@ interface ServiceFixture {
  * tests in parallel never share a fault setting or a stored upload.
  */
 export const test = base.extend<
-  { openApp: (options?: { root?: string; lan?: string }) => Promise<Page> },
+  { openApp: (options?: { root?: string; lan?: string; path?: string }) => Promise<Page> },
   ServiceFixture
 >({
   serviceUrl: [
@@ -37,7 +37,8 @@ export const test = base.extend<
   baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
   openApp: async ({ page }, use) => {
     // `root` is the persisted copy of section main (see encodePersisted), `lan` the UI language.
-    await use(async ({ root, lan } = {}) => {
+    // `path` is the web address to open, the site root unless given.
+    await use(async ({ root, lan, path: address = '/' } = {}) => {
       await page.addInitScript(
         ({ storedRoot, storedLan }) => {
           if (window.sessionStorage.getItem('tovila-e2e-seeded')) return;
@@ -47,7 +48,7 @@ export const test = base.extend<
         },
         { storedRoot: root ?? null, storedLan: lan ?? null },
       );
-      await page.goto('/');
+      await page.goto(address);
       return page;
     });
   },

@@ -15,7 +15,7 @@ import {
   Tasbeh,
   Wallpapers,
 } from '../screens';
-import { navigationRef, type RootStackParamList } from '../navigation';
+import { linking, navigationRef, type RootStackParamList } from '../navigation';
 import { Launch } from './Launch';
 import { Tabs } from './Tabs';
 
@@ -28,7 +28,7 @@ const noSwipeBack = { gestureEnabled: false };
 /** The screen stack: every screen draws its own header and slides in from the right. */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator
         initialRouteName="launch"
         screenOptions={{

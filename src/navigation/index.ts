@@ -1,3 +1,4 @@
+export { linking } from './linking';
 export { NavigationService, navigationRef } from './NavigationService';
 export {
   isTabRoute,

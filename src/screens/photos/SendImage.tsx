@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
@@ -14,7 +14,7 @@ import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import type { PickedImage } from '../../platform/imagePicker.types';
-import { DeleteButton, ROW_SLIDE, SentPictureRow } from './SentPictureRow';
+import { HiddenDeleteButton, ROW_SLIDE, SentPictureRow } from './SentPictureRow';
 import { isUploadedPicture } from './uploadedPicture';
 
 type SendImageProps = StackScreenProps<RootStackParamList, 'sendImage'>;
@@ -37,6 +37,12 @@ async function uploadPicture(image: PickedImage): Promise<FileRecord | null> {
 }
 
 const keyById = (record: FileRecord) => String(record.id);
+
+/**
+ * A browser driven by a mouse cannot slide a row open, so there each row carries its own delete
+ * button; phones slide the row to uncover it.
+ */
+const rowsSlide = Platform.OS !== 'web';
 
 /** Photos of a mosque: taken or picked one at a time, uploaded at once, then sent together. */
 export function SendImage({ route }: SendImageProps) {
@@ -114,12 +120,19 @@ export function SendImage({ route }: SendImageProps) {
         data={records}
         keyExtractor={keyById}
         ListHeaderComponent={listHeader}
-        renderItem={({ item }: { item: FileRecord }) => <SentPictureRow record={item} now={now} />}
-        renderHiddenItem={({ item }: { item: FileRecord }) => (
-          <DeleteButton onPress={() => void remove(item)} />
+        renderItem={({ item }: { item: FileRecord }) => (
+          <SentPictureRow
+            record={item}
+            now={now}
+            onDelete={rowsSlide ? undefined : () => void remove(item)}
+          />
         )}
+        renderHiddenItem={({ item }: { item: FileRecord }) =>
+          rowsSlide ? <HiddenDeleteButton onPress={() => void remove(item)} /> : null
+        }
         rightOpenValue={-ROW_SLIDE}
         disableRightSwipe
+        disableLeftSwipe={!rowsSlide}
         showsVerticalScrollIndicator={false}
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -10,8 +10,15 @@ import { toChat } from '../../utils/toChat';
 /** How far a row slides to uncover its delete button. */
 export const ROW_SLIDE = 70;
 
+interface SentPictureRowProps {
+  record: FileRecord;
+  now: Date;
+  /** Given where rows cannot be slid open: the delete button then stands in the row itself. */
+  onDelete?: () => void;
+}
+
 /** An uploaded picture in the list: the picture, its name and when it was stored. */
-export function SentPictureRow({ record, now }: { record: FileRecord; now: Date }) {
+export function SentPictureRow({ record, now, onDelete }: SentPictureRowProps) {
   return (
     <View style={styles.row}>
       <UserImage uri={record.thumbnails?.normal?.src ?? ''} style={styles.picture} resizeMode="cover" />
@@ -21,23 +28,30 @@ export function SentPictureRow({ record, now }: { record: FileRecord; now: Date 
         </Text>
         <Text style={styles.time}>{record.created_at ? toChat(record.created_at, now) : ''}</Text>
       </View>
+      {onDelete && <DeleteButton onPress={onDelete} />}
     </View>
   );
 }
 
-/** What a slid row uncovers at its right end. */
-export function DeleteButton({ onPress }: { onPress: () => void }) {
+function DeleteButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Ochirish')}
+      onPress={onPress}
+      style={styles.delete}
+    >
+      <DeleteIcon color={colors.brandColor} />
+    </Pressable>
+  );
+}
+
+/** What a slid row uncovers at its right end. */
+export function HiddenDeleteButton({ onPress }: { onPress: () => void }) {
+  return (
     <View style={styles.behind}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Ochirish')}
-        onPress={onPress}
-        style={styles.delete}
-      >
-        <DeleteIcon color={colors.brandColor} />
-      </Pressable>
+      <DeleteButton onPress={onPress} />
     </View>
   );
 }

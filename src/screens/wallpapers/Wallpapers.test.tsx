@@ -39,7 +39,7 @@ function service(pages: Record<number, FakeAnswer>) {
 }
 
 const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.75 });
-const cells = () => screen.queryAllByRole('imagebutton');
+const cells = () => screen.queryAllByRole('button', { name: 'Rasm yuklash' });
 
 async function openGallery() {
   const view = await renderRoute('wallpapers', Wallpapers);

@@ -27,7 +27,7 @@ function WallpaperCell({ record, index, all, width, height }: CellProps) {
   const { t } = useTranslation();
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('Rasm yuklash')}
       onPress={() => NavigationService.navigate('saveWallpaper', { imageData: all, index, id: 0 })}
       style={({ pressed }) => [
