@@ -35,3 +35,10 @@ export function closeUpRegion(latitude: number, longitude: number): Region {
 export function selectionLabel({ latitude, longitude, name }: Selection): string {
   return name !== '' ? name : `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 }
+
+/** How a screen names the stored place: its name, else its coordinates; empty before one is chosen. */
+export function placeLabel({ lat, long, name }: LatLong): string {
+  if (name) return name;
+  if (typeof lat !== 'number' || typeof long !== 'number') return '';
+  return selectionLabel({ latitude: lat, longitude: long, name: '' });
+}
