@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import type { LatLong } from '../../store';
+import type { CoordinateValue } from '../../utils/prayTimes';
+
+/** A stored place's coordinates: numbers once a place is chosen, the empty text before. */
+export interface PlacePoint {
+  lat: CoordinateValue;
+  long: CoordinateValue;
+}
 
 type ZoneLookup = (latitude: number, longitude: number) => string;
 
@@ -14,17 +20,17 @@ function loadLookup(): Promise<ZoneLookup> {
   return lookup;
 }
 
-function storedPoint({ lat, long }: Pick<LatLong, 'lat' | 'long'>): [number, number] | null {
+function storedPoint({ lat, long }: PlacePoint): [number, number] | null {
   return typeof lat === 'number' && typeof long === 'number' ? [lat, long] : null;
 }
 
-const placeKey = (place: Pick<LatLong, 'lat' | 'long'>) => storedPoint(place)?.join(',') ?? '';
+const placeKey = (place: PlacePoint) => storedPoint(place)?.join(',') ?? '';
 
 /**
  * The time zone of the stored place (such as "Asia/Samarkand"), or null before a place is chosen
  * or when it cannot be found: the device's own zone then serves.
  */
-export async function placeZoneOf(place: Pick<LatLong, 'lat' | 'long'>): Promise<string | null> {
+export async function placeZoneOf(place: PlacePoint): Promise<string | null> {
   const point = storedPoint(place);
   if (!point) return null;
   const key = placeKey(place);
@@ -43,7 +49,7 @@ export async function placeZoneOf(place: Pick<LatLong, 'lat' | 'long'>): Promise
  * The stored place's zone for a screen. Until the zone table has loaded (once per start) the
  * device's own zone stands in, which is the place's own for most users.
  */
-export function usePlaceZone({ lat, long }: Pick<LatLong, 'lat' | 'long'>): string | null {
+export function usePlaceZone({ lat, long }: PlacePoint): string | null {
   const key = placeKey({ lat, long });
   const [found, setFound] = useState<{ key: string; zone: string | null } | null>(null);
   useEffect(() => {

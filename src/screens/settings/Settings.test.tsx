@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IOS_STORE_URL } from '../../api/config';
 import { ToastHost } from '../../components/Toast';
+import { allowNotifications, notifications } from '../../platform/__mocks__/notifications';
 import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
+import { generateNotifications } from '../reminders/generateNotifications';
 import { Settings } from './Settings';
 
 const aboutUs = { slug: 'about-us', value: { oz: '<p>Tovila haqida</p>', ru: '<p>О Tovila</p>' } };
@@ -154,5 +156,38 @@ describe('Settings rating', () => {
     expect(
       screen.getByLabelText('Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?'),
     ).toHaveDisplayValue('');
+  });
+
+  describe('under the reminder switch', () => {
+    const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443 };
+
+    it('says until when reminders are set', async () => {
+      fakeService(aboutAnswer);
+      jest.setSystemTime(new Date(2024, 2, 20, 12, 0));
+      await generateNotifications(TASHKENT.lat, TASHKENT.long, 0, [1, 2, 3, 4, 5, 6], new Date());
+      await openSettings();
+      // The rest of today and nine whole days fill the 63 slots of iOS.
+      expect(screen.getByText("Eslatmalar 29.03.2024 gacha o'rnatilgan")).toBeOnTheScreen();
+    });
+
+    it('says that notifications are refused, with the way to the system settings', async () => {
+      fakeService(aboutAnswer);
+      allowNotifications(false);
+      jest.setSystemTime(new Date(2024, 2, 20, 12, 0));
+      await generateNotifications(TASHKENT.lat, TASHKENT.long, 0, [3], new Date());
+      await openSettings();
+      // The one-time message of the refused schedule, and the note that stays.
+      expect(screen.getAllByText('Bildirishnomalarga ruxsat berilmagan')).toHaveLength(2);
+      expect(screen.queryByText(/gacha o'rnatilgan/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Sozlamalarni ochish' }));
+      expect(notifications.openSettings).toHaveBeenCalledTimes(1);
+    });
+
+    it('says nothing while reminders are off', async () => {
+      fakeService(aboutAnswer);
+      await openSettings({ main: { notification: false, prayNotifications: [] } });
+      expect(screen.queryByText('Bildirishnomalarga ruxsat berilmagan')).toBeNull();
+      expect(screen.queryByText(/gacha o'rnatilgan/)).toBeNull();
+    });
   });
 });
