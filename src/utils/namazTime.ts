@@ -1,11 +1,11 @@
-import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerTypeCode } from './prayerCodes';
-import { PrayTimes, type CoordinateValue, type TimesRecord } from './prayTimes';
+import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerCode } from './prayerCodes';
+import { PrayTimes, type CalculationSettings, type CoordinateValue, type TimesRecord } from './prayTimes';
 import type { CalendarDay } from './timeZone';
 import { addDays, zoneClock, type ZoneClock } from './zoneClock';
 
 /** One prayer of a day: its time on the zone's clock and the moment it falls on. */
 export interface PrayerTime {
-  code: PrayerTypeCode;
+  code: PrayerCode;
   /** "HH:mm" on the zone's clock, or "-----" when the prayer has no time that day. */
   time: string;
   /** The moment of the prayer's minute, or null when it has no time that day. */
@@ -20,8 +20,18 @@ function dayOf(date: Date | CalendarDay, clock: ZoneClock): CalendarDay {
 }
 
 /**
- * The nine times of the app's profile (Fajr 15.6°, Isha 14.838°, Hanafi Asr, Maghrib 3.7 minutes
- * after sunset) as "HH:mm" texts on the clock of `zone` (the device's own for null), for the zone's
+ * The app's calculation profile, over the "MWL" method: Fajr 15.6°, Isha 14.838°, Hanafi Asr,
+ * Maghrib 3.7 minutes after sunset.
+ */
+export const APP_PROFILE = {
+  fajr: 15.6,
+  asr: 'Hanafi',
+  maghrib: '3.7 min',
+  isha: 14.838,
+} as const satisfies Partial<CalculationSettings>;
+
+/**
+ * The nine times of the app's profile as "HH:mm" texts on the clock of `zone` (the device's own for null), for the zone's
  * calendar day that holds `date` (or the given day). An empty latitude or longitude (no location
  * chosen yet) reads as 0.
  */
@@ -34,7 +44,7 @@ export function calculateLocalTime(
   const clock = zoneClock(zone);
   const prayTimes = new PrayTimes(undefined, clock.noonOffset);
   prayTimes.setMethod('MWL');
-  prayTimes.adjust({ fajr: 15.6, asr: 'Hanafi', maghrib: '3.7 min', isha: 14.838 });
+  prayTimes.adjust(APP_PROFILE);
   return prayTimes.getTimes(dayOf(date, clock), [latitude, longitude], 'auto', 'auto', '24h');
 }
 

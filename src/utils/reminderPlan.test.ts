@@ -1,8 +1,9 @@
 import { prayerDay } from './namazTime';
-import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders, type ReminderCode } from './reminderPlan';
+import type { PrayerCode } from './prayerCodes';
+import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders } from './reminderPlan';
 
 const TASHKENT = { latitude: 41.299574555836074, longitude: 69.23993482242443, zone: null };
-const titles: Record<ReminderCode, string> = {
+const titles: Record<PrayerCode, string> = {
   1: 'Bomdod',
   2: 'Quyosh',
   3: 'Peshin',
@@ -10,8 +11,8 @@ const titles: Record<ReminderCode, string> = {
   5: 'Shom',
   6: 'Xufton',
 };
-const titleOf = (code: ReminderCode) => titles[code];
-const ALL: ReminderCode[] = [1, 2, 3, 4, 5, 6];
+const titleOf = (code: PrayerCode) => titles[code];
+const ALL: PrayerCode[] = [1, 2, 3, 4, 5, 6];
 const UNLIMITED = { limit: null, days: PLAN_DAYS };
 const IOS = { limit: PENDING_REMINDER_LIMIT - 1, days: 64 };
 
@@ -20,7 +21,7 @@ const clock = (date: Date) =>
 const days = (plan: { id: string }[]) => new Set(plan.map((reminder) => reminder.id.slice(-10))).size;
 
 describe('planReminders', () => {
-  it.each<[string, Date, ReminderCode[], string[]]>([
+  it.each<[string, Date, PrayerCode[], string[]]>([
     ['just before Peshin', new Date(2024, 2, 20, 12, 29, 59), ALL, ['20 12:30 Peshin', '20 16:47 Asr']],
     ['at Peshin itself', new Date(2024, 2, 20, 12, 30, 0), ALL, ['20 16:47 Asr', '20 18:39 Shom']],
     ['just after Peshin', new Date(2024, 2, 20, 12, 30, 30), ALL, ['20 16:47 Asr', '20 18:39 Shom']],
@@ -55,7 +56,7 @@ describe('planReminders', () => {
     }
   });
 
-  it.each<[string, { limit: number | null; days: number }, ReminderCode[], number, number]>([
+  it.each<[string, { limit: number | null; days: number }, PrayerCode[], number, number]>([
     ['without a limit, all six', UNLIMITED, ALL, 30, 180],
     ['without a limit, one prayer', UNLIMITED, [5], 30, 30],
     ['under the iOS limit less one slot, all six', IOS, ALL, 10, 60],
@@ -142,7 +143,7 @@ describe('planReminders', () => {
 
   it('reads empty coordinates as 0', () => {
     const now = new Date(2024, 2, 20, 0, 0);
-    const base = { zone: null, ...UNLIMITED, codes: [3] as ReminderCode[], now, titleOf };
+    const base = { zone: null, ...UNLIMITED, codes: [3] as PrayerCode[], now, titleOf };
     expect(planReminders({ ...base, latitude: '', longitude: '' })).toEqual(
       planReminders({ ...base, latitude: 0, longitude: 0 }),
     );

@@ -1,9 +1,7 @@
 import { prayerDay } from './namazTime';
-import { PRAYER_CODES, type PrayerTypeCode } from './prayerCodes';
+import { PRAYER_CODES, type PrayerCode } from './prayerCodes';
 import type { CoordinateValue } from './prayTimes';
 import { addDays, zoneClock } from './zoneClock';
-
-export type ReminderCode = PrayerTypeCode;
 
 /**
  * iOS keeps at most 64 pending local notifications per app and silently drops the rest, so a plan
@@ -17,7 +15,7 @@ export const PLAN_DAYS = 30;
 /** One reminder to schedule: a stable id per prayer and day, so scheduling it again replaces it. */
 export interface PlannedReminder {
   id: string;
-  code: ReminderCode;
+  code: PrayerCode;
   title: string;
   /** The prayer's time text on the place's clock, "HH:mm". */
   time: string;
@@ -29,10 +27,10 @@ export interface ReminderPlanInput {
   longitude: CoordinateValue;
   /** The place's time zone, or null for the device's own. */
   zone: string | null;
-  codes: readonly ReminderCode[];
+  codes: readonly PrayerCode[];
   now: Date;
   /** The prayer's name in the UI language. */
-  titleOf: (code: ReminderCode) => string;
+  titleOf: (code: PrayerCode) => string;
   /** The most reminders the plan may hold (the iOS limit), or null for no limit. */
   limit: number | null;
   /** How many of the place's days the plan covers, today included. */

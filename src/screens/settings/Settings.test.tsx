@@ -7,7 +7,6 @@ import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
-import { generateNotifications } from '../reminders/generateNotifications';
 import { Settings } from './Settings';
 
 const aboutUs = { slug: 'about-us', value: { oz: '<p>Tovila haqida</p>', ru: '<p>О Tovila</p>' } };
@@ -159,13 +158,21 @@ describe('Settings rating', () => {
   });
 
   describe('under the reminder switch', () => {
-    const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443 };
+    const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
+
+    // The master switch turned on schedules all six prayers at once.
+    async function switchRemindersOn() {
+      await openSettings({ main: { latLong: TASHKENT, notification: false, prayNotifications: [] } });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('switch', { name: 'Eslatmalar' }));
+      });
+      await act(async () => {});
+    }
 
     it('says until when reminders are set', async () => {
       fakeService(aboutAnswer);
       jest.setSystemTime(new Date(2024, 2, 20, 12, 0));
-      await generateNotifications(TASHKENT.lat, TASHKENT.long, 0, [1, 2, 3, 4, 5, 6], new Date());
-      await openSettings();
+      await switchRemindersOn();
       // The rest of today and nine whole days fill the 63 slots of iOS.
       expect(screen.getByText("Eslatmalar 29.03.2024 gacha o'rnatilgan")).toBeOnTheScreen();
     });
@@ -174,8 +181,7 @@ describe('Settings rating', () => {
       fakeService(aboutAnswer);
       allowNotifications(false);
       jest.setSystemTime(new Date(2024, 2, 20, 12, 0));
-      await generateNotifications(TASHKENT.lat, TASHKENT.long, 0, [3], new Date());
-      await openSettings();
+      await switchRemindersOn();
       // The one-time message of the refused schedule, and the note that stays.
       expect(screen.getAllByText('Bildirishnomalarga ruxsat berilmagan')).toHaveLength(2);
       expect(screen.queryByText(/gacha o'rnatilgan/)).toBeNull();
