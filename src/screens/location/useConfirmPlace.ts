@@ -2,13 +2,18 @@ import { useCallback } from 'react';
 
 import { reverseGeocode } from '../../api/geocoding';
 import { setLatLong, useAppDispatch, type AppThunk } from '../../store';
-import type { Selection } from './selection';
+import type { MapPoint, Selection } from './selection';
 
 // Confirms outlive the screen: only the answer of the latest one may still name the place.
 let latestConfirm = 0;
 
-const samePoint = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
-  a.latitude === b.latitude && a.longitude === b.longitude;
+// A map that settles on a point reports its centre back with a rounding of its own: a metre apart
+// is the same point.
+const SAME_POINT_DEGREES = 1e-5;
+
+const samePoint = (a: MapPoint, b: MapPoint) =>
+  Math.abs(a.latitude - b.latitude) < SAME_POINT_DEGREES &&
+  Math.abs(a.longitude - b.longitude) < SAME_POINT_DEGREES;
 
 /** Names the stored place by the address found for it, unless another place was stored since. */
 const nameStoredPlace =
