@@ -32,13 +32,13 @@ function isLocalizedText(value: unknown): boolean {
   );
 }
 
-export function isLatLong(value: unknown): value is LatLong {
+function isLatLong(value: unknown): value is LatLong {
   return (
     isRecord(value) && isCoordinate(value.lat) && isCoordinate(value.long) && typeof value.name === 'string'
   );
 }
 
-export function isPrayerCode(value: unknown): value is PrayerCode {
+function isPrayerCode(value: unknown): value is PrayerCode {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 6;
 }
 
@@ -63,7 +63,7 @@ export function isSettingsRecord(value: unknown): value is SettingsRecord {
 }
 
 /** A wallpaper category: an object with a numeric `id` and, when present, a localized name. */
-export function isCategoryRecord(value: unknown): value is CategoryRecord {
+function isCategoryRecord(value: unknown): value is CategoryRecord {
   return (
     isRecord(value) &&
     typeof value.id === 'number' &&
