@@ -94,20 +94,24 @@ describe('heading on the web', () => {
   });
 
   it.each([
-    ['sends no report with a heading', 'chrome'],
+    ['sends reports without a heading', 'chrome'],
     ['knows no orientation at all', 'none'],
-  ] as const)('has no compass in a browser that %s', async (_case, kind) => {
+  ] as const)('has no compass, and wants no consent, in a browser that %s', async (_case, kind) => {
     const browser = fakeBrowser(kind);
-    const available = loadHeading().isAvailable();
+    const heading = loadHeading();
+    const available = heading.isAvailable();
     browser.send({ alpha: null });
     jest.advanceTimersByTime(1000);
     await expect(available).resolves.toBe(false);
+    expect(heading.needsConsent()).toBe(false);
   });
 
-  it('on Safari asks for consent, within the tap, before it reports', async () => {
+  it('on Safari, which sends nothing before consent, asks for it within the tap', async () => {
     const browser = fakeBrowser('safari');
     const heading = loadHeading();
-    await expect(heading.isAvailable()).resolves.toBe(true);
+    const available = heading.isAvailable();
+    jest.advanceTimersByTime(1000);
+    await expect(available).resolves.toBe(true);
     expect(heading.needsConsent()).toBe(true);
     const consent = heading.requestConsent();
     // Safari accepts the request only while the tap is being handled: it goes out at once.
@@ -119,15 +123,20 @@ describe('heading on the web', () => {
   it('on Safari reports a refusal', async () => {
     fakeBrowser('safari', 'denied');
     const heading = loadHeading();
+    const available = heading.isAvailable();
+    jest.advanceTimersByTime(1000);
+    await available;
     await expect(heading.requestConsent()).resolves.toBe(false);
     expect(heading.needsConsent()).toBe(true);
   });
 
-  it('needs no consent in Chrome', async () => {
+  it('needs no consent in Chrome, which reports without one', async () => {
     const browser = fakeBrowser('chrome');
     const heading = loadHeading();
+    const available = heading.isAvailable();
+    browser.send({ alpha: 200, absolute: true });
+    await expect(available).resolves.toBe(true);
     expect(heading.needsConsent()).toBe(false);
-    await expect(heading.requestConsent()).resolves.toBe(true);
     expect(browser.requestPermission).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,7 @@ const FIRST_REPORT_MS = 1000;
 const RELIABLE_ERROR_DEGREES = 35;
 
 let consentGiven = false;
+let consentPending = false;
 
 function supportsOrientation(): boolean {
   return typeof window !== 'undefined' && 'DeviceOrientationEvent' in window;
@@ -64,20 +65,29 @@ function listen(onReading: (reading: HeadingReading) => void): () => void {
 export const heading = {
   isAvailable() {
     if (!supportsOrientation()) return Promise.resolve(false);
-    // Safari on an iPhone or iPad, whose compass reports once the user allows it.
-    if (consentRequest() && !consentGiven) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
+      let reported = false;
+      const name = eventName();
       const finish = (available: boolean) => {
         clearTimeout(timer);
-        stop();
+        window.removeEventListener(name, listener);
         resolve(available);
       };
-      const stop = listen(() => finish(true));
-      const timer = setTimeout(() => finish(false), FIRST_REPORT_MS);
+      const listener = (event: Event) => {
+        reported = true;
+        if (readingOf(event as CompassOrientationEvent)) finish(true);
+      };
+      window.addEventListener(name, listener);
+      // Safari on an iPhone sends nothing at all until the user allowed it with a tap; a browser
+      // that reports without a heading has no compass.
+      const timer = setTimeout(() => {
+        consentPending = !reported && consentRequest() !== undefined && !consentGiven;
+        finish(consentPending);
+      }, FIRST_REPORT_MS);
     });
   },
   needsConsent() {
-    return consentRequest() !== undefined && !consentGiven;
+    return consentPending;
   },
   async requestConsent() {
     const request = consentRequest();
@@ -87,6 +97,7 @@ export const heading = {
     } catch {
       consentGiven = false;
     }
+    if (consentGiven) consentPending = false;
     return consentGiven;
   },
   watch(onReading) {

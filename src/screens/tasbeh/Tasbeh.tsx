@@ -74,7 +74,7 @@ export function Tasbeh() {
 
   return (
     <Layout style={styles.screen}>
-      <Image source={tasbehBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={tasbehBackground} resizeMode="cover" style={styles.background} />
       <View testID="tasbeh-screen">
         <Header title={t('Tasbeeh')} />
       </View>
@@ -129,6 +129,7 @@ export function Tasbeh() {
 
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tools: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
   tool: {
     width: 44,
