@@ -14,7 +14,8 @@ interface ConsentingOrientationEvent {
 // A browser without a compass sends no report, or reports without a heading: after this long
 // without a usable one, the device counts as having no compass.
 const FIRST_REPORT_MS = 1000;
-// Safari gives the heading's error in degrees, negative while the compass is uncalibrated.
+// Safari gives the heading's error in degrees, negative while the compass is uncalibrated; past
+// 35° the phone grades its own compass as poor.
 const RELIABLE_ERROR_DEGREES = 35;
 
 let consentGiven = false;
@@ -43,7 +44,7 @@ function readingOf(event: CompassOrientationEvent): HeadingReading | null {
     return {
       heading: compass % 360,
       north: 'magnetic',
-      poorAccuracy: error < 0 || error >= RELIABLE_ERROR_DEGREES,
+      poorAccuracy: error < 0 || error > RELIABLE_ERROR_DEGREES,
     };
   }
   const absolute = event.absolute || event.type === 'deviceorientationabsolute';
