@@ -32,6 +32,15 @@ function readDial(page: Page) {
   });
 }
 
+/** Collects the page's console errors; every path of this screen must leave none. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
 test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a dial turned to true north', async ({
   page,
   context,
@@ -52,10 +61,7 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
       );
     }, 100);
   });
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = consoleErrors(page);
 
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
@@ -76,6 +82,7 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
 });
 
 test('a browser without a compass says so instead of drawing the dial', async ({ page, openApp }) => {
+  const errors = consoleErrors(page);
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
   await page.getByRole('button', { name: 'Qibla' }).click();
@@ -84,4 +91,5 @@ test('a browser without a compass says so instead of drawing the dial', async ({
     page.getByText('Kechirasiz, siz bu funksiyadan foydalana olmaysiz', { exact: false }),
   ).toBeVisible();
   await expect(page.getByTestId('compass-dial')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
