@@ -1,4 +1,5 @@
 import { resetPictureDownload } from './src/platform/__mocks__/download';
+import { resetHeading } from './src/platform/__mocks__/heading';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 import { resetMapView } from './src/platform/__mocks__/mapView';
@@ -7,6 +8,7 @@ import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 import { resetUrlOpener } from './src/platform/__mocks__/urlOpener';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
+import { resetVibration } from './src/platform/__mocks__/vibration';
 
 // Reanimated's worklets run on the test's own thread.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -21,6 +23,7 @@ jest.mock(
 );
 
 // The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
@@ -30,8 +33,10 @@ jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'
 jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/__mocks__/urlOpener'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
+jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vibration'));
 
 beforeEach(() => {
+  resetHeading();
   clearKeyValue();
   resetPictureDownload();
   resetImagePicker();
@@ -41,4 +46,5 @@ beforeEach(() => {
   resetStoreReview();
   resetUrlOpener();
   resetNotifications();
+  resetVibration();
 });

@@ -1,5 +1,3 @@
-import { notBuiltYet } from './notBuiltYet';
-
 export { SelectLocation } from './location';
 export { Home, ImomInfo, MosqueDetails, MosqueMap } from './mosques';
 export { NamazTime } from './prayer/NamazTime';
@@ -7,8 +5,7 @@ export { Settings } from './settings';
 export { Onboarding } from './firstRun/Onboarding';
 export { SelectLanguage } from './firstRun/SelectLanguage';
 export { AboutApp } from './about/AboutApp';
+export { Compass } from './compass';
+export { Tasbeh } from './tasbeh';
 export { SaveWallpaper, Wallpapers } from './wallpapers';
 export { SeeSendedPicture, SendImage } from './photos';
-
-export const Compass = notBuiltYet('compass', 'Qibla');
-export const Tasbeh = notBuiltYet('tasbeh', 'Tasbeeh');
