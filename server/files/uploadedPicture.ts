@@ -5,12 +5,12 @@ import { THUMBNAIL_SIZES, type ThumbnailSize } from '../store/fileRecords';
 import { SIGNATURE_BYTES, sniffFormat, type PictureFormat } from './pictureFormat';
 
 /** Most pixels an upload may have: a 40-megapixel camera is as far as phones go. */
-export const MAX_PIXELS = 40_000_000;
+const MAX_PIXELS = 40_000_000;
 
 /** The longest side of each stored size; a smaller picture keeps its own size. */
-export const UPLOAD_SIDES: Record<ThumbnailSize, number> = { low: 160, small: 400, normal: 1280 };
+const UPLOAD_SIDES: Record<ThumbnailSize, number> = { low: 160, small: 400, normal: 1280 };
 
-export interface EncodedSize {
+interface EncodedSize {
   data: Buffer;
   width: number;
   height: number;

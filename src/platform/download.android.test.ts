@@ -20,8 +20,7 @@ jest.mock('expo-file-system', () => {
 });
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
-const { pictureDownload, ALBUM_NAME } =
-  jest.requireActual<typeof import('./download.native')>('./download.native');
+const { pictureDownload } = jest.requireActual<typeof import('./download.native')>('./download.native');
 
 const library = jest.mocked(MediaLibrary);
 const rationale = {
@@ -73,7 +72,6 @@ describe('picture download on Android', () => {
     onAndroid(31);
     library.Album.create.mockResolvedValue({} as never);
     await expect(pictureDownload.savePicture('https://x.uz/a.png', 'image_5.png')).resolves.toBe('saved');
-    expect(ALBUM_NAME).toBe('Tovila');
     expect(library.Album.create).toHaveBeenCalledWith('Tovila', ['file:///cache/image_5.png']);
     expect(library.Asset.create).not.toHaveBeenCalled();
   });

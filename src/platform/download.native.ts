@@ -5,7 +5,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type { PermissionRationale, PictureDownload, SaveOutcome, SavePermission } from './download.types';
 
 /** The album of the photo library that holds the saved wallpapers. */
-export const ALBUM_NAME = 'Tovila';
+const ALBUM_NAME = 'Tovila';
 
 /** Android 13: adding pictures to the library needs no permission from here on. */
 const ANDROID_TIRAMISU = 33;
