@@ -11,7 +11,7 @@ import {
   type MosqueSearchEntry,
   type SettingsRecord,
 } from '../store';
-import { serviceClient } from './serviceClient';
+import { failureText, serviceClient } from './serviceClient';
 
 /** The service's list answer: the list is under `data`. */
 interface ListBody {
@@ -61,7 +61,7 @@ export const getWallpaperCategory = (): AppThunk<Promise<void>> => async (dispat
   }
   const categories = listOf<CategoryRecord>(result.data);
   if (categories === null) {
-    Toast.show('Unreadable answer from the server');
+    Toast.show(failureText('badBody'));
     return;
   }
   dispatch(getCategory(categories));
