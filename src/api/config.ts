@@ -40,4 +40,4 @@ export const MAP_TILE_URL =
   process.env.EXPO_PUBLIC_MAP_TILE_URL ?? (Platform.OS === 'web' ? OPEN_STREET_MAP_TILES : '');
 
 /** The credit the tile server asks for, shown on the map while its tiles are drawn (HTML). */
-export const MAP_TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || OPEN_STREET_MAP_CREDIT;
+export const MAP_TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_CREDIT || OPEN_STREET_MAP_CREDIT;

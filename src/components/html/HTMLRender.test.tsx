@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { urlOpener } from '../../platform/urlOpener';
 import { colors } from '../palette';
 import { HTMLRender } from './HTMLRender';
 
@@ -88,12 +89,10 @@ describe('HTMLRender', () => {
   });
 
   it('opens a web link when pressed', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<HTMLRender source={'<p>Sayt: <a href="https://tovila.uz">tovila.uz</a></p>'} />);
     const link = screen.getByRole('link');
     expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'none' });
     fireEvent.press(link);
-    expect(open).toHaveBeenCalledWith('https://tovila.uz');
-    open.mockRestore();
+    expect(urlOpener.open).toHaveBeenCalledWith('https://tovila.uz');
   });
 });

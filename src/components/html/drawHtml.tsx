@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Linking, Text as NativeText, View, type TextStyle } from 'react-native';
+import { Image, Text as NativeText, View, type TextStyle } from 'react-native';
+
+import { urlOpener } from '../../platform/urlOpener';
 
 import type { HtmlNode } from './parseHtml';
 import { pictureAddress } from './pictureRule';
@@ -90,7 +92,7 @@ function drawInline(node: HtmlNode, key: string): ReactNode {
       <NativeText
         key={key}
         accessibilityRole={target ? 'link' : undefined}
-        onPress={target ? () => void Linking.openURL(target).catch(() => undefined) : undefined}
+        onPress={target ? () => void urlOpener.open(target) : undefined}
         style={style}
       >
         {children}
