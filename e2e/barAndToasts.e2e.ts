@@ -45,3 +45,16 @@ test('a message stands above the tab bar, not over it', async ({ page, openApp, 
   if (!toast || !bar || !centre) throw new Error('A box is missing');
   expect(toast.y + toast.height).toBeLessThanOrEqual(Math.min(bar.y, centre.y));
 });
+
+test('a message stands above a screen’s bottom button, not over it', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByText('O‘tkazib yuborish').click({ timeout: 5000 });
+  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  // The browser has no position permission here, so the locate button says so.
+  await page.getByRole('button', { name: 'Qayerdaman?' }).click();
+  await expect(page.getByText('Joylashuvni aniqlash uchun ruxsat berilmadi')).toBeVisible();
+  const toast = await page.getByTestId('toast-layer').boundingBox();
+  const confirm = await page.getByRole('button', { name: 'Manzilni tasdiqlash' }).boundingBox();
+  if (!toast || !confirm) throw new Error('A box is missing');
+  expect(toast.y + toast.height).toBeLessThanOrEqual(confirm.y);
+});

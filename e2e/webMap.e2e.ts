@@ -29,6 +29,7 @@ test('the location map shows its tiles with their credit and zooms with its butt
   await page.getByRole('button', { name: 'Yaqinlashtirish' }).click();
   await expect.poll(() => ratio(start)).toBe(2);
   await page.getByRole('button', { name: 'Uzoqlashtirish' }).click();
+  await expect.poll(() => ratio(start)).toBe(1);
   await page.getByRole('button', { name: 'Uzoqlashtirish' }).click();
   await expect.poll(() => ratio(start)).toBe(0.5);
 

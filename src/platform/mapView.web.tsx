@@ -175,8 +175,9 @@ export const MapView = function MapView({
         {tileUrl !== '' && <TileLayer url={tileUrl} attribution={tileAttribution} />}
         {tileUrl !== '' && <AttributionControl position="bottomright" prefix={false} />}
         {zoomLabels && (
+          // Bottom left: the screens keep their own buttons at the top and on the right.
           <ZoomControl
-            position="bottomright"
+            position="bottomleft"
             zoomInTitle={zoomLabels.zoomIn}
             zoomOutTitle={zoomLabels.zoomOut}
           />
