@@ -65,7 +65,7 @@ test('two pictures sent through the web picker, one deleted, and the mosque hold
   await expect(page.getByText('hovli.jpg')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Yuborish' }).click();
-  await expect(page.getByText('Rasm muvaffaqiyatli yuklandi')).toBeVisible();
+  await expect(page.getByText('Rasm muvaffaqiyatli yuklandi').last()).toBeVisible();
   await expect(page.getByTestId('mosqueDetails-screen')).toBeVisible();
 
   const after = await imagesOf();

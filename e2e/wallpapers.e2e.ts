@@ -26,7 +26,7 @@ test('a wallpaper opened from the menu downloads as a file with a clean name', a
   await expect(saveButton).toBeVisible();
   const [download] = await Promise.all([page.waitForEvent('download'), saveButton.click()]);
   expect(download.suggestedFilename()).toMatch(/^image_\d+\.(png|jpg|jpeg|webp)$/);
-  await expect(page.getByText('Rasm yuklab olindi')).toBeVisible();
+  await expect(page.getByText('Rasm yuklab olindi').last()).toBeVisible();
 
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await expect(page.getByText('Turkum')).toBeVisible();
