@@ -30,19 +30,18 @@ export function SaveWallpaper({ route }: SaveWallpaperProps) {
   const { imageData = [], index = 0, id = 0, title } = route.params ?? {};
   const [records, setRecords] = useState<WallpaperRecord[]>(imageData);
   const [position, setPosition] = useState(index);
-  const [loading, setLoading] = useState(imageData.length === 0);
+  const passed = imageData.length > 0;
+  const [loading, setLoading] = useState(!passed);
 
   useEffect(() => {
-    if (imageData.length > 0) return;
+    if (passed) return;
     void serviceClient
       .get(`/wallpapers?include=file&per_page=${CATEGORY_PAGE_SIZE}&filter[category_id]=${id}`)
       .then((result) => {
         if (result.ok) setRecords(listOf(result.data));
         setLoading(false);
       });
-    // The category is loaded once, when the viewer opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [passed, id]);
 
   const downloadImage = async () => {
     const address = records[position]?.file?.thumbnails?.normal?.src ?? '';
