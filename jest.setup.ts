@@ -5,10 +5,15 @@ import { resetPosition } from './src/platform/__mocks__/position';
 import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 import { resetUrlOpener } from './src/platform/__mocks__/urlOpener';
+import { resetSystemAlert } from './src/platform/__mocks__/systemAlert';
+import { resetVideoPlayer } from './src/platform/__mocks__/videoPlayer';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
+
+// The animation worklets' native module, which the carousel needs.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // Safe-area insets come from the native layer; tests get the library's fixed zero insets.
 jest.mock(
@@ -24,6 +29,8 @@ jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/pos
 jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/__mocks__/urlOpener'));
+jest.mock('./src/platform/systemAlert', () => require('./src/platform/__mocks__/systemAlert'));
+jest.mock('./src/platform/videoPlayer', () => require('./src/platform/__mocks__/videoPlayer'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
 
 beforeEach(() => {
@@ -34,5 +41,7 @@ beforeEach(() => {
   resetShareSheet();
   resetStoreReview();
   resetUrlOpener();
+  resetSystemAlert();
+  resetVideoPlayer();
   resetNotifications();
 });
