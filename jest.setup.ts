@@ -15,6 +15,22 @@ require('react-native-gesture-handler/jestSetup');
 // The animation worklets' native module, which the carousel needs.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
+// The browser test environment lacks media queries, which the animation library reads once for
+// the reduced-motion setting: it gets a browser that matches none.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
 // Safe-area insets come from the native layer; tests get the library's fixed zero insets.
 jest.mock(
   'react-native-safe-area-context',
