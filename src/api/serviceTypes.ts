@@ -39,7 +39,8 @@ export interface MosqueRecord {
 
 /** One post at a mosque: the person who holds it and the post's name. */
 export interface MosqueStaffRecord {
-  person?: PersonRecord;
+  /** May come without its `id`. */
+  person?: Partial<PersonRecord>;
   position?: { name?: LocalizedText };
 }
 
