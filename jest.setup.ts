@@ -1,3 +1,4 @@
+import { resetHeading } from './src/platform/__mocks__/heading';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 import { resetMapView } from './src/platform/__mocks__/mapView';
@@ -8,6 +9,7 @@ import { resetUrlOpener } from './src/platform/__mocks__/urlOpener';
 import { resetSystemAlert } from './src/platform/__mocks__/systemAlert';
 import { resetVideoPlayer } from './src/platform/__mocks__/videoPlayer';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
+import { resetVibration } from './src/platform/__mocks__/vibration';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -38,6 +40,7 @@ jest.mock(
 );
 
 // The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
@@ -48,8 +51,10 @@ jest.mock('./src/platform/urlOpener', () => require('./src/platform/__mocks__/ur
 jest.mock('./src/platform/systemAlert', () => require('./src/platform/__mocks__/systemAlert'));
 jest.mock('./src/platform/videoPlayer', () => require('./src/platform/__mocks__/videoPlayer'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
+jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vibration'));
 
 beforeEach(() => {
+  resetHeading();
   clearKeyValue();
   resetImagePicker();
   resetMapView();
@@ -60,4 +65,5 @@ beforeEach(() => {
   resetSystemAlert();
   resetVideoPlayer();
   resetNotifications();
+  resetVibration();
 });

@@ -12,7 +12,7 @@ import { NavigationService } from '../../navigation';
 import { shareSheet } from '../../platform/share';
 import { Description } from './Description';
 import { DistanceIcon, PinIcon } from './detailsIcons';
-import { distanceFigure } from './distance';
+import { distanceText } from './distance';
 import { plainText } from './plainText';
 import { openNavigationApp } from './routeLink';
 import { mosqueShareMessage } from './shareMosque';
@@ -37,7 +37,7 @@ function MosqueInfo({ mosque }: InfoMosqueProps) {
   const inLanguage = useLocalizedText();
   const arrived = mosque.id !== undefined;
   const description = plainText(inLanguage(mosque.content));
-  const distance = distanceFigure(mosque.distance);
+  const distance = distanceText(mosque.distance);
 
   const route = () => {
     if (arrived) void openNavigationApp(mosque);
@@ -68,7 +68,7 @@ function MosqueInfo({ mosque }: InfoMosqueProps) {
         </View>
         <View style={styles.place}>
           <DistanceIcon color={colors.brandColor} />
-          <Text style={styles.value}>{distance === null ? '' : `${distance} ${t('km')}`}</Text>
+          <Text style={styles.value}>{distance === undefined ? '' : `${distance} ${t('km')}`}</Text>
         </View>
       </View>
       <View style={styles.actions}>

@@ -11,7 +11,7 @@ import { colors } from '../../components/palette';
 import { useLocalizedText } from '../../locales';
 import type { RootStackParamList } from '../../navigation';
 import { DistanceIcon } from './detailsIcons';
-import { distanceFigure } from './distance';
+import { distanceText } from './distance';
 import { useReveal, type GetScrollHandle } from './reveal';
 
 interface NearbyPage {
@@ -41,7 +41,7 @@ function nearbyPath({ id, longitude, latitude }: Partial<MosqueRecord>): string 
 function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: number; onPress: () => void }) {
   const { t } = useTranslation();
   const inLanguage = useLocalizedText();
-  const distance = distanceFigure(mosque.distance);
+  const distance = distanceText(mosque.distance);
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,7 +67,7 @@ function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: num
           </Text>
           <View style={styles.distance}>
             <DistanceIcon size={16} color={colors.brandColor} />
-            <Text style={styles.distanceText}>{distance === null ? '' : `${distance} ${t('km')}`}</Text>
+            <Text style={styles.distanceText}>{distance === undefined ? '' : `${distance} ${t('km')}`}</Text>
           </View>
         </View>
       </View>

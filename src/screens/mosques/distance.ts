@@ -1,10 +1,23 @@
-import type { MosqueRecord } from '../../api/serviceTypes';
-
 /**
- * A record's distance in kilometres with exactly two decimals; an absent distance is 0, and one
- * that is not a number gives null, so that no "NaN" reaches the screen.
+ * A mosque's distance in kilometres as shown beside it: exactly two decimals, without the unit
+ * (each screen adds its own " km" or "km" text). The service sends a number or a numeric text;
+ * an absent value reads as 0. A value that is not a number gives `undefined`, so that the screen
+ * shows no distance rather than "NaN".
  */
-export function distanceFigure(distance: MosqueRecord['distance']): string | null {
-  const kilometres = distance === undefined || distance === null || distance === '' ? 0 : Number(distance);
-  return Number.isFinite(kilometres) ? kilometres.toFixed(2) : null;
+export function distanceText(distance: unknown): string | undefined {
+  if (distance === undefined || distance === null) {
+    return (0).toFixed(2);
+  }
+  if (typeof distance === 'number') {
+    return Number.isFinite(distance) ? distance.toFixed(2) : undefined;
+  }
+  if (typeof distance === 'string') {
+    const trimmed = distance.trim();
+    if (trimmed === '') {
+      return (0).toFixed(2);
+    }
+    const value = Number(trimmed);
+    return Number.isFinite(value) ? value.toFixed(2) : undefined;
+  }
+  return undefined;
 }
