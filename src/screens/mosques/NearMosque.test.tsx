@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../navigation';
+import { NavigationService, navigationRef } from '../../navigation';
 import { renderRoute } from '../../test/renderWithProviders';
 import { MosqueDetails } from './MosqueDetails';
 import { givePhoneHeight, mosqueRecord, tashkent } from './testing/mosqueFixtures';
@@ -76,6 +76,29 @@ describe('nearby mosques', () => {
     });
     await open();
     expect(requested.filter((address) => address.includes('/mosques/nearest'))).toEqual([]);
+  });
+
+  it('drops a late answer with the neighbours of the mosque the screen showed before', async () => {
+    const nearbyAnswers = new Map<string, () => void>();
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const address = String(input);
+      const same = /[?&]same=(\d+)/.exec(address)?.[1];
+      const id = Number(/\/mosques\/(\d+)\?/.exec(address)?.[1]);
+      const answer = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) }) as Response;
+      if (!same) return Promise.resolve(answer({ data: detail(id) }));
+      return new Promise((resolve) => {
+        nearbyAnswers.set(same, () => resolve(answer({ data: [neighbour(Number(same) === 7 ? 20 : 9)] })));
+      });
+    });
+    await open();
+    await act(async () => NavigationService.navigate('mosqueDetails', { id: 8 }));
+    await settle();
+
+    await act(async () => nearbyAnswers.get('8')?.());
+    await act(async () => nearbyAnswers.get('7')?.());
+    await settle();
+    expect(screen.getByText('Taqvo masjidi')).toBeOnTheScreen();
+    expect(screen.queryByText('Masjid 20')).toBeNull();
   });
 
   it('opens a details screen on another, and the back button walks them back one by one', async () => {

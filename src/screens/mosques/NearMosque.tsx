@@ -26,6 +26,8 @@ interface NearbyList {
   last_page: number;
 }
 
+const EMPTY_LIST: NearbyList = { data: [], current_page: 1, last_page: 1 };
+
 export interface NearMosqueProps {
   /** The details screen's own stack, on which a tapped mosque opens a further details screen. */
   navigation: Pick<StackNavigationProp<RootStackParamList, 'mosqueDetails'>, 'push'>;
@@ -80,13 +82,23 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const revealed = useReveal(getRef);
-  const [list, setList] = useState<NearbyList>({ data: [], current_page: 1, last_page: 1 });
+  const [list, setList] = useState<NearbyList>(EMPTY_LIST);
   const latestRequest = useRef('');
   const { id, longitude, latitude } = mosque;
+  const [listFor, setListFor] = useState(id);
   const size = width - 60;
 
+  // Another mosque's neighbours are not shown under this one, not even for a moment.
+  if (listFor !== id) {
+    setListFor(id);
+    setList(EMPTY_LIST);
+  }
+
   const load = useCallback(async () => {
-    if (id === undefined || id === 0) return;
+    if (id === undefined || id === 0) {
+      latestRequest.current = '';
+      return;
+    }
     const path = nearbyPath({ id, longitude, latitude });
     latestRequest.current = path;
     const answer = await serviceClient.get<NearbyPage>(path);
