@@ -8,7 +8,7 @@ import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';
 
 /** Longer descriptions are cut to this many characters (UTF-16 code units) until opened. */
-export const DESCRIPTION_LIMIT = 220;
+const DESCRIPTION_LIMIT = 220;
 
 export interface DescriptionProps {
   text: string;
