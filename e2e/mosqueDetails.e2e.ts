@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { MAPS_WEB_URL } from '../src/api/config';
 import type { MosqueRecord } from '../src/api/serviceTypes';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { expect, test } from './fixtures';
+
+type OpenApp = (options?: { root?: string; lan?: string }) => Promise<Page>;
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 const root = encodePersisted({ ...initialMain, isFirst: false, latLong: TASHKENT });
@@ -15,7 +16,7 @@ async function serviceJson<T>(serviceUrl: string, path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** The first mosque of Home's first page with photos and imams, in full. */
+/** The nearest mosque to the stored place with photos and imams, in full. */
 async function mosqueWithImams(serviceUrl: string): Promise<MosqueRecord> {
   const page = await serviceJson<{ data: MosqueRecord[] }>(
     serviceUrl,
@@ -41,22 +42,19 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-// The video's embed page and the web map are outside the machine: they answer with a stand-in.
-async function keepOffline(context: BrowserContext) {
-  await context.route('https://www.youtube-nocookie.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html><body>video</body></html>' }),
-  );
-  await context.route(`${MAPS_WEB_URL}**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html><body>map</body></html>' }),
+// The video's embed page and the web map are outside the machine: whatever the app opens there
+// answers with a stand-in page.
+async function keepOffline(context: BrowserContext, serviceUrl: string) {
+  await context.route(
+    (url) => url.origin !== new URL(serviceUrl).origin,
+    (route) => route.fulfill({ contentType: 'text/html', body: '<html><body>elsewhere</body></html>' }),
   );
 }
 
-/** From Home, the way a user goes: a tap on the mosque's row. */
-async function openFromHome(page: Page, mosque: MosqueRecord) {
-  await page
-    .getByText(mosque.name?.oz ?? '', { exact: true })
-    .first()
-    .click();
+/** Opens the mosque's own address, as a shared link does, over the app of a settled user. */
+async function openDetails(page: Page, openApp: OpenApp, mosque: MosqueRecord) {
+  await openApp({ root });
+  await page.goto(`/masjid/${mosque.id}`);
   await expect(page.getByText('Masjid haqida')).toBeVisible();
   await expect(page.getByText(mosque.name?.oz ?? '', { exact: true }).last()).toBeVisible();
 }
@@ -74,11 +72,10 @@ test.describe('Mosque details', () => {
     serviceUrl,
   }) => {
     const errors = watchErrors(page);
-    await keepOffline(context);
+    await keepOffline(context, serviceUrl);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const mosque = await mosqueWithImams(serviceUrl);
-    await openApp({ root });
-    await openFromHome(page, mosque);
+    await openDetails(page, openApp, mosque);
 
     const firstPhoto = mosque.images?.[0]?.file?.thumbnails?.normal?.src ?? '';
     await expect(page.locator(`img[src="${firstPhoto}"]`).first()).toBeAttached();
@@ -90,16 +87,16 @@ test.describe('Mosque details', () => {
     await page.getByText('Ulashish', { exact: true }).click();
     await expect(page.getByText('Ulashish matni nusxalandi')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.split('\n').slice(0, 3)).toEqual([
-      mosque.name?.oz,
-      mosque.address?.oz,
-      `Manzil - ${MAPS_WEB_URL}?q=${mosque.latitude},${mosque.longitude}`,
-    ]);
-    expect(copied).toMatch(/\n\nTovila - \S+\n$/);
+    const [name, address, mapLine, empty, storeLine, end] = copied.split('\n');
+    expect([name, address, empty, end]).toEqual([mosque.name?.oz, mosque.address?.oz, '', '']);
+    const mapLink = mapLine?.replace(/^Manzil - /, '') ?? '';
+    expect(mapLink).toMatch(new RegExp(`^https://\\S+\\?q=${mosque.latitude},${mosque.longitude}$`));
+    expect(storeLine).toMatch(/^Tovila - https:\/\/\S+$/);
 
+    // In a browser the route opens the same web map in a new tab.
     const popup = page.waitForEvent('popup');
     await page.getByText('Borish', { exact: true }).click();
-    expect((await popup).url()).toBe(`${MAPS_WEB_URL}?q=${mosque.latitude},${mosque.longitude}`);
+    expect((await popup).url()).toBe(mapLink);
     expect(errors).toEqual([]);
   });
 
@@ -110,17 +107,16 @@ test.describe('Mosque details', () => {
     serviceUrl,
   }) => {
     const errors = watchErrors(page);
-    await keepOffline(context);
+    await keepOffline(context, serviceUrl);
     const mosque = await mosqueWithImams(serviceUrl);
-    await openApp({ root });
-    await openFromHome(page, mosque);
+    await openDetails(page, openApp, mosque);
 
     await scrollDetails(page, 400);
     await expect(page.getByText('Masjid imomlari:')).toBeVisible();
     for (const staff of mosque.persons ?? []) {
       await expect(page.getByText(staff.person?.name?.oz ?? '', { exact: true })).toBeAttached();
     }
-    await expect(page.getByText('Yaqin masjidlar')).toBeAttached();
+    await expect(page.getByTestId('nearby-mosques').getByText('Yaqin masjidlar')).toBeAttached();
     if (mosque.video) {
       await expect(page.locator('iframe[src^="https://www.youtube-nocookie.com/embed/"]')).toBeAttached();
     }
@@ -132,10 +128,32 @@ test.describe('Mosque details', () => {
     await nearby.click();
     await expect(page.getByText(nearbyName, { exact: true }).last()).toBeVisible();
     await expect(page.getByTestId('mosque-details')).toHaveCount(2);
+    await expect(page).toHaveURL(/\/masjid\/\d+$/);
 
     await page.getByRole('button', { name: 'Orqaga' }).last().click();
     await expect(page.getByTestId('mosque-details')).toHaveCount(1);
     await expect(page.getByText(mosque.name?.oz ?? '', { exact: true }).last()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("play the mosque's video from the privacy-enhanced embed host", async ({
+    page,
+    context,
+    openApp,
+    serviceUrl,
+  }) => {
+    const errors = watchErrors(page);
+    await keepOffline(context, serviceUrl);
+    const { data: mosque } = await serviceJson<{ data: MosqueRecord }>(serviceUrl, '/mosques/1');
+    const videoId = new URL(mosque.video ?? '').searchParams.get('v');
+    await openDetails(page, openApp, mosque);
+    await scrollDetails(page, 400);
+
+    const player = page.getByTestId('mosque-video').locator('iframe');
+    await expect(player).toHaveAttribute(
+      'src',
+      new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${videoId}\\?enablejsapi=1&`),
+    );
     expect(errors).toEqual([]);
   });
 
@@ -146,11 +164,10 @@ test.describe('Mosque details', () => {
     serviceUrl,
   }) => {
     const errors = watchErrors(page);
-    await keepOffline(context);
+    await keepOffline(context, serviceUrl);
     const mosque = await mosqueWithImams(serviceUrl);
     const imam = mosque.persons?.[0];
-    await openApp({ root });
-    await openFromHome(page, mosque);
+    await openDetails(page, openApp, mosque);
     await scrollDetails(page, 400);
 
     await page.getByText(imam?.person?.name?.oz ?? '', { exact: true }).click();
