@@ -136,7 +136,7 @@ test.describe('Mosque details', () => {
     expect(errors).toEqual([]);
   });
 
-  test("play the mosque's video from the privacy-enhanced embed host", async ({
+  test("open a long description, and play the mosque's video from the privacy-enhanced embed host", async ({
     page,
     context,
     openApp,
@@ -147,6 +147,11 @@ test.describe('Mosque details', () => {
     const { data: mosque } = await serviceJson<{ data: MosqueRecord }>(serviceUrl, '/mosques/1');
     const videoId = new URL(mosque.video ?? '').searchParams.get('v');
     await openDetails(page, openApp, mosque);
+    const description = page.getByTestId('mosque-description');
+    const cut = (await description.textContent()) ?? '';
+    await description.getByText("Batafsil o'qish").click();
+    await expect(description.getByText('Yopish')).toBeVisible();
+    expect(((await description.textContent()) ?? '').length).toBeGreaterThan(cut.length);
     await scrollDetails(page, 400);
 
     const player = page.getByTestId('mosque-video').locator('iframe');
