@@ -131,9 +131,10 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brandColor]} />
         }
       >
-        <Slider images={mosque.images ?? []} />
+        {/* Photos on show and a video found belong to one mosque: another starts afresh. */}
+        <Slider key={`photos-${id}`} images={mosque.images ?? []} />
         <InfoMosque mosque={mosque} />
-        <Video link={mosque.video} getRef={register} />
+        <Video key={`video-${id}`} link={mosque.video} getRef={register} />
         <Imom mosque={mosque} getRef={register} />
         <NearMosque navigation={navigation} mosque={mosque} getRef={register} />
       </ScrollView>
