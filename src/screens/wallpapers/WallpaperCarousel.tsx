@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { WallpaperRecord } from '../../api/serviceTypes';
 import { UserImage } from '../../components';
+import { Carousel } from '../../components/carousel/Carousel';
 
 export interface WallpaperCarouselProps {
   records: WallpaperRecord[];
@@ -29,13 +29,13 @@ export function WallpaperCarousel({
       data={records}
       defaultIndex={startIndex}
       loop={records.length > 1}
-      style={{ width, height }}
-      layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.85 }}
-      snapMode="page"
-      animation={{ type: 'timing', duration: 1000 }}
+      width={width}
+      height={height}
+      parallax={{ scale: 0.95, adjacentScale: 0.85 }}
+      moveDuration={1000}
       keyExtractor={keyByPosition}
       onSnapToItem={onIndexChange}
-      renderItem={({ item }) => (
+      renderItem={(item) => (
         <View style={styles.page}>
           <UserImage
             uri={item.file?.thumbnails?.normal?.src ?? ''}
