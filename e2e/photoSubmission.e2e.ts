@@ -21,7 +21,7 @@ function photo(color: string, format: 'jpeg' | 'png') {
     .toBuffer();
 }
 
-test('two pictures sent through the web picker, one deleted, and the mosque holds the other in three sizes', async ({
+test('from a mosque’s details, two pictures sent through the web picker, one deleted, and the mosque holds the other in three sizes', async ({
   page,
   openApp,
   request,
@@ -38,8 +38,10 @@ test('two pictures sent through the web picker, one deleted, and the mosque hold
     if (message.type() === 'error') errors.push(message.text());
   });
 
-  await openApp({ root, path: `/masjid/${id}/rasm-yuborish` });
-  await expect(page.getByText('Rasm yuborish')).toBeVisible();
+  await openApp({ root, path: `/masjid/${id}` });
+  await expect(page.getByText('Masjid haqida')).toBeVisible();
+  await page.getByRole('button', { name: /Rasm yuborish/ }).click();
+  await expect(page.getByText('Rasm yuklang')).toBeVisible();
 
   const uploadedIds: number[] = [];
   for (const [name, color, format] of [
@@ -66,7 +68,8 @@ test('two pictures sent through the web picker, one deleted, and the mosque hold
 
   await page.getByRole('button', { name: 'Yuborish' }).click();
   await expect(page.getByText('Rasm muvaffaqiyatli yuklandi').last()).toBeVisible();
-  await expect(page.getByTestId('mosqueDetails-screen')).toBeVisible();
+  await expect(page.getByText('Rasm yuklang')).toHaveCount(0);
+  await expect(page.getByText('Masjid haqida')).toBeVisible();
 
   const after = await imagesOf();
   expect(after.map((image) => image.file.id)).toEqual([
