@@ -15,7 +15,6 @@ const env = {
     process.env.EXPO_PUBLIC_API_KEY ??
     process.env.TOVILA_GEOCODING_KEY ??
     'tovila-local-geocoding-key-000000000000',
-  EXPO_PUBLIC_FILES_ROOT: process.env.EXPO_PUBLIC_FILES_ROOT ?? '',
 };
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,

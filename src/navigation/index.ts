@@ -1,9 +1,2 @@
 export { NavigationService, navigationRef } from './NavigationService';
-export {
-  isTabRoute,
-  tabRouteNames,
-  type RootRouteName,
-  type RootStackParamList,
-  type TabParamList,
-  type TabRouteName,
-} from './routes';
+export type { RootRouteName, RootStackParamList, TabParamList } from './routes';
