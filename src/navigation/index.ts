@@ -1,2 +1,2 @@
 export { NavigationService, navigationRef } from './NavigationService';
-export type { RootRouteName, RootStackParamList, TabParamList } from './routes';
+export { rootRouteNames, type RootRouteName, type RootStackParamList, type TabParamList } from './routes';

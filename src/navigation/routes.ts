@@ -36,6 +36,27 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+// A record over every route, so that a route added to the table above and left out here fails to
+// compile; its keys list the stack's routes in order for code that walks them all.
+const stackRoutes: { [Route in RootRouteName]: true } = {
+  launch: true,
+  onboarding: true,
+  selectLanguage: true,
+  tabs: true,
+  imomInfo: true,
+  selectLocation: true,
+  saveWallpaper: true,
+  sendImage: true,
+  seeSendedPicture: true,
+  compass: true,
+  mosqueDetails: true,
+  aboutApp: true,
+  tasbeh: true,
+  wallpapers: true,
+};
+
+export const rootRouteNames = Object.keys(stackRoutes) as RootRouteName[];
+
 export const tabRouteNames: readonly TabRouteName[] = ['home', 'namazTime', 'map', 'location', 'profile'];
 
 export function isTabRoute(name: string): name is TabRouteName {
