@@ -56,6 +56,12 @@ module.exports = defineConfig([
             zone('./src/platform', './src/store', 'The platform boundary never imports the store.'),
             zone('./src/platform', './src/components', 'The platform boundary never imports the kit.'),
             zone('./src/locales', './src/screens', 'The catalogue never imports a screen.'),
+            {
+              target: './src/app',
+              from: './src/screens',
+              except: ['./index.ts'],
+              message: 'The app shell takes its screens from the screens index.',
+            },
             ...areaZones,
           ],
         },
