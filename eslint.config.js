@@ -59,8 +59,8 @@ module.exports = defineConfig([
             {
               target: './src/app',
               from: './src/screens',
-              except: ['./index.ts'],
-              message: 'The app shell takes its screens from the screens index.',
+              except: ['./index.ts', ...screenAreas.map((area) => `./${area}/index.ts`)],
+              message: "The app shell takes its screens from the screens index or an area's index.ts.",
             },
             ...areaZones,
           ],
