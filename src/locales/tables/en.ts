@@ -61,6 +61,8 @@ export const en: CatalogueTable = {
   'Qibla qidirilmoqda': 'Searching for the Qibla',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'For the Qibla compass to work accurately, move your phone in a figure-eight (8) pattern',
+  'Kompasni yoqish': 'Turn on the compass',
+  'Kompasdan foydalanishga ruxsat berilmadi': 'Access to the compass was not allowed',
   Qidirish: 'Search',
   'Qidiruv tarixi mavjus emas': 'No search history',
   Quyosh: 'Sunrise',

@@ -62,6 +62,8 @@ export const kz: CatalogueTable = {
   'Qibla qidirilmoqda': 'Құбыла ізделуде',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Құбыла компасы дәл жұмыс істеуі үшін құрылғыңызды 8 (сегіз) санының пішінімен айналдырыңыз',
+  'Kompasni yoqish': 'Компасты қосу',
+  'Kompasdan foydalanishga ruxsat berilmadi': 'Компасты пайдалануға рұқсат берілмеді',
   Qidirish: 'Іздеу',
   'Qidiruv tarixi mavjus emas': 'Іздеу тарихы жоқ',
   Quyosh: 'Күн',

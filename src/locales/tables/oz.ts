@@ -62,6 +62,8 @@ export const oz = {
   'Qibla qidirilmoqda': 'Qibla qidirilmoqda',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak',
+  'Kompasni yoqish': 'Kompasni yoqish',
+  'Kompasdan foydalanishga ruxsat berilmadi': 'Kompasdan foydalanishga ruxsat berilmadi',
   Qidirish: 'Qidirish',
   'Qidiruv tarixi mavjus emas': 'Qidiruv tarixi mavjud emas',
   Quyosh: 'Quyosh',

@@ -62,6 +62,8 @@ export const ru: CatalogueTable = {
   'Qibla qidirilmoqda': 'Поиск киблы',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Чтобы компас киблы работал точно, поводите телефоном в воздухе восьмёркой (8)',
+  'Kompasni yoqish': 'Включить компас',
+  'Kompasdan foydalanishga ruxsat berilmadi': 'Доступ к компасу не разрешён',
   Qidirish: 'Поиск',
   'Qidiruv tarixi mavjus emas': 'История поиска пуста',
   Quyosh: 'Восход',

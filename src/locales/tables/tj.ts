@@ -62,6 +62,8 @@ export const tj: CatalogueTable = {
   'Qibla qidirilmoqda': 'Дар ҷустуҷӯи қибла',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Барои он ки компаси қибла дақиқ кор кунад, дастгоҳи худро ба шакли рақами 8 (ҳашт) гардонед',
+  'Kompasni yoqish': 'Фаъол кардани компас',
+  'Kompasdan foydalanishga ruxsat berilmadi': 'Барои истифодаи компас иҷозат дода нашуд',
   Qidirish: 'Ҷустуҷӯ',
   'Qidiruv tarixi mavjus emas': 'Таърихи ҷустуҷӯ холист',
   Quyosh: 'Тулӯи офтоб',

@@ -61,6 +61,8 @@ export const uz: CatalogueTable = {
   'Qibla qidirilmoqda': 'Қибла қидирилмоқда',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Қиблани кўрсатувчи компас аниқ ишлаши учун, мобил қурилмангизни 8 (саккиз) шаклида айлантириб олишингиз керак',
+  'Kompasni yoqish': 'Компасни ёқиш',
+  'Kompasdan foydalanishga ruxsat berilmadi': 'Компасдан фойдаланишга рухсат берилмади',
   Qidirish: 'Қидириш',
   'Qidiruv tarixi mavjus emas': 'Қидирув тарихи мавжуд эмас',
   Quyosh: 'Қуёш',
