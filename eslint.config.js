@@ -70,6 +70,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#1f8b24$/i]',
+          message: 'Take the brand green from the palette (colors.brandColor).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/**/*.ts'],
     ignores: ['src/utils/**/*.test.ts'],
     rules: {
