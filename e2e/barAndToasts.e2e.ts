@@ -1,6 +1,6 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { setFault, clearFaults } from './faults';
+import { setFault } from './faults';
 import { expect, test } from './fixtures';
 
 const root = encodePersisted({
@@ -8,8 +8,6 @@ const root = encodePersisted({
   isFirst: false,
   latLong: { lat: 41.3111, long: 69.2797, name: 'Toshkent' },
 });
-
-test.afterEach(({ serviceUrl }) => clearFaults(serviceUrl));
 
 test('the tab bar shows only icons and a visible top edge on a white screen', async ({ page, openApp }) => {
   await openApp({ root });
