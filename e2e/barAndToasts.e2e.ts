@@ -32,6 +32,10 @@ test('the tab bar shows only icons and a visible top edge on a white screen', as
 });
 
 test('a message stands above the tab bar, not over it', async ({ page, openApp, serviceUrl }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await setFault(serviceUrl, { path: '/api/v1/settings', status: 500 });
   await openApp({ root });
   await page.getByTestId('tab-profile').click({ timeout: 5000 });
@@ -42,6 +46,8 @@ test('a message stands above the tab bar, not over it', async ({ page, openApp, 
   const centre = await page.getByRole('button', { name: 'Menyu' }).boundingBox();
   if (!toast || !bar || !centre) throw new Error('A box is missing');
   expect(toast.y + toast.height).toBeLessThanOrEqual(Math.min(bar.y, centre.y));
+  // The browser has no native animation driver; the message's fade does not ask for one.
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
 
 test('a message stands above a screen’s bottom button, not over it', async ({ page, openApp }) => {
