@@ -17,8 +17,8 @@ const hasLettersOutside =
     text.replace(placeholder, '').replace('Tovila', '').replace(/\P{L}/gu, '').replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 91 texts of the app and its 22 labels and messages', () => {
-    expect(baseKeys).toHaveLength(113);
+  it('holds the 91 texts of the app and its 62 labels and messages', () => {
+    expect(baseKeys).toHaveLength(153);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

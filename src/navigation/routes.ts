@@ -32,6 +32,8 @@ export type RootStackParamList = {
   aboutApp: undefined;
   tasbeh: undefined;
   wallpapers: undefined;
+  /** The month's timetable of the stored place, opened at the current month. */
+  namazCalendar: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

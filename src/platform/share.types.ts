@@ -2,8 +2,8 @@
 export interface ShareContent {
   title: string;
   message: string;
-  /** The link being shared; the message carries it too, for targets that drop links. */
-  url: string;
+  /** The link being shared, if any; the message carries it too, for targets that drop links. */
+  url?: string;
 }
 
 /**

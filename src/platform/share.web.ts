@@ -15,7 +15,7 @@ export const shareSheet = {
   async share({ title, message, url }: ShareContent): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
-        await navigator.share({ title, text: message, url });
+        await navigator.share(url ? { title, text: message, url } : { title, text: message });
         return 'sheet';
       } catch (error) {
         // The user closed the sheet: that is the end of it, as on a phone.
