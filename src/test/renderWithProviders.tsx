@@ -100,4 +100,5 @@ const allRoutes: RootRouteName[] = [
   'aboutApp',
   'tasbeh',
   'wallpapers',
+  'namazCalendar',
 ];
