@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
 import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -47,7 +48,9 @@ export function NamazCalendar() {
   const turn = (offset: number) => setMonth(([y, m]) => shiftMonth(y, m, offset));
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => isSwipe(dx, dy),
+      // Taken before the list sees it, and only for a sideways move, so scrolling stays the list's.
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isSwipe(dx, dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, { dx, dy }) => {
         if (Math.abs(dx) >= SWIPE_DISTANCE && isSwipe(dx, dy)) {
           setMonth(([y, m]) => shiftMonth(y, m, dx < 0 ? 1 : -1));
@@ -73,6 +76,11 @@ export function NamazCalendar() {
     [lat, long, year, month, zone, source, hijriOffset, t, todayYear, todayMonth, todayDate],
   );
   const todayIndex = rows.findIndex((row) => row.isToday);
+  const list = useRef<FlashListRef<CalendarDayRow> | null>(null);
+  // Today is brought into view once the month's list has laid out its rows.
+  const showToday = () => {
+    if (todayIndex > 0) void list.current?.scrollToIndex({ index: todayIndex, animated: false });
+  };
   const place = placeLabel(latLong);
   const share = () => void shareToday(place, today, prayerDay(lat, long, today, zone, source), t);
 
@@ -127,7 +135,10 @@ export function NamazCalendar() {
           key={`${year}-${month}`}
           data={rows}
           renderItem={({ item }) => <CalendarDayItem {...item} />}
-          initialScrollIndex={todayIndex > 0 ? todayIndex : undefined}
+          getRef={(handle) => {
+            list.current = handle;
+          }}
+          onLoad={showToday}
           renderListFooter={() => null}
           contentContainerStyle={styles.content}
         />
@@ -137,7 +148,9 @@ export function NamazCalendar() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  // The screen fills its card: on the web a card grows with its content, and the list must
+  // scroll inside the screen rather than stretch it.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.backgroundColor },
   monthBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   monthTexts: { flex: 1, alignItems: 'center' },
   month: { fontSize: 17, fontWeight: '700', color: colors.textColor },
