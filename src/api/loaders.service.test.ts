@@ -1,8 +1,13 @@
 import { Toast } from '../components/Toast';
+import { setupCatalogue } from '../locales';
 import { createAppStore, initialMain, type AppStore } from '../store';
 import type * as Loaders from './loaders';
 import { withNodeNetwork } from './testing/nodeNetwork';
-import { startReferenceService, type RunningService } from './testing/referenceService';
+import {
+  SERVICE_HOOK_LIMIT_MS,
+  startReferenceService,
+  type RunningService,
+} from './testing/referenceService';
 
 // The loaders against the reference service, with its fault switch for the failures.
 withNodeNetwork();
@@ -18,12 +23,13 @@ let service: RunningService;
 let loaders: typeof Loaders;
 
 beforeAll(async () => {
+  await setupCatalogue();
   service = await startReferenceService();
   mockServiceRoot = `${service.url}/api/v1`;
   loaders = jest.requireActual<typeof Loaders>('./loaders');
-});
+}, SERVICE_HOOK_LIMIT_MS);
 
-afterAll(() => service.stop());
+afterAll(() => service.stop(), SERVICE_HOOK_LIMIT_MS);
 
 const stored = { slug: 'about-us', value: { oz: '<p>Oldingi matn</p>' } };
 let store: AppStore;
@@ -65,10 +71,10 @@ describe('loaders against the reference service', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'Request failed with status code 500'],
-    [{ body: 'broken' }, 'Unreadable answer from the server'],
-    [{ body: 'empty' }, 'Empty answer from the server'],
-    [{ drop: true }, 'Network Error'],
+    [{ status: 500 }, 'Serverda xatolik yuz berdi'],
+    [{ body: 'broken' }, "Serverdan noto'g'ri javob keldi"],
+    [{ body: 'empty' }, "Serverdan noto'g'ri javob keldi"],
+    [{ drop: true }, "Internet bilan aloqa yo'q"],
   ])('keep the stored text and show the message on fault %j', async (settings, message) => {
     await fault(settings);
     await store.dispatch(loaders.getAboutUs());
@@ -82,7 +88,7 @@ describe('loaders against the reference service', () => {
     const load = store.dispatch(loaders.getTasbeehInfo());
     await jest.advanceTimersByTimeAsync(5000);
     await load;
-    expect(toast).toHaveBeenCalledWith('timeout of 5000ms exceeded');
+    expect(toast).toHaveBeenCalledWith('Server uzoq vaqt javob bermadi');
     expect(store.getState().main.tasbeehInfo).toEqual(stored);
   });
 });

@@ -38,11 +38,49 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
-export const tabRouteNames: readonly TabRouteName[] = ['home', 'namazTime', 'map', 'location', 'profile'];
-
 export function isTabRoute(name: string): name is TabRouteName {
   return (tabRouteNames as readonly string[]).includes(name);
 }
+
+/**
+ * The web address of each route, below the site root. A ":name" segment carries that route
+ * parameter; the routes whose parameters are whole records (a wallpaper set, a list of sent
+ * pictures) have addresses of their own but cannot be opened from one.
+ */
+export const routePaths = {
+  launch: '',
+  onboarding: 'xush-kelibsiz',
+  selectLanguage: 'til',
+  tabs: {
+    home: '',
+    namazTime: 'namoz-vaqtlari',
+    map: 'menyu',
+    location: 'xarita',
+    profile: 'sozlamalar',
+  },
+  imomInfo: 'imom/:ID',
+  selectLocation: 'manzil',
+  saveWallpaper: 'fon-rasmlari/rasm',
+  sendImage: 'masjid/:id/rasm-yuborish',
+  seeSendedPicture: 'yuborilgan-rasmlar',
+  compass: 'qibla',
+  mosqueDetails: 'masjid/:id',
+  aboutApp: 'dastur-haqida',
+  tasbeh: 'tasbeh',
+  wallpapers: 'fon-rasmlari',
+  namazCalendar: 'namoz-vaqtlari/taqvim',
+} as const satisfies { [Route in Exclude<RootRouteName, 'tabs'>]: string } & {
+  tabs: { [Tab in TabRouteName]: string };
+};
+
+// The address table names every route and tab exactly once (its type says so), so the lists of
+// names come from it.
+
+/** The stack's routes, in the stack's order. */
+export const rootRouteNames = Object.keys(routePaths) as RootRouteName[];
+
+/** The tab routes, in bar order. */
+export const tabRouteNames = Object.keys(routePaths.tabs) as TabRouteName[];
 
 declare global {
   namespace ReactNavigation {

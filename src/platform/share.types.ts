@@ -2,7 +2,10 @@
 export interface ShareContent {
   title: string;
   message: string;
-  /** The link being shared, if any; the message carries it too, for targets that drop links. */
+  /**
+   * The link being shared; the message carries it too, for targets that drop links. Absent when
+   * the message itself is all there is to share.
+   */
   url?: string;
 }
 

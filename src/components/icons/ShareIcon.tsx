@@ -1,11 +1,12 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../palette';
 import type { IconProps } from './BackIcon';
 
 const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 /** Three linked points: sharing. */
-export function ShareIcon({ size = 22, color = '#1f8b24' }: IconProps) {
+export function ShareIcon({ size = 22, color = colors.brandColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={2.5} stroke={color} {...stroke} />

@@ -150,7 +150,14 @@ export function NamazCalendar() {
 const styles = StyleSheet.create({
   // The screen fills its card: on the web a card grows with its content, and the list must
   // scroll inside the screen rather than stretch it.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.backgroundColor },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.backgroundColor,
+  },
   monthBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   monthTexts: { flex: 1, alignItems: 'center' },
   month: { fontSize: 17, fontWeight: '700', color: colors.textColor },
