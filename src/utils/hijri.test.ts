@@ -63,4 +63,44 @@ describe('Hijri dates', () => {
   ])('%j moved by %i is in Ramadan: %s', (day, offset, ramadan) => {
     expect(isRamadan(hijriDate(day, offset))).toBe(ramadan);
   });
+
+  describe('on an engine without the Umm al-Qura calendar', () => {
+    const RealFormat = Intl.DateTimeFormat;
+    afterEach(() => jest.restoreAllMocks());
+
+    // An engine that ignores the calendar and formats Gregorian dates, as some phone engines do.
+    const ignoringCalendar = () =>
+      jest
+        .spyOn(Intl, 'DateTimeFormat')
+        .mockImplementation((_locale, options) => new RealFormat('en', options));
+
+    // An engine whose trimmed data falls back to another Islamic calendar, days apart.
+    const otherIslamicCalendar = () =>
+      jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((_locale, options) => {
+        const format = new RealFormat('en-u-ca-islamic-tbla', options);
+        return Object.assign(Object.create(format), {
+          resolvedOptions: () => ({ ...format.resolvedOptions(), calendar: 'islamic-umalqura' }),
+          formatToParts: (date: number) => format.formatToParts(date + 3 * 86400000),
+        });
+      });
+
+    it.each([
+      ['ignores the calendar', ignoringCalendar],
+      ['answers another calendar under its name', otherIslamicCalendar],
+    ])('that %s is not trusted, and the tables give the date', (_case, engine) => {
+      engine();
+      expect(intlHijriReader()).toBeNull();
+      jest.isolateModules(() => {
+        const isolated: typeof import('./hijri') = require('./hijri');
+        expect(isolated.hijriDate([2024, 3, 11])).toEqual({ year: 1445, month: 9, day: 1 });
+      });
+    });
+
+    it('that throws on the calendar is not used either', () => {
+      jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+        throw new RangeError('Invalid calendar');
+      });
+      expect(intlHijriReader()).toBeNull();
+    });
+  });
 });

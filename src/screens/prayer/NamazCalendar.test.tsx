@@ -88,4 +88,18 @@ describe('NamazCalendar', () => {
         'Toshkent, 20.03.2024: Bomdod 05:07, Quyosh 06:26, Peshin 12:30, Asr 16:47, Shom 18:39, Xufton 19:51',
     });
   });
+
+  it.each<[LanguageCode, string, string, string]>([
+    ['oz', 'Mart 2024', '10 Ramazon 1445 h.', 'Saharlik'],
+    ['uz', 'Март 2024', '10 Рамазон 1445 ҳ.', 'Саҳарлик'],
+    ['ru', 'Март 2024', '10 Рамадан 1445 г. х.', 'Сухур'],
+    ['en', 'March 2024', '10 Ramadan 1445 AH', 'Suhoor'],
+    ['kz', 'Наурыз 2024', '10 Рамазан 1445 һ. ж.', 'Сәресі'],
+    ['tj', 'Март 2024', '10 Рамазон 1445 ҳ. қ.', 'Саҳарӣ'],
+  ])('speaks %s: %s, %s, %s', async (language, month, hijri, suhoor) => {
+    await openCalendar({}, language);
+    expect(screen.getByTestId('namazCalendar-month')).toHaveTextContent(month);
+    expect(within(day(20)).getByText(hijri)).toBeOnTheScreen();
+    expect(within(day(20)).getByText(suhoor)).toBeOnTheScreen();
+  });
 });
