@@ -6,7 +6,7 @@ import {
   type Offsets,
   type TimesRecord,
 } from './prayTimes';
-import type { CalendarDay } from './timeZone';
+import type { CalendarDay, NoonOffset } from './timeZone';
 import { addDays, zoneClock, type ZoneClock } from './zoneClock';
 
 /** One prayer of a day: its time on the zone's clock and the moment it falls on. */
@@ -51,9 +51,26 @@ export const SOURCE_TUNES = {
   board: { dhuhr: 5 },
 } as const satisfies Record<TimesSource, Partial<Offsets>>;
 
+/**
+ * The zone's noon offsets, each day read once: every day the calculator detects its zone from the
+ * same two reference days of the year, and reading a named zone's clock is slow.
+ */
+function rememberedNoonOffset(noonOffset: NoonOffset): NoonOffset {
+  const known = new Map<string, number>();
+  return (year, month, day) => {
+    const key = `${year}-${month}-${day}`;
+    let offset = known.get(key);
+    if (offset === undefined) {
+      offset = noonOffset(year, month, day);
+      known.set(key, offset);
+    }
+    return offset;
+  };
+}
+
 /** A calculator set to the app's profile on the clock of `clock`, tuned to `source`. */
 function appCalculator(clock: ZoneClock, source: TimesSource): PrayTimes {
-  const prayTimes = new PrayTimes(undefined, clock.noonOffset);
+  const prayTimes = new PrayTimes(undefined, rememberedNoonOffset(clock.noonOffset));
   prayTimes.setMethod('MWL');
   prayTimes.adjust(APP_PROFILE);
   prayTimes.tune(SOURCE_TUNES[source]);
