@@ -55,6 +55,11 @@ describe('NamazCalendar', () => {
     expect(within(day(10)).getByText('Shom')).toBeOnTheScreen();
     expect(within(day(10)).getByText('1 Shavvol 1445 h.')).toBeOnTheScreen();
     expect(shownDays().some((date) => day(date).props['aria-selected'])).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bugun' }));
+    expect(screen.getByTestId('namazCalendar-month')).toHaveTextContent('Mart 2024');
+    expect(day(20).props['aria-selected']).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Bugun' })).toBeNull();
   });
 
   it('follows the Hijri offset: a day later, 10 April is still Ramadan', async () => {
