@@ -47,3 +47,17 @@ test("the month's timetable, a swipe to the next month and the Board's Peshin on
   await expect(page.getByTestId('namaz-row-4')).toContainText('16:47');
   await expect(page.getByRole('timer')).toHaveText('00:35');
 });
+
+test('the timetable has an address of its own, and its back arrow leads to the prayer times tab', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.install({ time: new Date('2024-03-20T12:00:00+05:00') });
+  await openApp({ root });
+  await expect(page.getByTestId('tabs-screen')).toBeVisible();
+  await page.goto('/namoz-vaqtlari/taqvim');
+  await expect(page.getByTestId('namazCalendar-month')).toHaveText('Mart 2024');
+  await expect(page.getByTestId('calendar-day-20')).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(page.getByTestId('namazTime-screen')).toBeVisible();
+});
