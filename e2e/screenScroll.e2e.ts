@@ -39,6 +39,12 @@ const screens: readonly {
 }[] = [
   { name: 'the nearest mosques', path: async () => '/', testId: 'tabs-screen', long: false },
   { name: 'the prayer times', path: async () => '/namoz-vaqtlari', testId: 'tabs-screen', long: false },
+  {
+    name: 'the month’s timetable',
+    path: async () => '/namoz-vaqtlari/taqvim',
+    testId: 'namazCalendar-screen',
+    long: false,
+  },
   { name: 'the settings', path: async () => '/sozlamalar', testId: 'settings-screen', long: false },
   { name: 'the about page', path: async () => '/dastur-haqida', testId: 'aboutApp-screen', long: false },
   { name: 'the wallpapers', path: async () => '/fon-rasmlari', testId: 'wallpapers-screen', long: true },
