@@ -1,1 +1,2 @@
 export { SelectLocation } from './SelectLocation';
+export { closeUpRegion, initialSelection, openingRegion } from './selection';

@@ -1,7 +1,7 @@
 import { notBuiltYet } from '../notBuiltYet/NotBuiltYet';
 
 export { Home } from './Home';
+export { SelectionLocation as MosqueMap } from './SelectionLocation';
 
-export const MosqueMap = notBuiltYet('location', 'Xarita');
 export const ImomInfo = notBuiltYet('imomInfo', 'Masjid imomi');
 export const MosqueDetails = notBuiltYet('mosqueDetails', 'Masjid haqida');
