@@ -1,9 +1,9 @@
-import { notBuiltYet } from './notBuiltYet/NotBuiltYet';
+import { notBuiltYet } from './notBuiltYet';
 
 export { SelectLocation } from './location';
 export { Home, ImomInfo, MosqueDetails, MosqueMap } from './mosques';
 export { NamazTime } from './prayer/NamazTime';
-export { Settings } from './settings/Settings';
+export { Settings } from './settings';
 export { Onboarding } from './firstRun/Onboarding';
 export { SelectLanguage } from './firstRun/SelectLanguage';
 export { AboutApp } from './about/AboutApp';

@@ -1,4 +1,5 @@
 import {
+  APP_PROFILE,
   calculateDuration,
   calculateLeftTime,
   calculateLocalTime,
@@ -54,7 +55,7 @@ describe('calculateLocalTime', () => {
     const atZero = calculateLocalTime(0, 0, EQUINOX);
     expect(calculateLocalTime('', '', EQUINOX)).toEqual(atZero);
     const prayTimes = new PrayTimes();
-    prayTimes.adjust({ fajr: 15.6, asr: 'Hanafi', maghrib: '3.7 min', isha: 14.838 });
+    prayTimes.adjust(APP_PROFILE);
     expect(atZero).toEqual(prayTimes.getTimes(EQUINOX, [0, 0], 5, 0));
   });
 

@@ -1,4 +1,4 @@
-import { PrayTimes, type CoordinateValue, type TimesRecord } from './prayTimes';
+import { PrayTimes, type CalculationSettings, type CoordinateValue, type TimesRecord } from './prayTimes';
 
 /** One row of the prayer times list: its title and its time text, "HH:mm" or "-----". */
 export interface NamazRow {
@@ -9,6 +9,17 @@ export interface NamazRow {
 /** What the next or current prayer is when no row qualifies. */
 export const NO_PRAYER = { title: '', time: '00:00' } as const;
 export type NoPrayer = typeof NO_PRAYER;
+
+/**
+ * The app's calculation profile, over the "MWL" method: Fajr 15.6°, Isha 14.838°, Hanafi Asr,
+ * Maghrib 3.7 minutes after sunset.
+ */
+export const APP_PROFILE = {
+  fajr: 15.6,
+  asr: 'Hanafi',
+  maghrib: '3.7 min',
+  isha: 14.838,
+} as const satisfies Partial<CalculationSettings>;
 
 /**
  * Today's times under the app's profile (Fajr 15.6°, Isha 14.838°, Hanafi Asr, Maghrib 3.7 minutes
@@ -22,7 +33,7 @@ export function calculateLocalTime(
 ): TimesRecord<string> {
   const prayTimes = new PrayTimes();
   prayTimes.setMethod('MWL');
-  prayTimes.adjust({ fajr: 15.6, asr: 'Hanafi', maghrib: '3.7 min', isha: 14.838 });
+  prayTimes.adjust(APP_PROFILE);
   // A fresh calculator formats as "24h" anyway; naming it lets the record be typed as texts.
   return prayTimes.getTimes(date, [latitude, longitude], undefined, undefined, '24h');
 }

@@ -1,8 +1,9 @@
 import { calculateLocalTime } from './namazTime';
-import { PENDING_REMINDER_LIMIT, planReminders, type ReminderCode } from './reminderPlan';
+import type { PrayerCode } from './prayerCodes';
+import { PENDING_REMINDER_LIMIT, planReminders } from './reminderPlan';
 
 const TASHKENT = { latitude: 41.299574555836074, longitude: 69.23993482242443 };
-const titles: Record<ReminderCode, string> = {
+const titles: Record<PrayerCode, string> = {
   1: 'Bomdod',
   2: 'Quyosh',
   3: 'Peshin',
@@ -10,14 +11,14 @@ const titles: Record<ReminderCode, string> = {
   5: 'Shom',
   6: 'Xufton',
 };
-const titleOf = (code: ReminderCode) => titles[code];
-const ALL: ReminderCode[] = [1, 2, 3, 4, 5, 6];
+const titleOf = (code: PrayerCode) => titles[code];
+const ALL: PrayerCode[] = [1, 2, 3, 4, 5, 6];
 
 const clock = (date: Date) =>
   `${String(date.getDate()).padStart(2, '0')} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 
 describe('planReminders', () => {
-  it.each<[string, Date, ReminderCode[], string[]]>([
+  it.each<[string, Date, PrayerCode[], string[]]>([
     ['just before Peshin', new Date(2024, 2, 20, 12, 29, 59), ALL, ['20 12:30 Peshin', '20 16:47 Asr']],
     ['at Peshin itself', new Date(2024, 2, 20, 12, 30, 0), ALL, ['20 16:47 Asr', '20 18:39 Shom']],
     ['just after Peshin', new Date(2024, 2, 20, 12, 30, 30), ALL, ['20 16:47 Asr', '20 18:39 Shom']],
@@ -43,7 +44,7 @@ describe('planReminders', () => {
     }
   });
 
-  it.each<[ReminderCode[], number, number]>([
+  it.each<[PrayerCode[], number, number]>([
     [ALL, 10, 60],
     [[1, 3], 32, 64],
     [[5], 64, 64],

@@ -1,8 +1,6 @@
 import { calculateLocalTime } from './namazTime';
-import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerTypeCode } from './prayerCodes';
+import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerCode } from './prayerCodes';
 import type { CoordinateValue } from './prayTimes';
-
-export type ReminderCode = PrayerTypeCode;
 
 /**
  * iOS keeps at most 64 pending local notifications per app and silently drops the rest, so a plan
@@ -13,7 +11,7 @@ export const PENDING_REMINDER_LIMIT = 64;
 /** One reminder to schedule: a stable id per prayer and day, so scheduling it again replaces it. */
 export interface PlannedReminder {
   id: string;
-  code: ReminderCode;
+  code: PrayerCode;
   title: string;
   /** The prayer's time text, "HH:mm". */
   time: string;
@@ -23,10 +21,10 @@ export interface PlannedReminder {
 export interface ReminderPlanInput {
   latitude: CoordinateValue;
   longitude: CoordinateValue;
-  codes: readonly ReminderCode[];
+  codes: readonly PrayerCode[];
   now: Date;
   /** The prayer's name in the UI language. */
-  titleOf: (code: ReminderCode) => string;
+  titleOf: (code: PrayerCode) => string;
   limit?: number;
 }
 
@@ -35,7 +33,7 @@ const CLOCK_TIME = /^(\d{2}):(\d{2})$/;
 const dayKey = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
-function remindersOfDay(input: ReminderPlanInput, codes: readonly ReminderCode[], day: Date) {
+function remindersOfDay(input: ReminderPlanInput, codes: readonly PrayerCode[], day: Date) {
   const times = calculateLocalTime(input.latitude, input.longitude, day);
   const reminders: PlannedReminder[] = [];
   for (const code of codes) {
