@@ -124,7 +124,7 @@ test.describe('Settings', () => {
     await setFault(serviceUrl, { path: '/api/v1/*', drop: true });
     await page.reload();
     await page.getByTestId('tab-profile').click({ timeout: 5000 });
-    await expect(page.getByText('Network Error')).toBeVisible();
+    await expect(page.getByText('Network Error', { exact: true })).toBeVisible();
     await page.getByText('Dastur haqida').click();
     await expect(page.getByText(/eng yaqin masjidlarni topish/)).toBeVisible();
   });
