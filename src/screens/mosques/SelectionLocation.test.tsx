@@ -124,12 +124,12 @@ describe('SelectionLocation', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('opens the card of a tapped marker with its distance from the marker, in the active look', async () => {
+  it('opens the card of a tapped marker with its distance from the own position, in the active look', async () => {
     answers.card = () => 'hold';
     await openMap();
     await act(async () => fireEvent.press(screen.getByTestId('marker-mosque-7')));
     expect(requestsTo('card')[0]?.url).toMatch(
-      /\/mosques\/7\?include=images&longitude=69.2556&latitude=41.3264$/,
+      /\/mosques\/7\?include=images&longitude=69.2399&latitude=41.2995$/,
     );
     expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
     expect(screen.queryByTestId('mosque-card')).toBeNull();
@@ -198,6 +198,8 @@ describe('SelectionLocation', () => {
     });
     expect(ownMarker()?.coordinate).toEqual({ latitude: 39.654803, longitude: 66.975876 });
     expect(requestsTo('points').at(-1)?.url).toContain('longitude=66.975876&latitude=39.654803&zoom=16');
+    await act(async () => fireEvent.press(screen.getByTestId('marker-mosque-7')));
+    expect(requestsTo('card')[0]?.url).toMatch(/longitude=66.975876&latitude=39.654803$/);
   });
 
   it('says the permission was refused and stays where it is', async () => {

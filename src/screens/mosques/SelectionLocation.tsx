@@ -13,7 +13,7 @@ import { Layout, Spinner, Text, Toast } from '../../components';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
-import type { MapMarker, MapViewHandle, Region } from '../../platform/mapView.types';
+import type { Coordinate, MapMarker, MapViewHandle, Region } from '../../platform/mapView.types';
 import { position } from '../../platform/position';
 import { useAppSelector } from '../../store';
 import { closeUpRegion, initialSelection, openingRegion } from '../location';
@@ -61,10 +61,10 @@ export function SelectionLocation() {
     });
   }, []);
 
-  const openCard = useCallback((point: MosqueMapPoint) => {
+  const openCard = useCallback((point: MosqueMapPoint, from: Coordinate) => {
     const ownTap = ++latestTap.current;
     setFetching(true);
-    void serviceClient.get(cardPath(point)).then((result) => {
+    void serviceClient.get(cardPath(point, from)).then((result) => {
       if (ownTap !== latestTap.current) return;
       setFetching(false);
       if (!result.ok) {
@@ -90,7 +90,7 @@ export function SelectionLocation() {
         coordinate: { latitude: numberOf(point.latitude), longitude: numberOf(point.longitude) },
         icon: point.id === activeId ? activeMosqueMarker : mosqueMarker,
         accessibilityLabel: t('Masjid'),
-        onPress: () => openCard(point),
+        onPress: () => openCard(point, ownPosition),
       })),
     ],
     [ownPosition, points, activeId, openCard, t],

@@ -57,12 +57,12 @@ describe('mosque requests', () => {
     );
   });
 
-  it('asks for a card from the point as the map answer gave it, and keeps outside values inside the query', () => {
-    expect(cardPath({ id: 12, latitude: '41.31', longitude: 69.2 })).toBe(
-      '/mosques/12?include=images&longitude=69.2&latitude=41.31',
+  it("asks for a tapped mosque with its distance from the user's point, and keeps outside values inside the path", () => {
+    expect(cardPath({ id: 12 }, { latitude: 41.2995, longitude: 69.2399 })).toBe(
+      '/mosques/12?include=images&longitude=69.2399&latitude=41.2995',
     );
-    expect(cardPath({ id: 12, latitude: '1&include=persons', longitude: undefined })).toBe(
-      '/mosques/12?include=images&longitude=&latitude=1%26include%3Dpersons',
+    expect(cardPath({ id: '1?include=persons' as unknown as number }, { latitude: 1, longitude: 2 })).toBe(
+      '/mosques/1%3Finclude%3Dpersons?include=images&longitude=2&latitude=1',
     );
   });
 

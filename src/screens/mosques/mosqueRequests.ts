@@ -1,5 +1,5 @@
 import type { MosqueRecord } from '../../api/serviceTypes';
-import type { Region } from '../../platform/mapView.types';
+import type { Coordinate, Region } from '../../platform/mapView.types';
 import type { LatLong } from '../../store';
 
 /** One mosque on the map, as the map-points answer gives it. */
@@ -94,11 +94,14 @@ export function mergeMapPoints(
   return added.length === 0 ? [...markers] : [...markers, ...added];
 }
 
-/** The mosque of a tapped marker, with its distance from the marker's own position. */
-export function cardPath(point: MosqueMapPoint): string {
+/**
+ * The mosque of a tapped marker, with its distance from `from`, the user's own point on the map.
+ * (Measured from the marker's own position, as the map answer gave it, every card would say 0.00 km.)
+ */
+export function cardPath(point: Pick<MosqueMapPoint, 'id'>, from: Coordinate): string {
   return (
-    `/mosques/${queryValue(point.id)}?include=images&longitude=${queryValue(point.longitude)}` +
-    `&latitude=${queryValue(point.latitude)}`
+    `/mosques/${queryValue(point.id)}?include=images&longitude=${queryValue(from.longitude)}` +
+    `&latitude=${queryValue(from.latitude)}`
   );
 }
 
