@@ -52,6 +52,8 @@ test('the map shows the mosques around the stored place, and a marker opens its 
   // Markers lie under one another and under the search card: the tap goes to the marker itself.
   await markers(page).first().dispatchEvent('click');
   const record = ((await (await card).json()) as { data: { name: { oz: string }; distance: number } }).data;
+  // Measured from the stored place, where the own-position dot stands.
+  expect(record.distance).toBeGreaterThan(0);
   const shown = page.getByTestId('mosque-card');
   await expect(shown).toContainText(record.name.oz);
   await expect(shown).toContainText(`${record.distance.toFixed(2)} km`);

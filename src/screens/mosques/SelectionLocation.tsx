@@ -25,12 +25,9 @@ import {
   mergeMapPoints,
   numberOf,
   readMapPoints,
+  readMosqueRecord,
   type MosqueMapPoint,
 } from './mosqueRequests';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * The map tab: the mosques of every region the user settles on as markers, a card for a tapped
@@ -71,8 +68,7 @@ export function SelectionLocation() {
         Toast.show('Error');
         return;
       }
-      const data = isObject(result.data) ? result.data.data : undefined;
-      setRecord(isObject(data) ? (data as unknown as MosqueRecord) : null);
+      setRecord(readMosqueRecord(result.data));
       card.current?.open();
       setActiveId(point.id);
     });

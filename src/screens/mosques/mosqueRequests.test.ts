@@ -5,6 +5,7 @@ import {
   nearestPath,
   readMapPoints,
   readMosquePage,
+  readMosqueRecord,
   searchPath,
   zoomOf,
 } from './mosqueRequests';
@@ -82,6 +83,14 @@ describe('mosque requests', () => {
     ['no body', null, { data: [], current_page: 0, last_page: 0 }],
   ])('reads a page with %s', (_case, body, page) => {
     expect(readMosquePage(body)).toEqual(page);
+  });
+
+  it.each<[string, unknown, object | null]>([
+    ['a record', { data: { id: 3 } }, { id: 3 }],
+    ['no record', {}, null],
+    ['a list in place of the record', { data: [{ id: 3 }] }, null],
+  ])('reads a single mosque from an answer with %s', (_case, body, record) => {
+    expect(readMosqueRecord(body)).toEqual(record);
   });
 
   it('keeps the first point of each mosque and adds only new ones, in the order received', () => {

@@ -105,6 +105,11 @@ export function cardPath(point: Pick<MosqueMapPoint, 'id'>, from: Coordinate): s
   );
 }
 
+/** The mosque of a single-record answer, or null when the answer holds none. */
+export function readMosqueRecord(body: unknown): MosqueRecord | null {
+  return isObject(body) && isObject(body.data) ? (body.data as unknown as MosqueRecord) : null;
+}
+
 /**
  * The mosques whose names hold `text` (sent as typed), nearest to the stored place first when a
  * place is stored, so that a name shared by many mosques lists the user's own first.
