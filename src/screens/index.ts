@@ -7,10 +7,10 @@ export { Settings } from './settings';
 export { Onboarding } from './firstRun/Onboarding';
 export { SelectLanguage } from './firstRun/SelectLanguage';
 export { AboutApp } from './about/AboutApp';
+export { Compass } from './compass';
+export { Tasbeh } from './tasbeh';
 
 export const SaveWallpaper = notBuiltYet('saveWallpaper', 'Rasm yuklash');
 export const SendImage = notBuiltYet('sendImage', 'Rasm yuborish');
 export const SeeSendedPicture = notBuiltYet('seeSendedPicture', 'Tanlangan rasmlar');
-export const Compass = notBuiltYet('compass', 'Qibla');
-export const Tasbeh = notBuiltYet('tasbeh', 'Tasbeeh');
 export const Wallpapers = notBuiltYet('wallpapers', 'Fon rasmlari');

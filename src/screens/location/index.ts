@@ -1,2 +1,3 @@
 export { SelectLocation } from './SelectLocation';
-export { closeUpRegion, initialSelection, openingRegion } from './selection';
+export { placeZoneOf, usePlaceZone } from './placeZone';
+export { closeUpRegion, initialSelection, openingRegion, placeLabel } from './selection';
