@@ -139,7 +139,7 @@ describe('SelectionLocation', () => {
     expect(card.getByText('Minor masjidi')).toBeOnTheScreen();
     expect(card.getByText('Anhor bo‘yida')).toBeOnTheScreen();
     expect(card.getByText('2.50 km')).toBeOnTheScreen();
-    expect(mosqueMarkers()[0]?.icon).toBe(activeMosqueMarker);
+    expect(mosqueMarkers()[0]).toMatchObject({ icon: activeMosqueMarker, raised: true });
   });
 
   it('"Borish" hands the route link of the mosque to the phone', async () => {
@@ -154,7 +154,7 @@ describe('SelectionLocation', () => {
     await act(async () => fireEvent.press(screen.getByTestId('marker-mosque-7')));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Batafsil' })));
     expect(screen.getByText('route:mosqueDetails {"id":7}')).toBeOnTheScreen();
-    expect(mosqueMarkers()[0]?.icon).toBe(mosqueMarker);
+    expect(mosqueMarkers()[0]).toMatchObject({ icon: mosqueMarker, raised: false });
   });
 
   it('keeps the active look when the back button closes the card, and the close icon ends it', async () => {

@@ -85,6 +85,7 @@ export function SelectionLocation() {
         id: `mosque-${point.id}`,
         coordinate: { latitude: numberOf(point.latitude), longitude: numberOf(point.longitude) },
         icon: point.id === activeId ? activeMosqueMarker : mosqueMarker,
+        raised: point.id === activeId,
         accessibilityLabel: t('Masjid'),
         onPress: () => openCard(point, ownPosition),
       })),
