@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addWebAppShell } from './web-app-shell.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const env = {
   ...process.env,
@@ -16,9 +18,13 @@ const env = {
     process.env.TOVILA_GEOCODING_KEY ??
     'tovila-local-geocoding-key-000000000000',
   EXPO_PUBLIC_FILES_ROOT: process.env.EXPO_PUBLIC_FILES_ROOT ?? '',
+  // No internet here: the map's tiles come from a local address, which the browser tests answer
+  // with plain tiles; `npm start` builds without tiles.
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',
 };
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   env,
   stdio: 'inherit',
 });
+await addWebAppShell(path.join(root, 'dist'), path.join(root, 'src/assets/images/icon.png'));

@@ -93,6 +93,8 @@ export const oz = {
   Turkum: 'Turkum',
   Ulashish: 'Ulashish',
   Xarita: 'Xarita',
+  Yaqinlashtirish: 'Yaqinlashtirish',
+  Uzoqlashtirish: 'Uzoqlashtirish',
   Xufton: 'Xufton',
   YUBORISH: 'Yuborish',
   'Yaqin masjidlar': 'Yaqin masjidlar',
@@ -101,6 +103,7 @@ export const oz = {
   'Yaqinda qirilganlar': 'Yaqinda qidirilganlar',
   "Yo'q": "Yo'q",
   Yopish: 'Yopish',
+  'Oynani yopish': 'Yopish',
   Yuborish: 'Yuborish',
   km: 'km',
   'vaqt qoldi': 'vaqt qoldi',
@@ -114,6 +117,10 @@ export const oz = {
   Популярные: 'Mashxur',
   'Сбросить счетчик': "Hisoblagichni qayta o'rnatish",
   Yangilash: 'Yangilash',
+  "Internet bilan aloqa yo'q": "Internet bilan aloqa yo'q",
+  'Server uzoq vaqt javob bermadi': 'Server uzoq vaqt javob bermadi',
+  'Serverda xatolik yuz berdi': 'Serverda xatolik yuz berdi',
+  "Serverdan noto'g'ri javob keldi": "Serverdan noto'g'ri javob keldi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
   // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAP_TILE_URL } from '../../api/config';
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { serviceClient } from '../../api/serviceClient';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { LocateIcon } from '../../assets/images/LocateIcon';
@@ -130,6 +130,8 @@ export function SelectionLocation() {
           initialRegion={startRegion}
           markers={markers}
           tileUrl={MAP_TILE_URL}
+          tileAttribution={MAP_TILE_ATTRIBUTION}
+          zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
           onRegionChangeComplete={loadRegion}
           style={StyleSheet.absoluteFill}
         />

@@ -58,7 +58,7 @@ export function useNearestMosques({ lat, long }: Place) {
           current_page: answer.current_page,
           total: answer.last_page,
         });
-      } else if (result.failure.message === 'Network Error') {
+      } else if (result.failure.kind === 'noConnection') {
         Toast.show();
         setConnected(false);
       }
