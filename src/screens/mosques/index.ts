@@ -1,7 +1,4 @@
-import { notBuiltYet } from '../notBuiltYet';
-
 export { Home } from './Home';
+export { ImomInfo } from './ImomInfo';
+export { MosqueDetails } from './MosqueDetails';
 export { SelectionLocation as MosqueMap } from './SelectionLocation';
-
-export const ImomInfo = notBuiltYet('imomInfo', 'Masjid imomi');
-export const MosqueDetails = notBuiltYet('mosqueDetails', 'Masjid haqida');
