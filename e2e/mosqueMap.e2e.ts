@@ -60,7 +60,7 @@ test('the map shows the mosques around the stored place, and a marker opens its 
   await expect(shown.getByRole('button', { name: 'Borish' })).toBeVisible();
 
   await shown.getByRole('button', { name: 'Batafsil' }).click();
-  await expect(page.getByTestId('mosqueDetails-screen')).toBeVisible();
+  await expect(page.getByTestId('mosque-details').last()).toContainText(record.name.oz);
   expect(errors).toEqual([]);
 });
 
@@ -89,7 +89,7 @@ test('the search finds a mosque by its Cyrillic and its Latin name, the nearest 
   await field.fill('Minor');
   const minor = page.getByRole('button', { name: new RegExp(minorName) }).first();
   await minor.click();
-  await expect(page.getByTestId('mosqueDetails-screen')).toBeVisible();
+  await expect(page.getByTestId('mosque-details').last()).toContainText(minorName);
 
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await expect(page.getByTestId('location-screen')).toBeVisible();
