@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../playwright.config';
+import { findChromium } from '../scripts/chromium.mjs';
 import { buildServer } from '../server/app';
 import { PAGE_SIZE } from '../server/http/paging';
 import { initialMain } from '../src/store/mainSlice';
@@ -140,12 +140,14 @@ async function scrollPlainRows(page: Page): Promise<LongTasks> {
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(10);
 
 export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   execFileSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'ignore' });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-bench-'));
   const app = await buildServer({ webDir: path.join(root, 'dist'), dataDir });
   const serviceUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: [
       '--disable-background-networking',
       '--disable-component-update',

@@ -1,12 +1,14 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 interface IconProps {
   size?: number;
   color?: string;
 }
 
 /** A small flag on a pole: beside a mosque's distance. */
-export function FlagIcon({ size = 14, color = '#1F8B24' }: IconProps) {
+export function FlagIcon({ size = 14, color = colors.brandColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M5 22V3" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -16,7 +18,7 @@ export function FlagIcon({ size = 14, color = '#1F8B24' }: IconProps) {
 }
 
 /** A map pin: beside a mosque's landmark. */
-export function PinIcon({ size = 14, color = '#1F8B24' }: IconProps) {
+export function PinIcon({ size = 14, color = colors.brandColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 22s7-7.2 7-12.5a7 7 0 0 0-14 0C5 14.8 12 22 12 22z" fill={color} />
@@ -26,7 +28,7 @@ export function PinIcon({ size = 14, color = '#1F8B24' }: IconProps) {
 }
 
 /** A small arrow pointing down: the place line leads to the place chooser. */
-export function ChevronDownIcon({ size = 14, color = '#1F8B24' }: IconProps) {
+export function ChevronDownIcon({ size = 14, color = colors.brandColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="m6 9 6 6 6-6" stroke={color} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
@@ -61,7 +63,7 @@ export function NoConnectionPicture({ size = 160 }: { size?: number }) {
       <Path
         d="M52 104h58a20 20 0 0 0 2-39.9A30 30 0 0 0 55 70a17 17 0 0 0-3 34z"
         fill="#ffffff"
-        stroke="#1F8B24"
+        stroke={colors.brandColor}
         strokeWidth={5}
         strokeLinejoin="round"
       />

@@ -1,3 +1,4 @@
+import { colors } from '../../components/palette';
 import type { MarkerIcon } from '../../platform/mapView.types';
 
 // Kept as SVG markup so that the phone map and the web map draw the same pictures.
@@ -17,17 +18,17 @@ function mosquePin(fill: string, size: number): MarkerIcon {
 }
 
 /** A mosque on the map: a green pin with a white dome, its tip on the mosque. */
-export const mosqueMarker = mosquePin('#1F8B24', 30);
+export const mosqueMarker = mosquePin(colors.brandColor, 30);
 
 /** The mosque whose card is open: the same pin, larger and dark. */
-export const activeMosqueMarker = mosquePin('#012758', 40);
+export const activeMosqueMarker = mosquePin(colors.midnightBlue, 40);
 
 /** The device's own position: a green dot inside a translucent green ring, centred on the point. */
 export const ownPositionMarker: MarkerIcon = {
   svg:
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">' +
-    '<circle cx="14" cy="14" r="13" fill="#1F8B24" fill-opacity="0.25"/>' +
-    '<circle cx="14" cy="14" r="6" fill="#1F8B24" stroke="#ffffff" stroke-width="2"/>' +
+    `<circle cx="14" cy="14" r="13" fill="${colors.brandColor}" fill-opacity="0.25"/>` +
+    `<circle cx="14" cy="14" r="6" fill="${colors.brandColor}" stroke="#ffffff" stroke-width="2"/>` +
     '</svg>',
   width: 28,
   height: 28,
