@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 
 import { FlashList, Header, Text } from '../../components';
 import { BackIcon } from '../../components/icons/BackIcon';
-import { ShareIcon } from '../../components/icons/ShareIcon';
 import { colors } from '../../components/palette';
 import { useAppSelector } from '../../store';
 import { hijriDate, isRamadan } from '../../utils/hijri';
@@ -14,6 +13,7 @@ import { zoneClock } from '../../utils/zoneClock';
 import { placeLabel, usePlaceZone } from '../location';
 import { CalendarDayItem, type CalendarDayProps } from './CalendarDay';
 import { hijriText, monthTitle } from './calendarNames';
+import { ShareTodayButton } from './ShareTodayButton';
 import { shareToday } from './shareToday';
 
 interface CalendarDayRow extends CalendarDayProps {
@@ -86,20 +86,7 @@ export function NamazCalendar() {
 
   return (
     <View style={styles.screen} testID="namazCalendar-screen">
-      <Header
-        title={t('Oylik taqvim')}
-        showRight
-        rightComponent={
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('Bugungi vaqtlarni ulashish')}
-            hitSlop={10}
-            onPress={share}
-          >
-            <ShareIcon color={colors.textColor} />
-          </TouchableOpacity>
-        }
-      />
+      <Header title={t('Oylik taqvim')} showRight rightComponent={<ShareTodayButton onPress={share} />} />
       <View style={styles.monthBar}>
         <TouchableOpacity
           accessibilityRole="button"

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
 import { Button, Header, Text } from '../../components';
-import { ShareIcon } from '../../components/icons/ShareIcon';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -16,6 +15,7 @@ import { placeLabel, usePlaceZone } from '../location';
 import { hijriText } from './calendarNames';
 import { NamazItem } from './NamazItem';
 import { countdownTitle } from './prayerLabels';
+import { ShareTodayButton } from './ShareTodayButton';
 import { shareToday } from './shareToday';
 import { zoneCity } from './zoneCity';
 
@@ -67,16 +67,7 @@ export function NamazTime() {
         showLeft={false}
         title={t('Namoz vaqtlari')}
         showRight
-        rightComponent={
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('Bugungi vaqtlarni ulashish')}
-            hitSlop={10}
-            onPress={share}
-          >
-            <ShareIcon color={colors.textColor} />
-          </TouchableOpacity>
-        }
+        rightComponent={<ShareTodayButton onPress={share} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         {hijri !== '' && (
