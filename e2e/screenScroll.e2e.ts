@@ -37,7 +37,7 @@ const screens: readonly {
   testId: string;
   long: boolean;
 }[] = [
-  { name: 'the nearest mosques', path: async () => '/', testId: 'tabs-screen', long: false },
+  { name: 'the nearest mosques', path: async () => '/', testId: 'tabs-screen', long: true },
   { name: 'the prayer times', path: async () => '/namoz-vaqtlari', testId: 'tabs-screen', long: false },
   {
     name: 'the month’s timetable',
