@@ -8,7 +8,7 @@ import { View } from 'react-native';
 export function mapsLibrary() {
   class MapViewStandIn extends Component<{ children?: ReactNode }> {
     animateToRegion(): void {}
-    render() {
+    override render() {
       return <View>{this.props.children}</View>;
     }
   }
