@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { AndroidConfig } from 'expo/config-plugins';
+import sharp from 'sharp';
 
 import { copyOfProject, expo, root } from './phoneProject';
 
@@ -148,6 +149,23 @@ describe('native projects made with the map key', () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       assert.ok(fs.existsSync(path.join(res, `drawable-${density}/notification_icon.png`)), density);
     }
+    // The status bar draws only the picture's alpha: a white shape on a transparent ground.
+    const { data, info } = await sharp(path.join(res, 'drawable-xxxhdpi/notification_icon.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    assert.equal(info.width, 96);
+    let drawn = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3]! < 16) continue;
+      drawn += 1;
+      assert.ok(
+        Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 240,
+        'the icon has a pixel that is not white',
+      );
+    }
+    const share = drawn / (info.width * info.height);
+    assert.ok(share > 0.2 && share < 0.8, `the mark covers ${Math.round(share * 100)}% of the icon`);
     const colours = fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8');
     assert.match(colours, new RegExp(`<color name="notification_icon_color">${BRAND_GREEN}</color>`));
   });
