@@ -17,6 +17,9 @@ function placement({ anchor, width, height }: MarkerIcon) {
   return { anchor };
 }
 
+// Above every marker that is not raised.
+const RAISED_Z_INDEX = 1000;
+
 export const MapView = function MapView({
   ref,
   initialRegion,
@@ -60,6 +63,7 @@ export const MapView = function MapView({
           {...placement(marker.icon)}
           accessibilityLabel={marker.accessibilityLabel}
           onPress={marker.onPress}
+          zIndex={marker.raised ? RAISED_Z_INDEX : 0}
         >
           <SvgXml xml={marker.icon.svg} width={marker.icon.width} height={marker.icon.height} />
         </Marker>
