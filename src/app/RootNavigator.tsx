@@ -2,21 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import {
-  AboutApp,
   Compass,
-  ImomInfo,
-  MosqueDetails,
   Onboarding,
   SaveWallpaper,
   SeeSendedPicture,
   SelectLanguage,
-  SelectLocation,
   SendImage,
   Tasbeh,
   Wallpapers,
 } from '../screens';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import { Launch } from './Launch';
+import { AboutApp, ImomInfo, MosqueDetails, SelectLocation } from './routeScreens';
 import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();

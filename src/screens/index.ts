@@ -1,12 +1,11 @@
 import { notBuiltYet } from './notBuiltYet/NotBuiltYet';
 
-export { SelectLocation } from './location';
-export { Home, ImomInfo, MosqueDetails, MosqueMap } from './mosques';
+// The route screens that the start of the app needs; the others are fetched when first shown
+// (src/app/routeScreens.ts).
+
 export { NamazTime } from './prayer/NamazTime';
-export { Settings } from './settings/Settings';
 export { Onboarding } from './firstRun/Onboarding';
 export { SelectLanguage } from './firstRun/SelectLanguage';
-export { AboutApp } from './about/AboutApp';
 
 export const SaveWallpaper = notBuiltYet('saveWallpaper', 'Rasm yuklash');
 export const SendImage = notBuiltYet('sendImage', 'Rasm yuborish');
