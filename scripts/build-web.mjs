@@ -3,6 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { deferStylesheets } from './deferStylesheets.mjs';
+import { precompress } from './precompress.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const env = {
   ...process.env,
@@ -22,3 +25,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
   env,
   stdio: 'inherit',
 });
+
+deferStylesheets(path.join(root, 'dist', 'index.html'));
+
+// Last, once every file of the build is written: the compressed copies the service sends.
+precompress(path.join(root, 'dist'));

@@ -83,9 +83,7 @@ function RetryLoading({ onRetry }: { onRetry(): void }) {
   const { t } = useTranslation();
   return (
     <View style={[styles.screen, styles.centred]}>
-      <Button onPress={onRetry}>
-        {t('Yangilash')}
-      </Button>
+      <Button onPress={onRetry}>{t('Yangilash')}</Button>
     </View>
   );
 }
