@@ -1,9 +1,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // Layers point one way: screens -> components | store | api | platform -> utils.
 const zone = (target, from, message) => ({ target, from, message });
+
+// A screen area (src/screens/<area>) reaches another area only through that area's index.ts, so
+// that an area's files stay its own to rename and split.
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = screenAreas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: [
+    `./${area}`,
+    ...screenAreas.filter((other) => other !== area).map((other) => `./${other}/index.ts`),
+  ],
+  message: 'A screen area imports another area only through its index.ts.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,14 +48,19 @@ module.exports = defineConfig([
               './src/app',
               'The kit never imports the app shell; navigation lives in src/navigation.',
             ),
+            zone('./src/components', './src/api', 'The kit never imports the service client.'),
             zone('./src/navigation', './src/screens', 'Navigation never imports a screen.'),
             zone('./src/store', './src/screens', 'The store never imports a screen.'),
             zone('./src/api', './src/screens', 'The client never imports a screen.'),
             zone('./src/platform', './src/screens', 'The platform boundary never imports a screen.'),
+            zone('./src/platform', './src/store', 'The platform boundary never imports the store.'),
+            zone('./src/platform', './src/components', 'The platform boundary never imports the kit.'),
             zone('./src/locales', './src/screens', 'The catalogue never imports a screen.'),
+            ...areaZones,
           ],
         },
       ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -1,7 +1,10 @@
+// Every suite runs in the app's home zone, whatever the machine's own zone is. The zone is fixed
+// here, before any worker starts, since a worker reads it once when it first works with a date.
+process.env.TZ = 'Asia/Tashkent';
+
 // Unit and component tests, run once per platform preset: plain `*.test.ts(x)` files run under iOS,
 // `*.android.test.*` and `*.web.test.*` under their own platform's module resolution.
 const shared = {
-  setupFiles: ['./jest.env.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
   // The web's font files are assets like the phones' TTF faces.

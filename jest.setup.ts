@@ -4,6 +4,7 @@ import { resetMapView } from './src/platform/__mocks__/mapView';
 import { resetPosition } from './src/platform/__mocks__/position';
 import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
+import { resetUrlOpener } from './src/platform/__mocks__/urlOpener';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
 
 // The gesture handler's native module, which the screen stack needs.
@@ -22,6 +23,7 @@ jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapV
 jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
 jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
+jest.mock('./src/platform/urlOpener', () => require('./src/platform/__mocks__/urlOpener'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
 
 beforeEach(() => {
@@ -31,5 +33,6 @@ beforeEach(() => {
   resetPosition();
   resetShareSheet();
   resetStoreReview();
+  resetUrlOpener();
   resetNotifications();
 });

@@ -45,6 +45,8 @@ interface Figures {
   tbt: number;
   accessibility: number;
   bytes: Record<string, number>;
+  /** The accessibility checks that failed, by their Lighthouse ids. */
+  findings: string[];
 }
 
 const RESOURCE_TYPES = ['document', 'script', 'stylesheet', 'font', 'image', 'other', 'total'] as const;
@@ -61,6 +63,9 @@ function figuresOf(lhr: Result): Figures {
     tbt: numeric('total-blocking-time'),
     accessibility: (lhr.categories.accessibility?.score ?? Number.NaN) * 100,
     bytes: Object.fromEntries((items ?? []).map((item) => [item.resourceType, item.transferSize])),
+    findings: (lhr.categories.accessibility?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => ref.id),
   };
 }
 
@@ -110,6 +115,7 @@ function medianFigures(runs: readonly Figures[]): Figures {
     bytes: Object.fromEntries(
       RESOURCE_TYPES.map((type) => [type, of((figures) => figures.bytes[type] ?? 0)]),
     ),
+    findings: [...new Set(runs.flatMap((figures) => figures.findings))],
   };
 }
 
@@ -168,6 +174,11 @@ export async function run(): Promise<void> {
   for (const [label, show] of rows) {
     console.log([label, ...results.map(show)].map((cell, index) => cell.padEnd(index ? 20 : 26)).join(''));
   }
+
+  results.forEach((figures, index) => {
+    if (figures.findings.length > 0)
+      console.log(`accessibility findings, ${cases[index]!.name}: ${figures.findings.join(', ')}`);
+  });
 
   const [fresh, returning, blankFresh] = results as [Figures, Figures, Figures, Figures];
   const goal = (met: boolean, text: string) => console.log(`${met ? 'met    ' : 'not met'}  ${text}`);

@@ -1,6 +1,6 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes } from 'adhan';
 
-import { calculateLocalTime } from '../src/utils/namazTime';
+import { APP_PROFILE, calculateLocalTime } from '../src/utils/namazTime';
 import { PrayTimes } from '../src/utils/prayTimes';
 
 // The times of every day of one year for 100 places of the region, by our calculator and by adhan
@@ -25,7 +25,7 @@ const ourCalculator: Pass = () => {
   let sink = 0;
   for (const [lat, lng] of PLACES) {
     const prayTimes = new PrayTimes();
-    prayTimes.adjust({ fajr: 15.6, asr: 'Hanafi', maghrib: '3.7 min', isha: 14.838 });
+    prayTimes.adjust(APP_PROFILE);
     for (const day of DAYS) {
       const times = prayTimes.getTimes(
         [day.getFullYear(), day.getMonth() + 1, day.getDate()],
@@ -51,7 +51,7 @@ const ourScreenCalls: Pass = () => {
 const adhan: Pass = () => {
   let sink = 0;
   for (const [lat, lng] of PLACES) {
-    const params = new CalculationParameters('Other', 15.6, 14.838);
+    const params = new CalculationParameters('Other', APP_PROFILE.fajr, APP_PROFILE.isha);
     params.madhab = Madhab.Hanafi;
     const coordinates = new Coordinates(lat, lng);
     for (const day of DAYS) sink += new PrayerTimes(coordinates, day, params).isha.getTime() % 7;

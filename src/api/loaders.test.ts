@@ -74,6 +74,18 @@ describe.each([
   });
 
   it.each([
+    ['holds no list', { message: 'ok' }],
+    ['lists an array where the record should be', { data: [[newText]] }],
+    ['lists a text', { data: ['tasbeh'] }],
+    ['holds a value that is not a text per language', { data: [{ slug, value: ['<p>Matn</p>'] }] }],
+  ])('keeps the stored text and says so when the answer %s', async (_case, body) => {
+    handler = json(body);
+    await store.dispatch(loaders[loader]());
+    expect(store.getState().main[field]).toEqual(oldText);
+    expect(toast).toHaveBeenCalledWith('Unreadable answer from the server');
+  });
+
+  it.each([
     [
       'an error status',
       ((_request, response) => {
@@ -122,8 +134,12 @@ describe('getWallpaperCategory', () => {
     expect(store.getState().main.categories).toEqual(categories);
   });
 
-  it('keeps the stored categories when the answer holds no list', async () => {
-    handler = json({ message: 'ok' });
+  it.each([
+    ['holds no list', { message: 'ok' }],
+    ['lists something that is not a category', { data: [{ id: 4 }, ['Masjidlar']] }],
+    ['lists a category without an id', { data: [{ name: { oz: 'Masjidlar' } }] }],
+  ])('keeps the stored categories when the answer %s', async (_case, body) => {
+    handler = json(body);
     await store.dispatch(loaders.getWallpaperCategory());
     expect(store.getState().main.categories).toEqual([{ id: 1 }]);
     expect(toast).toHaveBeenCalledWith('Unreadable answer from the server');

@@ -3,11 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Toast } from '../components/Toast';
 import {
   getCategory,
+  isCategoryList,
+  isSettingsRecord,
   setAboutUs,
   setLocationHistory,
   setTasbeehInfo,
   type AppThunk,
-  type CategoryRecord,
   type MosqueSearchEntry,
   type SettingsRecord,
 } from '../store';
@@ -19,14 +20,22 @@ interface ListBody {
   [field: string]: unknown;
 }
 
-function listOf<Item>(body: ListBody | null): Item[] | null {
-  return body !== null && typeof body === 'object' && Array.isArray(body.data) ? (body.data as Item[]) : null;
+const UNREADABLE = 'Unreadable answer from the server';
+
+function listOf(body: ListBody | null): unknown[] | null {
+  return body !== null && typeof body === 'object' && Array.isArray(body.data) ? body.data : null;
 }
 
-/** The first settings record of the answer, or the empty record when it holds none. */
-function firstRecord(body: ListBody | null): SettingsRecord {
-  const first = listOf<SettingsRecord>(body)?.[0];
-  return first !== null && typeof first === 'object' ? first : {};
+/**
+ * The first settings record of the answer, the empty record when the list is empty, or null when
+ * the answer holds no list or its first element is not a settings record.
+ */
+function firstRecord(body: ListBody | null): SettingsRecord | null {
+  const list = listOf(body);
+  if (list === null) return null;
+  if (list.length === 0) return {};
+  const first = list[0];
+  return isSettingsRecord(first) ? first : null;
 }
 
 function loadSettings(
@@ -39,19 +48,26 @@ function loadSettings(
       Toast.show(result.failure.message);
       return;
     }
-    dispatch(apply(firstRecord(result.data)));
+    // Only a record of the expected shape is stored: a stored value of another kind would break
+    // the screens that read it.
+    const record = firstRecord(result.data);
+    if (record === null) {
+      Toast.show(UNREADABLE);
+      return;
+    }
+    dispatch(apply(record));
   };
 }
 
-/** Loads the tasbeh text into `tasbeehInfo`; on failure the stored text stays. */
+/** Loads the tasbeh text into `tasbeehInfo`; on failure or an unreadable record the stored text stays. */
 export const getTasbeehInfo = (): AppThunk<Promise<void>> => loadSettings('tasbeh', setTasbeehInfo);
 
 /** Loads the about text into `aboutUs`; on failure the stored text stays. */
 export const getAboutUs = (): AppThunk<Promise<void>> => loadSettings('about-us', setAboutUs);
 
 /**
- * Loads the wallpaper categories into `categories`. An answer without a category list is
- * reported like an unreadable one and leaves the stored categories, since the strip needs a list.
+ * Loads the wallpaper categories into `categories`. An answer without a list of category records
+ * is reported like an unreadable one and leaves the stored categories.
  */
 export const getWallpaperCategory = (): AppThunk<Promise<void>> => async (dispatch) => {
   const result = await serviceClient.get<ListBody | null>('/categories?include=file');
@@ -59,9 +75,9 @@ export const getWallpaperCategory = (): AppThunk<Promise<void>> => async (dispat
     Toast.show(result.failure.message);
     return;
   }
-  const categories = listOf<CategoryRecord>(result.data);
-  if (categories === null) {
-    Toast.show('Unreadable answer from the server');
+  const categories = listOf(result.data);
+  if (!isCategoryList(categories)) {
+    Toast.show(UNREADABLE);
     return;
   }
   dispatch(getCategory(categories));

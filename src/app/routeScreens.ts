@@ -7,5 +7,5 @@ export const Home = lazyScreen(() => import('../screens/mosques'), 'Home');
 export const MosqueMap = lazyScreen(() => import('../screens/mosques'), 'MosqueMap');
 export const MosqueDetails = lazyScreen(() => import('../screens/mosques'), 'MosqueDetails');
 export const ImomInfo = lazyScreen(() => import('../screens/mosques'), 'ImomInfo');
-export const Settings = lazyScreen(() => import('../screens/settings/Settings'), 'Settings');
+export const Settings = lazyScreen(() => import('../screens/settings'), 'Settings');
 export const AboutApp = lazyScreen(() => import('../screens/about/AboutApp'), 'AboutApp');

@@ -17,8 +17,8 @@ const hasLettersOutside =
     text.replace(placeholder, '').replace('Tovila', '').replace(/\P{L}/gu, '').replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 91 texts of the app and its 5 labels and messages', () => {
-    expect(baseKeys).toHaveLength(96);
+  it('holds the 91 texts of the app and its 20 labels and messages', () => {
+    expect(baseKeys).toHaveLength(111);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

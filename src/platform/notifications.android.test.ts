@@ -1,8 +1,17 @@
+import { startActivityAsync } from 'expo-intent-launcher';
 import * as ExpoNotifications from 'expo-notifications';
+
+import { canScheduleExactAlarms } from '../../modules/exact-alarms';
 
 jest.mock('expo-notifications', () =>
   require('./testing/expoNotificationsLibrary').expoNotificationsLibrary(),
 );
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM' },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+jest.mock('../../modules/exact-alarms', () => ({ canScheduleExactAlarms: jest.fn(() => true) }));
+jest.mock('expo-constants', () => ({ expoConfig: { android: { package: 'uz.tovila.app' } } }));
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
 const { notifications } =
@@ -16,8 +25,11 @@ const reminder = {
   date: new Date(2024, 2, 20, 12, 30),
 };
 
+afterEach(() => jest.useRealTimers());
+
 describe('notifications on Android', () => {
   beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 20, 12, 0) });
     jest.clearAllMocks();
     expo.getLastNotificationResponse.mockReturnValue(null);
   });
@@ -39,7 +51,10 @@ describe('notifications on Android', () => {
   it('asks for POST_NOTIFICATIONS when the first reminder is scheduled, then sets a date alarm on the channel', async () => {
     expo.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never);
     expo.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
-    await expect(notifications.schedule([reminder])).resolves.toBe(true);
+    await expect(notifications.schedule([reminder])).resolves.toEqual({
+      permitted: true,
+      scheduled: [reminder],
+    });
     expect(expo.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'prayer-3-2024-03-20',
@@ -54,14 +69,26 @@ describe('notifications on Android', () => {
   ])('treats a permission %s as no reminders, without an error', async (_name, current, answer, asks) => {
     expo.getPermissionsAsync.mockResolvedValue(current as never);
     if (answer) expo.requestPermissionsAsync.mockResolvedValue(answer as never);
-    await expect(notifications.schedule([reminder])).resolves.toBe(false);
+    await expect(notifications.schedule([reminder])).resolves.toEqual({ permitted: false, scheduled: [] });
     expect(expo.requestPermissionsAsync).toHaveBeenCalledTimes(asks);
     expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
   it('neither asks nor schedules for an empty plan', async () => {
-    await expect(notifications.schedule([])).resolves.toBe(true);
+    await expect(notifications.schedule([])).resolves.toEqual({ permitted: true, scheduled: [] });
     expect(expo.getPermissionsAsync).not.toHaveBeenCalled();
     expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('reads whether exact alarms are allowed from the device: %s', async (allowed) => {
+    jest.mocked(canScheduleExactAlarms).mockReturnValue(allowed);
+    await expect(notifications.exactAlarmsAllowed()).resolves.toBe(allowed);
+  });
+
+  it("opens the system page for the app's exact alarms", async () => {
+    await notifications.openExactAlarmSettings();
+    expect(startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: 'package:uz.tovila.app',
+    });
   });
 });

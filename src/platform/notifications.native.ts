@@ -1,7 +1,15 @@
+import Constants from 'expo-constants';
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import * as ExpoNotifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { REMINDER_CHANNEL, type Notifications, type ReminderRequest } from './notifications.types';
+import { canScheduleExactAlarms } from '../../modules/exact-alarms';
+import {
+  REMINDER_CHANNEL,
+  type Notifications,
+  type ReminderRequest,
+  type ScheduleResult,
+} from './notifications.types';
 
 const PERMISSIONS = { ios: { allowAlert: true, allowBadge: true, allowSound: true } } as const;
 
@@ -48,16 +56,47 @@ export const notifications = {
   async cancelAll() {
     await ExpoNotifications.cancelAllScheduledNotificationsAsync();
   },
-  async schedule(reminders: readonly ReminderRequest[]) {
-    if (reminders.length === 0) return true;
-    if (!(await allowed())) return false;
-    for (const reminder of reminders) {
-      await ExpoNotifications.scheduleNotificationAsync({
-        identifier: reminder.id,
-        content: { title: reminder.title, body: reminder.body, sound: 'default' },
-        trigger: trigger(reminder.date),
-      });
+  async schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult> {
+    if (reminders.length === 0) return { permitted: true, scheduled: [] };
+    try {
+      if (!(await allowed())) return { permitted: false, scheduled: [] };
+    } catch {
+      return { permitted: false, scheduled: [] };
     }
-    return true;
+    const scheduled: ReminderRequest[] = [];
+    for (const reminder of reminders) {
+      // iOS refuses a date already past: "now" is taken at each reminder, as the plan may have
+      // waited behind the permission question.
+      if (reminder.date.getTime() <= Date.now()) continue;
+      try {
+        await ExpoNotifications.scheduleNotificationAsync({
+          identifier: reminder.id,
+          content: { title: reminder.title, body: reminder.body, sound: 'default' },
+          trigger: trigger(reminder.date),
+        });
+        scheduled.push(reminder);
+      } catch {
+        // One refused reminder leaves the rest of the plan in place.
+      }
+    }
+    return { permitted: true, scheduled };
+  },
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async exactAlarmsAllowed() {
+    return Platform.OS !== 'android' || canScheduleExactAlarms();
+  },
+  async openExactAlarmSettings() {
+    if (Platform.OS !== 'android') return;
+    const appPackage = Constants.expoConfig?.android?.package;
+    await startActivityAsync(ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, {
+      data: appPackage ? `package:${appPackage}` : undefined,
+    }).catch(() => undefined);
   },
 } satisfies Notifications;

@@ -16,8 +16,11 @@ const reminder = {
   date: new Date(2024, 2, 21, 5, 5),
 };
 
+afterEach(() => jest.useRealTimers());
+
 describe('notifications on iOS', () => {
   beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 20, 12, 0) });
     jest.clearAllMocks();
     expo.getLastNotificationResponse.mockReturnValue(null);
   });
@@ -52,7 +55,10 @@ describe('notifications on iOS', () => {
 
   it('schedules a date trigger when allowed and cancels through the platform', async () => {
     expo.getPermissionsAsync.mockResolvedValue({ granted: true } as never);
-    await expect(notifications.schedule([reminder])).resolves.toBe(true);
+    await expect(notifications.schedule([reminder])).resolves.toEqual({
+      permitted: true,
+      scheduled: [reminder],
+    });
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({
         identifier: reminder.id,
@@ -65,7 +71,30 @@ describe('notifications on iOS', () => {
 
   it('schedules nothing when the user said no at start-up', async () => {
     expo.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false } as never);
-    await expect(notifications.schedule([reminder])).resolves.toBe(false);
+    await expect(notifications.schedule([reminder])).resolves.toEqual({ permitted: false, scheduled: [] });
     expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('schedules each reminder on its own and leaves out those refused or already past', async () => {
+    expo.getPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    const at = (id: string, date: Date) => ({ ...reminder, id, date });
+    const past = at('past', new Date(2024, 2, 20, 5, 5));
+    const refused = at('refused', new Date(2024, 2, 21, 6, 24));
+    const later = at('later', new Date(2024, 2, 21, 12, 30));
+    expo.scheduleNotificationAsync.mockImplementation(async (request) => {
+      if (request.identifier === 'refused') throw new Error('trigger in the past');
+      return request.identifier!;
+    });
+    const result = await notifications.schedule([past, reminder, refused, later]);
+    expect(result).toEqual({ permitted: true, scheduled: [reminder, later] });
+    expect(expo.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual([
+      reminder.id,
+      'refused',
+      'later',
+    ]);
+  });
+
+  it('needs no exact-alarm permission', async () => {
+    await expect(notifications.exactAlarmsAllowed()).resolves.toBe(true);
   });
 });

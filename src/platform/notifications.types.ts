@@ -21,7 +21,23 @@ export interface Notifications {
   cancelAll(): Promise<void>;
   /**
    * Schedules the reminders, asking for the notification permission where the platform wants it
-   * asked now. Resolves false, without an error, when the user has not allowed notifications.
+   * asked now. Each reminder is scheduled on its own: one the platform refuses, or one whose
+   * moment has passed, is left out and the others still go in. Never rejects.
    */
-  schedule(reminders: readonly ReminderRequest[]): Promise<boolean>;
+  schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult>;
+  /** Opens the system's settings of the app, where notifications are allowed; false where there are none. */
+  openSettings(): Promise<boolean>;
+  /**
+   * Whether reminders may fire at their exact minute. Android 12 and later let the user deny exact
+   * alarms (Android 14 denies them on new installs), and reminders then come up to an hour late.
+   */
+  exactAlarmsAllowed(): Promise<boolean>;
+  /** Opens the system page on which the user allows the app's exact alarms. */
+  openExactAlarmSettings(): Promise<void>;
+}
+
+/** What a schedule call did: whether notifications are allowed, and the reminders now set. */
+export interface ScheduleResult {
+  permitted: boolean;
+  scheduled: ReminderRequest[];
 }

@@ -45,7 +45,10 @@ describe('notifications in the browser', () => {
   it('shows each reminder at its time while the page is open and reports it', async () => {
     const onNotification = jest.fn();
     notifications.configure(onNotification);
-    await expect(notifications.schedule([peshin, asr])).resolves.toBe(true);
+    await expect(notifications.schedule([peshin, asr])).resolves.toEqual({
+      permitted: true,
+      scheduled: [peshin, asr],
+    });
 
     jest.advanceTimersByTime(30 * 60000 - 1);
     expect(shown).toEqual([]);
@@ -86,14 +89,15 @@ describe('notifications in the browser', () => {
       permission = answer;
       return answer;
     });
-    await expect(notifications.schedule([peshin])).resolves.toBe(scheduled);
+    await expect(notifications.schedule([peshin])).resolves.toMatchObject({ permitted: scheduled });
     expect(requestPermission).toHaveBeenCalledTimes(asks);
     jest.advanceTimersByTime(31 * 60000);
     expect(shown).toHaveLength(scheduled ? 1 : 0);
   });
 
   it('skips reminders in the past', async () => {
-    await notifications.schedule([{ ...peshin, date: at(11, 0) }]);
+    const result = await notifications.schedule([{ ...peshin, date: at(11, 0) }]);
+    expect(result).toEqual({ permitted: true, scheduled: [] });
     jest.advanceTimersByTime(3600000);
     expect(shown).toEqual([]);
   });

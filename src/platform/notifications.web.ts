@@ -1,6 +1,6 @@
-import { type Notifications, type ReminderRequest } from './notifications.types';
+import type { Notifications, ReminderRequest, ScheduleResult } from './notifications.types';
 
-// Browsers cap timer delays at 2^31 - 1 ms (about 24.8 days); a plan reaches about ten days.
+// Browsers cap timer delays at 2^31 - 1 ms (about 24.8 days); the page's plan stays within it.
 const LONGEST_DELAY_MS = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -38,20 +38,30 @@ export const notifications = {
     timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
   },
-  async schedule(reminders: readonly ReminderRequest[]) {
-    if (reminders.length === 0) return true;
-    if (!(await allowed())) return false;
+  async schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult> {
+    if (reminders.length === 0) return { permitted: true, scheduled: [] };
+    if (!(await allowed())) return { permitted: false, scheduled: [] };
     const now = Date.now();
+    const scheduled: ReminderRequest[] = [];
     for (const reminder of reminders) {
       const delay = reminder.date.getTime() - now;
-      if (delay < 0 || delay > LONGEST_DELAY_MS) continue;
+      if (delay <= 0 || delay > LONGEST_DELAY_MS) continue;
       const earlier = timers.get(reminder.id);
       if (earlier !== undefined) clearTimeout(earlier);
       timers.set(
         reminder.id,
         setTimeout(() => show(reminder), delay),
       );
+      scheduled.push(reminder);
     }
+    return { permitted: true, scheduled };
+  },
+  // A page cannot open the browser's site settings.
+  async openSettings() {
+    return false;
+  },
+  async exactAlarmsAllowed() {
     return true;
   },
+  async openExactAlarmSettings() {},
 } satisfies Notifications;

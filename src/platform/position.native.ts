@@ -1,18 +1,45 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, type PositionFix, type PositionService } from './position.types';
+import {
+  FIX_MAX_AGE_MS,
+  FIX_TIMEOUT_MS,
+  type PermissionRationale,
+  type PositionFix,
+  type PositionService,
+} from './position.types';
 
-async function requestAndroidPermission(rationale: Parameters<PositionService['requestPermission']>[0]) {
-  const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-    rationale,
-  );
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
+/** Shows the explaining dialog; whichever button the user takes, the system question follows. */
+function explain(rationale: PermissionRationale): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => resolve();
+    Alert.alert(
+      rationale.title,
+      rationale.message,
+      [
+        { text: rationale.buttonNeutral, onPress: next },
+        { text: rationale.buttonNegative, style: 'cancel', onPress: next },
+        { text: rationale.buttonPositive, onPress: next },
+      ],
+      { cancelable: true, onDismiss: next },
+    );
+  });
 }
 
-// iOS asks for "when in use": the map and the compass read the position only while they show.
-async function requestIosPermission() {
+/**
+ * Asks for the position while the app is in use. On Android the position service asks for the
+ * precise and the approximate position together and counts either as granted: a user may allow
+ * only the approximate one, which serves the prayer times and the mosque list as well, and some
+ * Android 12 releases ignore a request for the precise one alone. Android wants the reason
+ * explained once the user has refused before and may still be asked. iOS asks for "when in use"
+ * (a user who turns precise location off still grants it, with a reduced accuracy).
+ */
+async function requestForeground(rationale: PermissionRationale): Promise<boolean> {
+  if (Platform.OS === 'android') {
+    const current = await Location.getForegroundPermissionsAsync();
+    if (current.granted) return true;
+    if (current.status === Location.PermissionStatus.DENIED && current.canAskAgain) await explain(rationale);
+  }
   const { status } = await Location.requestForegroundPermissionsAsync();
   return status === Location.PermissionStatus.GRANTED;
 }
@@ -21,16 +48,23 @@ function fixOf(location: Location.LocationObject): PositionFix {
   return { latitude: location.coords.latitude, longitude: location.coords.longitude };
 }
 
-function afterTimeout(): Promise<null> {
-  return new Promise((resolve) => setTimeout(() => resolve(null), FIX_TIMEOUT_MS));
+/** The fix, or null when none came within the time-out; the timer never outlives the answer. */
+async function withinTimeout(fresh: Promise<PositionFix>): Promise<PositionFix | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), FIX_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([fresh, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const position = {
   async requestPermission(rationale) {
     try {
-      return Platform.OS === 'android'
-        ? await requestAndroidPermission(rationale)
-        : await requestIosPermission();
+      return await requestForeground(rationale);
     } catch {
       return false;
     }
@@ -39,8 +73,9 @@ export const position = {
     try {
       const recent = await Location.getLastKnownPositionAsync({ maxAge: FIX_MAX_AGE_MS });
       if (recent) return fixOf(recent);
-      const fresh = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }).then(fixOf);
-      return await Promise.race([fresh, afterTimeout()]);
+      return await withinTimeout(
+        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }).then(fixOf),
+      );
     } catch {
       return null;
     }

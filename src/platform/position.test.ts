@@ -75,6 +75,18 @@ describe('position on iOS', () => {
     }
   });
 
+  it('leaves no timer running once a fresh fix has come', async () => {
+    jest.useFakeTimers();
+    try {
+      mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+      mocked.getCurrentPositionAsync.mockResolvedValue(located(41.3, 69.24));
+      await expect(position.getCurrentPosition()).resolves.toEqual({ latitude: 41.3, longitude: 69.24 });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('has no fix when the device fails', async () => {
     mocked.getLastKnownPositionAsync.mockRejectedValue(new Error('E_LOCATION_SERVICES_DISABLED'));
     await expect(position.getCurrentPosition()).resolves.toBeNull();

@@ -1,4 +1,4 @@
-import { notBuiltYet } from './notBuiltYet/NotBuiltYet';
+import { notBuiltYet } from './notBuiltYet';
 
 // The route screens that the start of the app needs; the others are fetched when first shown
 // (src/app/routeScreens.ts).

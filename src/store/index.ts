@@ -14,4 +14,5 @@ export {
   setAboutUs,
   getCategory,
 } from './mainSlice';
+export { isCategoryList, isSettingsRecord } from './shapes';
 export type * from './mainTypes';

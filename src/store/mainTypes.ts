@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../locales/catalogueTypes';
+import type { PrayerCode } from '../utils/prayerCodes';
 
-/** Prayer type codes: 1 Bomdod, 2 Quyosh, 3 Peshin, 4 Asr, 5 Shom, 6 Xufton. */
-export type PrayerCode = 1 | 2 | 3 | 4 | 5 | 6;
+export type { PrayerCode };
 
 /** A text of the service keyed by language code; a missing entry shows as the empty text. */
 export type LocalizedText = Partial<Record<LanguageCode, string>>;

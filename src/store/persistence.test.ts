@@ -16,13 +16,43 @@ describe('persisted copy of main', () => {
     { name: 'nothing stored', text: null },
     { name: 'not JSON', text: '{"version":1,"main":' },
     { name: 'not an object', text: '"hello"' },
-    {
-      name: 'a field of the wrong kind',
-      text: JSON.stringify({ version: 1, main: { ...stored, isFirst: 'no' } }),
-    },
+    { name: 'a section that is not an object', text: JSON.stringify({ version: 1, main: [stored] }) },
     { name: 'a copy from a newer app', text: JSON.stringify({ version: 99, main: stored }) },
   ])('starts from the defaults when $name', ({ text }) => {
     expect(decodePersisted(text, initialMain)).toBeNull();
+  });
+
+  const full: MainState = {
+    ...stored,
+    history: [{ name: 'Registon', location: { lat: 39.65, lng: 66.97 }, place_id: 'r' }],
+    locationHistory: [{ id: 7, name: 'Minor' }],
+    tasbeehInfo: { slug: 'tasbeh', value: { oz: '<p>Tasbeh</p>' } },
+    aboutUs: { slug: 'about-us', value: { ru: '<p>О нас</p>' } },
+    categories: [{ id: 4, name: { oz: 'Masjidlar' } }],
+  };
+
+  it.each<[keyof MainState, unknown]>([
+    ['isFirst', 'no'],
+    ['latLong', { lat: '39.65', long: 66.96, name: 'Samarqand' }],
+    ['latLong', { lat: 39.65, long: null, name: 'Samarqand' }],
+    ['latLong', [39.65, 66.96]],
+    ['notification', 1],
+    ['prayNotifications', [1, 9]],
+    ['prayNotifications', '1,2'],
+    ['history', [{ name: 'Registon', place_id: 'r' }]],
+    ['locationHistory', [{ id: '7', name: 'Minor' }]],
+    ['tasbeehInfo', [{ slug: 'tasbeh' }]],
+    ['aboutUs', { value: ['<p>О нас</p>'] }],
+    ['categories', { data: [] }],
+    ['categories', [{ id: 4 }, 'Masjidlar']],
+  ])('drops only a corrupt %s (%j) and keeps every other field', (field, corrupt) => {
+    const text = JSON.stringify({ version: 1, main: { ...full, [field]: corrupt } });
+    expect(decodePersisted(text, initialMain)).toEqual({ ...full, [field]: initialMain[field] });
+  });
+
+  it('keeps the place and the finished first run when two other fields are corrupt', () => {
+    const text = JSON.stringify({ version: 1, main: { ...full, aboutUs: [], categories: null } });
+    expect(decodePersisted(text, initialMain)).toMatchObject({ isFirst: false, latLong: full.latLong });
   });
 
   it('reads back what it wrote', () => {

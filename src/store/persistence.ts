@@ -1,4 +1,5 @@
 import type { MainState } from './mainTypes';
+import { isRecord, mainFieldShapes } from './shapes';
 
 /** The key-value key under which the section `main` is kept. */
 export const PERSIST_KEY = 'root';
@@ -22,34 +23,17 @@ const migrations: Record<number, Migration> = {
   0: (main, defaults) => ({ ...defaults, ...main }),
 };
 
-const fieldKinds: Record<keyof MainState, 'boolean' | 'object' | 'array'> = {
-  isFirst: 'boolean',
-  latLong: 'object',
-  notification: 'boolean',
-  prayNotifications: 'array',
-  history: 'array',
-  locationHistory: 'array',
-  tasbeehInfo: 'object',
-  aboutUs: 'object',
-  categories: 'array',
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasMainShape(main: Record<string, unknown>): main is Record<string, unknown> & MainState {
-  return (Object.keys(fieldKinds) as (keyof MainState)[]).every((field) => {
+/**
+ * Each field of the stored copy that has its expected shape; a field of another shape (or a
+ * missing one) takes its default, so one bad field never costs the user the others.
+ */
+function checkedFields(main: Record<string, unknown>, defaults: MainState): MainState {
+  const checked = { ...defaults };
+  for (const field of Object.keys(mainFieldShapes) as (keyof MainState)[]) {
     const value = main[field];
-    switch (fieldKinds[field]) {
-      case 'boolean':
-        return typeof value === 'boolean';
-      case 'array':
-        return Array.isArray(value);
-      case 'object':
-        return isRecord(value);
-    }
-  });
+    if (mainFieldShapes[field](value)) Object.assign(checked, { [field]: value });
+  }
+  return checked;
 }
 
 export function encodePersisted(main: MainState): string {
@@ -58,9 +42,10 @@ export function encodePersisted(main: MainState): string {
 }
 
 /**
- * Reads a stored copy. An older copy is migrated; anything unreadable (not JSON, not a section
- * of the expected shape, a version from a newer app) gives null, and the app starts from the
- * defaults instead of failing to start.
+ * Reads a stored copy. An older copy is migrated, and each field is checked on its own: a field
+ * of the wrong shape takes its default while the others are kept. A copy that cannot be read at
+ * all (not JSON, not a section, a version from a newer app) gives null, and the app starts from
+ * the defaults instead of failing to start.
  */
 export function decodePersisted(text: string | null, defaults: MainState): MainState | null {
   if (!text) return null;
@@ -82,5 +67,5 @@ export function decodePersisted(text: string | null, defaults: MainState): MainS
     main = step(main, defaults);
     version += 1;
   }
-  return hasMainShape(main) ? main : null;
+  return checkedFields(main, defaults);
 }

@@ -1,66 +1,134 @@
-import { PrayTimes, type CoordinateValue, type TimesRecord } from './prayTimes';
+import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerCode } from './prayerCodes';
+import { PrayTimes, type CalculationSettings, type CoordinateValue, type TimesRecord } from './prayTimes';
+import type { CalendarDay } from './timeZone';
+import { addDays, zoneClock, type ZoneClock } from './zoneClock';
 
-/** One row of the prayer times list: its title and its time text, "HH:mm" or "-----". */
-export interface NamazRow {
-  title: string;
+/** One prayer of a day: its time on the zone's clock and the moment it falls on. */
+export interface PrayerTime {
+  code: PrayerCode;
+  /** "HH:mm" on the zone's clock, or "-----" when the prayer has no time that day. */
   time: string;
+  /** The moment of the prayer's minute, or null when it has no time that day. */
+  moment: Date | null;
 }
 
-/** What the next or current prayer is when no row qualifies. */
-export const NO_PRAYER = { title: '', time: '00:00' } as const;
-export type NoPrayer = typeof NO_PRAYER;
+const MINUTE_MS = 60000;
+const CLOCK_TIME = /^(\d{2}):(\d{2})$/;
+
+function dayOf(date: Date | CalendarDay, clock: ZoneClock): CalendarDay {
+  return date instanceof Date ? clock.wallTimeOf(date).day : date;
+}
 
 /**
- * Today's times under the app's profile (Fajr 15.6°, Isha 14.838°, Hanafi Asr, Maghrib 3.7 minutes
- * after sunset) for the device-local day of `date`, in the device's zone, as "HH:mm" texts.
- * An empty latitude or longitude (no location chosen yet) reads as 0.
+ * The app's calculation profile, over the "MWL" method: Fajr 15.6°, Isha 14.838°, Hanafi Asr,
+ * Maghrib 3.7 minutes after sunset.
+ */
+export const APP_PROFILE = {
+  fajr: 15.6,
+  asr: 'Hanafi',
+  maghrib: '3.7 min',
+  isha: 14.838,
+} as const satisfies Partial<CalculationSettings>;
+
+/**
+ * The nine times of the app's profile as "HH:mm" texts on the clock of `zone` (the device's own for null), for the zone's
+ * calendar day that holds `date` (or the given day). An empty latitude or longitude (no location
+ * chosen yet) reads as 0.
  */
 export function calculateLocalTime(
   latitude: CoordinateValue,
   longitude: CoordinateValue,
-  date: Date,
+  date: Date | CalendarDay,
+  zone: string | null = null,
 ): TimesRecord<string> {
-  const prayTimes = new PrayTimes();
+  const clock = zoneClock(zone);
+  const prayTimes = new PrayTimes(undefined, clock.noonOffset);
   prayTimes.setMethod('MWL');
-  prayTimes.adjust({ fajr: 15.6, asr: 'Hanafi', maghrib: '3.7 min', isha: 14.838 });
-  // A fresh calculator formats as "24h" anyway; naming it lets the record be typed as texts.
-  return prayTimes.getTimes(date, [latitude, longitude], undefined, undefined, '24h');
+  prayTimes.adjust(APP_PROFILE);
+  return prayTimes.getTimes(dayOf(date, clock), [latitude, longitude], 'auto', 'auto', '24h');
 }
-
-const CLOCK_TIME = /^(\d{1,2}):(\d{2})$/;
-
-/** Minutes since midnight of an "HH:mm" text, or null for a text that is not a time ("-----"). */
-function minutesOf(time: string): number | null {
-  const match = CLOCK_TIME.exec(time);
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
-const minutesOfDay = (now: Date) => now.getHours() * 60 + now.getMinutes();
 
 /**
- * The next prayer (`next` true) or the current one (`next` false) at the moment `now`, whole
- * minutes only. After the last row the next prayer is the first row (tomorrow's dawn) and the
- * current one the last row. Rows without a time are passed over; when the last row has none and
- * every other row has passed, the answer is `NO_PRAYER`.
+ * The six prayers of one day of the place, in the order of the list, with their times on the clock
+ * of `zone` (the device's own for null) and their moments. The six form one sequence from Bomdod
+ * on: a time that reads earlier than the one before it falls on the next day (Xufton after
+ * midnight in a northern summer). This is what the list, the countdown and the reminders share.
  */
-export function calculateTime<Row extends NamazRow>(
-  rows: readonly Row[],
-  next: boolean,
-  now: Date,
-): Row | NoPrayer {
-  const nowMinutes = minutesOfDay(now);
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i]!;
-    const minutes = minutesOf(row.time);
-    if (minutes !== null && minutes > nowMinutes) {
-      if (next) return row;
-      return i === 0 ? last! : rows[i - 1]!;
-    }
+export function prayerDay(
+  latitude: CoordinateValue,
+  longitude: CoordinateValue,
+  date: Date | CalendarDay,
+  zone: string | null = null,
+): PrayerTime[] {
+  const clock = zoneClock(zone);
+  const day = dayOf(date, clock);
+  const times = calculateLocalTime(latitude, longitude, day, zone);
+  let dayOffset = 0;
+  let previous = -1;
+  const readings = PRAYER_CODES.map((code) => {
+    const time = times[PRAYER_TIME_NAMES[code]];
+    const match = CLOCK_TIME.exec(time);
+    if (!match) return { code, time, minutes: null, dayOffset };
+    const minutes = Number(match[1]) * 60 + Number(match[2]);
+    if (minutes < previous) dayOffset += 1;
+    previous = minutes;
+    return { code, time, minutes, dayOffset };
+  });
+  // Peshin, at the sun's highest, always falls on the day itself; a Bomdod that reads later than
+  // Peshin (the middle of a short summer night, before midnight) belongs to the evening before.
+  const noonOffset = readings.find((reading) => reading.code === 3)?.dayOffset ?? 0;
+  return readings.map(({ code, time, minutes, dayOffset: offset }) => ({
+    code,
+    time,
+    moment: minutes === null ? null : clock.instantOf(addDays(day, offset - noonOffset), minutes),
+  }));
+}
+
+/** Today's six prayers at the place, with the prayer whose time it is and the one that comes next. */
+export interface PrayerNow {
+  rows: PrayerTime[];
+  /** The last prayer whose minute has come, yesterday's before today's Bomdod; null when none. */
+  current: PrayerTime | null;
+  /** The first prayer whose minute is still ahead, tomorrow's after today's last; null when none. */
+  next: PrayerTime | null;
+}
+
+/**
+ * The current prayer (`next` false) or the next one (`next` true) at `now` in a sequence of
+ * prayers in time order, whole minutes only: a prayer is current from the start of its minute.
+ * Prayers without a time are never current or next.
+ */
+export function calculateTime(sequence: readonly PrayerTime[], next: boolean, now: Date): PrayerTime | null {
+  const nowMs = now.getTime();
+  let current: PrayerTime | null = null;
+  for (const prayer of sequence) {
+    if (prayer.moment === null) continue;
+    if (prayer.moment.getTime() > nowMs) return next ? prayer : current;
+    current = prayer;
   }
-  if (first === undefined || last === undefined || minutesOf(last.time) === null) return NO_PRAYER;
-  return next ? first : last;
+  return next ? null : current;
+}
+
+/**
+ * The prayers of the place's day that holds `now`, with the current and the next prayer found in
+ * the sequence of yesterday, today and tomorrow.
+ */
+export function prayerNow(
+  latitude: CoordinateValue,
+  longitude: CoordinateValue,
+  now: Date,
+  zone: string | null = null,
+): PrayerNow {
+  const today = zoneClock(zone).wallTimeOf(now).day;
+  const rows = prayerDay(latitude, longitude, today, zone);
+  const sequence = [
+    ...prayerDay(latitude, longitude, addDays(today, -1), zone),
+    ...rows,
+    ...prayerDay(latitude, longitude, addDays(today, 1), zone),
+  ]
+    .filter((prayer) => prayer.moment !== null)
+    .sort((a, b) => a.moment!.getTime() - b.moment!.getTime());
+  return { rows, current: calculateTime(sequence, false, now), next: calculateTime(sequence, true, now) };
 }
 
 const twoDigits = (n: number) => (n < 10 ? '0' + n : String(n));
@@ -74,14 +142,11 @@ export function calculateDuration(seconds: number): string {
 }
 
 /**
- * The countdown text to the next prayer at `now`, in whole minutes (16:45:59 with Asr at 16:47
- * leaves 00:02). Before dawn it counts to today's Bomdod, in the evening to tomorrow's.
+ * The countdown text from `now` to the next prayer, in whole minutes (16:45:59 with Asr at 16:47
+ * leaves 00:02); 00:00 when there is no next prayer.
  */
-export function calculateLeftTime(rows: readonly NamazRow[], now: Date): string {
-  const next = calculateTime(rows, true, now);
-  const target = minutesOf(next.time);
-  if (target === null) return NO_PRAYER.time;
-  let remaining = target - minutesOfDay(now);
-  if (next === rows[0] && now.getHours() > Math.floor(target / 60)) remaining += 1440;
-  return remaining < 0 ? NO_PRAYER.time : calculateDuration(remaining * 60);
+export function calculateLeftTime(next: PrayerTime | null, now: Date): string {
+  if (next?.moment == null) return calculateDuration(0);
+  const remaining = Math.floor(next.moment.getTime() / MINUTE_MS) - Math.floor(now.getTime() / MINUTE_MS);
+  return calculateDuration(remaining * 60);
 }

@@ -1,4 +1,5 @@
 import { julian } from './julianDate';
+import { APP_PROFILE } from './namazTime';
 import { PrayTimes, TIME_NAMES, type Coordinates, type TimeName } from './prayTimes';
 
 const [TASHKENT_LAT, TASHKENT_LNG] = [41.299574555836074, 69.23993482242443];
@@ -8,7 +9,7 @@ const EQUINOX_2024 = [2024, 3, 20] as const;
 function appProfile(): PrayTimes {
   const prayTimes = new PrayTimes();
   prayTimes.setMethod('MWL');
-  prayTimes.adjust({ fajr: 15.6, asr: 'Hanafi', maghrib: '3.7 min', isha: 14.838 });
+  prayTimes.adjust(APP_PROFILE);
   return prayTimes;
 }
 

@@ -1,5 +1,6 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
 
+import { APP_PROFILE } from './namazTime';
 import { PrayTimes } from './prayTimes';
 
 // An independent check of the astronomy: adhan computes the sun with other, more precise series.
@@ -46,7 +47,7 @@ function largestDifferences(
 describe.each(Object.entries(PLACES))('the times of every day of 2024 in %s against adhan', (_, place) => {
   it.each([
     ['the default angles', 18, 17, false],
-    ["the app's angles and Hanafi Asr", 15.6, 14.838, true],
+    ["the app's angles and Hanafi Asr", APP_PROFILE.fajr, APP_PROFILE.isha, true],
   ])('agree under %s', (__, fajr, isha, hanafi) => {
     const largest = largestDifferences(place, fajr, isha, hanafi);
     expect(largest.sunrise).toBeLessThan(1);

@@ -1,21 +1,23 @@
-import { calculateLocalTime } from './namazTime';
-import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerTypeCode } from './prayerCodes';
+import { prayerDay } from './namazTime';
+import { PRAYER_CODES, type PrayerCode } from './prayerCodes';
 import type { CoordinateValue } from './prayTimes';
-
-export type ReminderCode = PrayerTypeCode;
+import { addDays, zoneClock } from './zoneClock';
 
 /**
  * iOS keeps at most 64 pending local notifications per app and silently drops the rest, so a plan
- * never holds more; every rebuild of the schedule refills it from the current moment.
+ * for iOS never holds more; every renewal of the schedule refills it from the current moment.
  */
 export const PENDING_REMINDER_LIMIT = 64;
+
+/** How far ahead a plan reaches where the number of pending reminders is not limited. */
+export const PLAN_DAYS = 30;
 
 /** One reminder to schedule: a stable id per prayer and day, so scheduling it again replaces it. */
 export interface PlannedReminder {
   id: string;
-  code: ReminderCode;
+  code: PrayerCode;
   title: string;
-  /** The prayer's time text, "HH:mm". */
+  /** The prayer's time text on the place's clock, "HH:mm". */
   time: string;
   date: Date;
 }
@@ -23,54 +25,47 @@ export interface PlannedReminder {
 export interface ReminderPlanInput {
   latitude: CoordinateValue;
   longitude: CoordinateValue;
-  codes: readonly ReminderCode[];
+  /** The place's time zone, or null for the device's own. */
+  zone: string | null;
+  codes: readonly PrayerCode[];
   now: Date;
   /** The prayer's name in the UI language. */
-  titleOf: (code: ReminderCode) => string;
-  limit?: number;
+  titleOf: (code: PrayerCode) => string;
+  /** The most reminders the plan may hold (the iOS limit), or null for no limit. */
+  limit: number | null;
+  /** How many of the place's days the plan covers, today included. */
+  days: number;
 }
 
-const CLOCK_TIME = /^(\d{2}):(\d{2})$/;
-
-const dayKey = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
-function remindersOfDay(input: ReminderPlanInput, codes: readonly ReminderCode[], day: Date) {
-  const times = calculateLocalTime(input.latitude, input.longitude, day);
-  const reminders: PlannedReminder[] = [];
-  for (const code of codes) {
-    const time = times[PRAYER_TIME_NAMES[code]];
-    const match = CLOCK_TIME.exec(time);
-    // The calculator gives "-----" where a time does not exist (high latitudes in summer).
-    if (!match) continue;
-    const date = new Date(
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      Number(match[1]),
-      Number(match[2]),
-    );
-    if (date.getTime() <= input.now.getTime()) continue;
-    reminders.push({ id: `prayer-${code}-${dayKey(day)}`, code, title: input.titleOf(code), time, date });
-  }
-  return reminders;
-}
+const dayKey = ([year, month, day]: readonly number[]) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 
 /**
- * The reminders for the enabled prayers from `now` on, in time order: whole days, today's rest
- * first, for as many days as fit under the pending limit (ten days of all six prayers).
+ * The reminders for the enabled prayers from `now` on, in time order: the rest of the place's
+ * today, then whole days, for `days` days or as many whole days as fit under `limit`. Prayers
+ * without a time that day, and moments already past, are left out.
  */
 export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
-  const limit = input.limit ?? PENDING_REMINDER_LIMIT;
   const codes = PRAYER_CODES.filter((code) => input.codes.includes(code));
   if (codes.length === 0) return [];
+  const today = zoneClock(input.zone).wallTimeOf(input.now).day;
   const plan: PlannedReminder[] = [];
-  // Every day holds at least one reminder unless its times do not exist, so `limit` days bound the walk.
-  for (let offset = 0; offset < limit; offset++) {
-    // Noon keeps the calendar day right across a daylight-saving change.
-    const day = new Date(input.now.getFullYear(), input.now.getMonth(), input.now.getDate() + offset, 12);
-    const reminders = remindersOfDay(input, codes, day);
-    if (plan.length + reminders.length > limit) break;
+  for (let offset = 0; offset < input.days; offset++) {
+    const day = addDays(today, offset);
+    const reminders = prayerDay(input.latitude, input.longitude, day, input.zone).flatMap((prayer) =>
+      prayer.moment !== null && codes.includes(prayer.code) && prayer.moment > input.now
+        ? [
+            {
+              id: `prayer-${prayer.code}-${dayKey(day)}`,
+              code: prayer.code,
+              title: input.titleOf(prayer.code),
+              time: prayer.time,
+              date: prayer.moment,
+            },
+          ]
+        : [],
+    );
+    if (input.limit !== null && plan.length + reminders.length > input.limit) break;
     plan.push(...reminders);
   }
   return plan;

@@ -1,8 +1,10 @@
-import type { Notifications, ReminderRequest } from '../notifications.types';
+import type { Notifications, ReminderRequest, ScheduleResult } from '../notifications.types';
 
 /** The reminders the fake device holds, by id, as the real schedulers keep them. */
 const pending = new Map<string, ReminderRequest>();
 let permitted = true;
+let exactAlarms = true;
+let refused = new Set<string>();
 
 export const notifications = {
   configure: jest.fn<void, [() => void]>(),
@@ -10,12 +12,18 @@ export const notifications = {
   cancelAll: jest.fn(async () => {
     pending.clear();
   }),
-  schedule: jest.fn(async (reminders: readonly ReminderRequest[]) => {
-    if (reminders.length === 0) return true;
-    if (!permitted) return false;
-    for (const reminder of reminders) pending.set(reminder.id, reminder);
-    return true;
+  schedule: jest.fn(async (reminders: readonly ReminderRequest[]): Promise<ScheduleResult> => {
+    if (reminders.length === 0) return { permitted: true, scheduled: [] };
+    if (!permitted) return { permitted: false, scheduled: [] };
+    const scheduled = reminders.filter(
+      (reminder) => reminder.date.getTime() > Date.now() && !refused.has(reminder.id),
+    );
+    for (const reminder of scheduled) pending.set(reminder.id, reminder);
+    return { permitted: true, scheduled };
   }),
+  openSettings: jest.fn(async () => true),
+  exactAlarmsAllowed: jest.fn(async () => exactAlarms),
+  openExactAlarmSettings: jest.fn(async () => {}),
 } satisfies Notifications;
 
 export function pendingReminders(): ReminderRequest[] {
@@ -27,8 +35,20 @@ export function allowNotifications(allow: boolean): void {
   permitted = allow;
 }
 
+/** Whether the fake Android allows exact alarms (true unless a test denies them). */
+export function allowExactAlarms(allow: boolean): void {
+  exactAlarms = allow;
+}
+
+/** Reminders the fake platform refuses to schedule, by id. */
+export function refuseReminders(ids: readonly string[]): void {
+  refused = new Set(ids);
+}
+
 export function resetNotifications(): void {
   pending.clear();
   permitted = true;
+  exactAlarms = true;
+  refused = new Set();
   Object.values(notifications).forEach((fake) => fake.mockClear());
 }

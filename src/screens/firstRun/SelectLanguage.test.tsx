@@ -6,7 +6,7 @@ import { currentLanguage } from '../../locales';
 import { keyValue } from '../../platform/keyValue';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
-import { Settings } from '../settings/Settings';
+import { Settings } from '../settings';
 import { SelectLanguage } from './SelectLanguage';
 
 const storedLanguage = () => keyValue.getItem('lan');

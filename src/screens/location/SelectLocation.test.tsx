@@ -95,13 +95,14 @@ describe('SelectLocation on the first run', () => {
     },
   );
 
-  it('confirms into the tabs at once and stores the address when it arrives', async () => {
+  it('confirms into the tabs with the point stored at once, and names it when the address arrives', async () => {
     network.reply = ({ raw }) => (raw.latlng ? 'hold' : geocodeAnswer([]));
     const view = await openChooser({ isLogin: true });
     await confirm();
     expect(screen.getByText('route:tabs')).toBeOnTheScreen();
     expect(stored(view).isFirst).toBe(false);
-    expect(stored(view).latLong).toEqual({ lat: '', long: '', name: '' });
+    // Nothing waits for the address: a reload now keeps the place.
+    expect(stored(view).latLong).toEqual({ lat: DEFAULT_LATITUDE, long: DEFAULT_LONGITUDE, name: '' });
     expect(network.requests[0]?.raw.latlng).toBe('41.299574555836074,69.23993482242443');
     await act(async () =>
       network.held[0]?.settle(
@@ -186,6 +187,56 @@ describe('SelectLocation opened from Home', () => {
       long: registon.location.lng,
       name: registon.name,
     });
+  });
+
+  it('leaves a point moved away from the stored place without a name when nothing is found there', async () => {
+    const view = await openChooser({ isLogin: false }, { main: { latLong: samarkand } });
+    await act(async () =>
+      panMapTo({ latitude: 40.1, longitude: 67.2, latitudeDelta: 0.0043, longitudeDelta: 0.0044 }),
+    );
+    network.reply = () => geocodeAnswer([]);
+    await confirm();
+    expect(stored(view).latLong).toEqual({ lat: 40.1, long: 67.2, name: '' });
+  });
+
+  it.each([
+    ['the earlier answer arrives last', [1, 0]],
+    ['the answers arrive in order', [0, 1]],
+  ])('keeps the later of two confirmed places when %s', async (_case, order) => {
+    network.reply = ({ raw }) => (raw.latlng ? 'hold' : geocodeAnswer([]));
+    const view = await openChooser({ isLogin: false }, { main: { latLong: samarkand } });
+    await confirm();
+    await act(async () => navigationRef.navigate('selectLocation', { isLogin: false }));
+    await settle();
+    await chooseFromSearch(registon);
+    network.reply = () => 'hold';
+    await confirm();
+    const point = { lat: registon.location.lat, long: registon.location.lng };
+    expect(stored(view).latLong).toEqual({ ...point, name: registon.name });
+    const latlngHeld = network.held.filter((held) => held.request.raw.latlng !== undefined);
+    const names = ['Samarqand, Registon', 'Registon maydoni 1, Samarqand'];
+    for (const index of order) {
+      await act(async () =>
+        latlngHeld[index]?.settle(geocodeAnswer([{ name: names[index]!, lat: 0, lng: 0, placeId: 'p' }])),
+      );
+    }
+    expect(stored(view).latLong).toEqual({ ...point, name: 'Registon maydoni 1, Samarqand' });
+  });
+
+  it('lets no late address rename a place stored by a cancel after the confirm', async () => {
+    network.reply = () => 'hold';
+    const view = await openChooser({ isLogin: false }, { main: { latLong: samarkand } });
+    await confirm();
+    await act(async () => navigationRef.navigate('selectLocation', { isLogin: false }));
+    await settle();
+    await locate();
+    await cancel();
+    const located = { lat: defaultFix.latitude, long: defaultFix.longitude, name: 'Toshkent' };
+    expect(stored(view).latLong).toEqual(located);
+    await act(async () =>
+      network.held[0]?.settle(geocodeAnswer([{ name: 'Samarqand', lat: 0, lng: 0, placeId: 's' }])),
+    );
+    expect(stored(view).latLong).toEqual(located);
   });
 
   it('stores a located point without a name when nothing is found there', async () => {

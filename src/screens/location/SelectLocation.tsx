@@ -6,7 +6,6 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAP_TILE_URL } from '../../api/config';
-import { reverseGeocode } from '../../api/geocoding';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import { locationPin } from '../../assets/images/locationPin';
 import { LocateIcon } from '../../assets/images/LocateIcon';
@@ -27,6 +26,7 @@ import {
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { SearchLocation } from './SearchLocation';
 import { closeUpRegion, initialSelection, openingRegion, selectionLabel, type Selection } from './selection';
+import { useConfirmPlace } from './useConfirmPlace';
 
 type SelectLocationProps = StackScreenProps<RootStackParamList, 'selectLocation'>;
 
@@ -38,6 +38,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
   const isLogin = route.params?.isLogin === true;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const confirmPlace = useConfirmPlace();
   const insets = useSafeAreaInsets();
   const stored = useAppSelector((state) => state.main.latLong);
   const [selection, setSelection] = useState(() => initialSelection(stored));
@@ -106,7 +107,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
     }
     const fix = await position.getCurrentPosition();
     if (!fix) return;
-    setSelection({ latitude: fix.latitude, longitude: fix.longitude, name: '' });
+    setSelection({ latitude: fix.latitude, longitude: fix.longitude, name: '', namedAt: null });
     moveMapTo(fix.latitude, fix.longitude);
   };
 
@@ -118,20 +119,15 @@ export function SelectLocation({ route }: SelectLocationProps) {
     (entry: AddressSearchEntry) => {
       sheet.current?.close();
       dispatch(setSearchHistory({ location: entry.location, name: entry.name, place_id: entry.place_id }));
-      setSelection({ latitude: entry.location.lat, longitude: entry.location.lng, name: entry.name });
+      const point = { latitude: entry.location.lat, longitude: entry.location.lng };
+      setSelection({ ...point, name: entry.name, namedAt: point });
       moveMapTo(entry.location.lat, entry.location.lng);
     },
     [dispatch, moveMapTo],
   );
 
   const confirm = () => {
-    const chosen: Selection = selection;
-    // The screen is gone when the address arrives. Without one (no connection, or nothing found
-    // at the point) the point is still stored, under the name it already had.
-    void reverseGeocode(chosen.latitude, chosen.longitude).then((answer) => {
-      const name = answer.ok && answer.data !== null ? answer.data : chosen.name;
-      dispatch(setLatLong({ lat: chosen.latitude, long: chosen.longitude, name }));
-    });
+    confirmPlace(selection);
     leave();
   };
 

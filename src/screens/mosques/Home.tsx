@@ -1,5 +1,5 @@
 import { useReminderSchedule } from '../reminders';
-import { NotBuiltYet } from '../notBuiltYet/NotBuiltYet';
+import { NotBuiltYet } from '../notBuiltYet';
 
 /** The first tab renews the reminder schedule at every start and after every change of it. */
 export function Home() {

@@ -1,4 +1,4 @@
-import { notBuiltYet } from '../notBuiltYet/NotBuiltYet';
+import { notBuiltYet } from '../notBuiltYet';
 
 export { Home } from './Home';
 

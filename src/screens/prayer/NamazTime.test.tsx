@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { LanguageCode } from '../../locales';
 import type { MainState } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { prayerDay } from '../../utils/namazTime';
 import { NamazTime } from './NamazTime';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -38,7 +39,7 @@ describe('NamazTime', () => {
   });
 
   it.each([
-    ['23:00', at(23, 0), 'Bomdod namozigacha', '06:07', 6],
+    ['23:00', at(23, 0), 'Bomdod namozigacha', '06:05', 6],
     ['01:00', at(1, 0), 'Bomdod namozigacha', '04:07', 6],
     ['05:00', at(5, 0), 'Bomdod namozigacha', '00:07', 6],
     ['05:07:30', at(5, 7, 30), 'Quyosh chiqishigacha', '01:19', 1],
@@ -72,13 +73,13 @@ describe('NamazTime', () => {
     expect(currentRows()).toEqual([3]);
   });
 
-  it('shows the times of latitude 0, longitude 0 while no place is stored', async () => {
+  it('shows the times of latitude 0, longitude 0 on the phone’s clock while no place is stored', async () => {
     await openAt(at(12, 0), { latLong: { lat: '', long: '', name: '' } });
-    const stored = screen.getAllByText(/^\d{2}:\d{2}$/).map((text) => text.props.children);
-    jest.useRealTimers();
-    screen.unmount();
-    await openAt(at(12, 0), { latLong: { lat: 0, long: 0, name: '' } });
-    expect(screen.getAllByText(/^\d{2}:\d{2}$/).map((text) => text.props.children)).toEqual(stored);
+    const shown = [1, 2, 3, 4, 5, 6].map(
+      (code) => within(row(code)).getByText(/^\d{2}:\d{2}$/).props.children,
+    );
+    expect(shown).toEqual(prayerDay(0, 0, at(12, 0)).map((prayer) => prayer.time));
+    expect(screen.queryByTestId('namazTime-zone')).toBeNull();
   });
 
   it('turns a bell off and on through the store, and the last bell off drops the master flag', async () => {
@@ -95,12 +96,56 @@ describe('NamazTime', () => {
     expect(store.getState().main).toMatchObject({ prayNotifications: [5], notification: true });
   });
 
-  it('shows "-----" for times that do not exist and passes over them', async () => {
-    jest.useFakeTimers({ now: new Date(2024, 5, 21, 22, 0) });
-    await renderWithProviders(<NamazTime />, { main: { latLong: { lat: 67, long: 69, name: '' } } });
-    expect(within(row(1)).getByText('-----')).toBeOnTheScreen();
-    expect(within(row(6)).getByText('-----')).toBeOnTheScreen();
-    // Every valid row has passed and the last has no time: no next prayer.
-    expect(countdown()).toHaveTextContent('00:00');
+  it('shows "-----" for times that do not exist and never highlights them', async () => {
+    await openAt(new Date(2024, 5, 21, 23, 0), { latLong: { lat: 70, long: 25, name: '' } });
+    for (const code of [1, 2, 5, 6]) expect(within(row(code)).getByText('-----')).toBeOnTheScreen();
+    // Every row of today with a time has passed: the countdown runs to tomorrow's Peshin.
+    expect(currentRows()).toEqual([4]);
+    expect(screen.getByText('Peshin namozigacha')).toBeOnTheScreen();
+    expect(countdown()).toHaveTextContent('16:22');
+  });
+
+  it('highlights Shom alone in a Moscow June evening, with Xufton after midnight next', async () => {
+    const moscow = { lat: 55.7558, long: 37.6173, name: 'Moskva' };
+    await openAt(new Date('2024-06-20T21:30:00+03:00'), { latLong: moscow });
+    expect(within(row(6)).getByText('00:31')).toBeOnTheScreen();
+    expect(within(row(5)).getByText('21:22')).toBeOnTheScreen();
+    expect(currentRows()).toEqual([5]);
+    expect(screen.getByText('Xufton namozigacha')).toBeOnTheScreen();
+    expect(countdown()).toHaveTextContent('03:01');
+  });
+
+  it.each<[string, Partial<MainState>['latLong'], string | null]>([
+    ['its name', TASHKENT, 'Toshkent'],
+    [
+      'its coordinates when it has no name',
+      { lat: 39.654803, long: 66.975876, name: '' },
+      '39.65480, 66.97588',
+    ],
+    ['nothing before a place is chosen', { lat: '', long: '', name: '' }, null],
+  ])('names the stored place under the title: %s', async (_case, latLong, shown) => {
+    await openAt(at(12, 0), { latLong });
+    if (shown === null) expect(screen.queryByTestId('namazTime-place')).toBeNull();
+    else expect(screen.getByTestId('namazTime-place')).toHaveTextContent(shown);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['oz', 'Moskva vaqti'],
+    ['ru', 'Москва: местное время'],
+    ['en', 'Moscow time'],
+  ])('shows a place on another clock in its own time, and says so (%s)', async (language, label) => {
+    const moscow = { lat: 55.7558, long: 37.6173, name: '' };
+    await openAt(new Date('2024-03-20T12:00:00+05:00'), { latLong: moscow }, language);
+    expect(screen.getByTestId('namazTime-zone')).toHaveTextContent(label);
+    // 12:00 in Tashkent is 10:00 in Moscow: Peshin there is still ahead.
+    expect(within(row(3)).getByText('12:37')).toBeOnTheScreen();
+    expect(currentRows()).toEqual([2]);
+    expect(countdown()).toHaveTextContent('02:37');
+  });
+
+  it('says nothing about the clock where the place keeps the phone’s time', async () => {
+    await openAt(at(12, 0), { latLong: { lat: 39.6542, long: 66.9597, name: 'Samarqand' } });
+    expect(within(row(3)).getByText('12:40')).toBeOnTheScreen();
+    expect(screen.queryByTestId('namazTime-zone')).toBeNull();
   });
 });

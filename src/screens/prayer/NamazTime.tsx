@@ -6,9 +6,12 @@ import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
 import { Header, Text } from '../../components';
 import { colors } from '../../components/palette';
 import { useAppSelector } from '../../store';
-import { calculateLeftTime, calculateTime } from '../../utils/namazTime';
+import { calculateLeftTime, prayerNow } from '../../utils/namazTime';
+import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
+import { zoneClock } from '../../utils/zoneClock';
+import { placeLabel, usePlaceZone } from '../location';
 import { NamazItem } from './NamazItem';
-import { prayerRows } from './prayerRows';
+import { zoneCity } from './zoneCity';
 
 const MINUTE_MS = 60000;
 
@@ -21,31 +24,50 @@ function useMinuteTick(): void {
   }, [tick]);
 }
 
-/** Today's prayer times for the stored place, the countdown to the next one and the bells. */
+/** Whether the place's clock reads differently from the phone's at `now`. */
+function runsOnOtherClock(zone: string | null, now: Date): zone is string {
+  return zone !== null && zoneClock(zone).offsetAt(now) !== -now.getTimezoneOffset();
+}
+
+/**
+ * Today's prayer times for the stored place on the place's own clock, the countdown to the next
+ * prayer and the bells.
+ */
 export function NamazTime() {
   const { t } = useTranslation();
-  const { lat, long } = useAppSelector((state) => state.main.latLong);
+  const latLong = useAppSelector((state) => state.main.latLong);
   const enabled = useAppSelector((state) => state.main.prayNotifications);
+  const zone = usePlaceZone(latLong);
   useMinuteTick();
 
   const now = new Date();
-  const rows = prayerRows(lat, long, now, t);
-  const next = calculateTime(rows, true, now);
-  const current = calculateTime(rows, false, now);
-  const countdown = calculateLeftTime(rows, now);
-  const until = 'code' in next && next.code === 2 ? t('chiqishigacha') : t('namozigacha');
+  const { rows, current, next } = prayerNow(latLong.lat, latLong.long, now, zone);
+  const countdown = calculateLeftTime(next, now);
+  const nextTitle = next ? t(PRAYER_TITLE_KEYS[next.code]) : '';
+  const until = next?.code === 2 ? t('chiqishigacha') : t('namozigacha');
+  const place = placeLabel(latLong);
 
   return (
     <View style={styles.screen} testID="namazTime-screen">
       <Header showLeft={false} title={t('Namoz vaqtlari')} />
       <ScrollView contentContainerStyle={styles.content}>
+        {place !== '' && (
+          <Text style={styles.place} numberOfLines={2} testID="namazTime-place">
+            {place}
+          </Text>
+        )}
+        {runsOnOtherClock(zone, now) && (
+          <Text style={styles.zone} testID="namazTime-zone">
+            {t('{{place}} vaqti', { place: zoneCity(zone, t) })}
+          </Text>
+        )}
         <View style={styles.card}>
           <View style={styles.ornament} pointerEvents="none">
             <CardOrnament width={220} height={132} />
           </View>
           <View style={styles.cardTexts}>
             <Text style={styles.cardTitle}>
-              {t('{{time}} {{namozigacha}}', { time: next.title, namozigacha: until })}
+              {t('{{time}} {{namozigacha}}', { time: nextTitle, namozigacha: until })}
             </Text>
             <Text style={styles.countdown} accessibilityRole="timer">
               {countdown}
@@ -57,10 +79,10 @@ export function NamazTime() {
         {rows.map((row) => (
           <NamazItem
             key={row.code}
-            title={row.title}
+            title={t(PRAYER_TITLE_KEYS[row.code])}
             time={row.time}
             type={row.code}
-            isActive={row.time === current.time}
+            isActive={row.code === current?.code}
             activeNotification={enabled.includes(row.code)}
           />
         ))}
@@ -73,10 +95,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   // Room at the bottom for the floating tab bar.
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 130 },
+  place: { fontSize: 15, fontWeight: '600', color: colors.textColor, textAlign: 'center' },
+  zone: { fontSize: 13, color: colors.inputColor, textAlign: 'center', marginTop: 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     minHeight: 150,
+    marginTop: 12,
     marginBottom: 20,
     padding: 16,
     borderRadius: 16,

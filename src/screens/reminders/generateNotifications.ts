@@ -1,16 +1,39 @@
+import { Platform } from 'react-native';
+
+import { Toast } from '../../components';
 import { i18n } from '../../locales';
 import { notifications } from '../../platform/notifications';
+import type { ReminderRequest } from '../../platform/notifications.types';
 import type { PrayerCode } from '../../store';
 import type { CoordinateValue } from '../../utils/prayTimes';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
-import { planReminders } from '../../utils/reminderPlan';
+import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders } from '../../utils/reminderPlan';
+import { placeZoneOf } from '../location';
+import { setReminderStatus } from './reminderStatus';
+
+const MINUTE_MS = 60000;
+
+/**
+ * How far each platform's plan reaches. iOS keeps 64 pending notifications: the plan fills 63 and
+ * the last slot tells the user, after the last reminder, to open the app so that reminders go on.
+ * Android has no such limit. A page holds its reminders in timers, which browsers cap at about
+ * 24.8 days.
+ */
+const HORIZON = Platform.select({
+  ios: { limit: PENDING_REMINDER_LIMIT - 1, days: PENDING_REMINDER_LIMIT, notice: true },
+  android: { limit: null, days: PLAN_DAYS, notice: false },
+  default: { limit: null, days: 24, notice: false },
+});
+
+/** The id of the notice at the end of the plan; scheduling it again replaces it. */
+export const HORIZON_NOTICE_ID = 'reminders-end';
 
 // Every change of the schedule runs after the one before it, so a quick switch followed by the
 // rebuild it causes ends with exactly the last requested schedule.
 let lastChange: Promise<void> = Promise.resolve();
 
 function inTurn(change: () => Promise<unknown>): Promise<void> {
-  // A refused or failed schedule leaves no reminders and never touches the user's choices.
+  // A failed schedule never touches the user's choices.
   lastChange = lastChange.then(change).then(
     () => undefined,
     () => undefined,
@@ -18,10 +41,28 @@ function inTurn(change: () => Promise<unknown>): Promise<void> {
   return lastChange;
 }
 
+function horizonNotice(last: ReminderRequest): ReminderRequest {
+  return {
+    id: HORIZON_NOTICE_ID,
+    title: i18n.t('Eslatmalar tugayapti'),
+    body: i18n.t('Namoz eslatmalari davom etishi uchun ilovani oching'),
+    date: new Date(last.date.getTime() + MINUTE_MS),
+  };
+}
+
+/** Keeps the outcome for Settings, and says once that notifications are refused. */
+function report(permitted: boolean, scheduled: readonly ReminderRequest[]) {
+  const reminders = scheduled.filter((request) => request.id !== HORIZON_NOTICE_ID);
+  const previous = setReminderStatus({ permitted, until: reminders.at(-1)?.date ?? null });
+  if (!permitted && previous.permitted !== false) Toast.show(i18n.t('Bildirishnomalarga ruxsat berilmagan'));
+}
+
 /**
- * Schedules reminders for the enabled prayers at the stored position from `now` on, titled with
- * the prayer's name in the UI language. `minutesBefore` moves each reminder ahead of its prayer
- * (0: at the prayer time). It cancels nothing: callers that rebuild cancel first.
+ * Schedules reminders for the enabled prayers at the stored position from now on, at the moments
+ * of the place's own clock, titled with the prayer's name in the UI language. `minutesBefore`
+ * moves each reminder ahead of its prayer (0: at the prayer time). "Now" is taken when the plan
+ * runs, not when it was asked for, so that no reminder in the past is handed to the platform. It
+ * cancels nothing: callers that rebuild cancel first.
  */
 export function generateNotifications(
   latitude: CoordinateValue,
@@ -30,28 +71,43 @@ export function generateNotifications(
   codes: readonly PrayerCode[],
   now: Date,
 ): Promise<void> {
-  return inTurn(() => {
+  return inTurn(async () => {
+    if (codes.length === 0) {
+      setReminderStatus({ until: null });
+      return;
+    }
+    const zone = await placeZoneOf({ lat: latitude, long: longitude });
+    const runsAt = new Date(Math.max(now.getTime(), Date.now()));
     const plan = planReminders({
       latitude,
       longitude,
+      zone,
       codes,
-      now,
+      now: runsAt,
       titleOf: (code) => i18n.t(PRAYER_TITLE_KEYS[code]),
+      limit: HORIZON.limit,
+      days: HORIZON.days,
     });
-    const requests = plan
+    const requests: ReminderRequest[] = plan
       .map((reminder) => ({
         id: reminder.id,
         title: reminder.title,
         body: reminder.time,
-        date: new Date(reminder.date.getTime() - minutesBefore * 60000),
+        date: new Date(reminder.date.getTime() - minutesBefore * MINUTE_MS),
       }))
-      .filter((request) => request.date > now);
-    return notifications.schedule(requests);
+      .filter((request) => request.date > runsAt);
+    const last = requests.at(-1);
+    if (HORIZON.notice && last) requests.push(horizonNotice(last));
+    const result = await notifications.schedule(requests);
+    report(result.permitted, result.scheduled);
   });
 }
 
 export function cancelReminders(): Promise<void> {
-  return inTurn(() => notifications.cancelAll());
+  return inTurn(async () => {
+    await notifications.cancelAll();
+    setReminderStatus({ until: null });
+  });
 }
 
 /** Cancels every reminder and schedules the enabled prayers again from now on. */
@@ -60,6 +116,6 @@ export function rebuildReminders(
   longitude: CoordinateValue,
   codes: readonly PrayerCode[],
 ): Promise<void> {
-  cancelReminders();
+  void cancelReminders();
   return generateNotifications(latitude, longitude, 0, codes, new Date());
 }

@@ -1,2 +1,3 @@
+export { ReminderNotes } from './ReminderNotes';
 export { SwitchComponent } from './SwitchComponent';
 export { useReminderSchedule } from './useReminderSchedule';

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
-import { allowNotifications, notifications, pendingReminders } from '../../platform/__mocks__/notifications';
+import { Toast } from '../../components';
+import {
+  allowNotifications,
+  notifications,
+  pendingReminders,
+  refuseReminders,
+} from '../../platform/__mocks__/notifications';
 import { setLatLong, setPrayNotification, type MainState, type PrayerCode } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { generateNotifications, rebuildReminders } from './generateNotifications';
+import { generateNotifications, HORIZON_NOTICE_ID, rebuildReminders } from './generateNotifications';
 import { SwitchComponent } from './SwitchComponent';
 import { useReminderSchedule } from './useReminderSchedule';
 
@@ -19,8 +25,9 @@ function HomeWithSwitch() {
   );
 }
 
+const prayerReminders = () => pendingReminders().filter((reminder) => reminder.id !== HORIZON_NOTICE_ID);
 const scheduledCodes = () =>
-  [...new Set(pendingReminders().map((reminder) => Number(reminder.id.split('-')[1])))].sort();
+  [...new Set(prayerReminders().map((reminder) => Number(reminder.id.split('-')[1])))].sort();
 
 async function settle() {
   await act(async () => {
@@ -60,6 +67,20 @@ describe('the rescheduling rule and the master switch', () => {
     expect(pendingReminders().length).toBeLessThanOrEqual(64);
   });
 
+  it('keeps the last of the 64 slots for a notice, after the last reminder, to open the app', async () => {
+    await renderHome({});
+    const reminders = prayerReminders();
+    // The rest of today and the nine whole days that fit in 63 slots.
+    expect(reminders).toHaveLength(4 + 9 * 6);
+    const notice = pendingReminders().at(-1)!;
+    expect(notice).toMatchObject({
+      id: HORIZON_NOTICE_ID,
+      title: 'Eslatmalar tugayapti',
+      body: 'Namoz eslatmalari davom etishi uchun ilovani oching',
+    });
+    expect(notice.date.getTime()).toBe(reminders.at(-1)!.date.getTime() + 60000);
+  });
+
   it.each<[string, PrayerCode[], PrayerCode[], boolean, boolean]>([
     ['some bells turned off', [1, 2, 3, 4, 5, 6], [2, 5], true, true],
     ['last bell turned off', [4], [4], false, false],
@@ -96,8 +117,8 @@ describe('the rescheduling rule and the master switch', () => {
     expect(notifications.schedule.mock.calls.filter(([requests]) => requests.length > 0)).toHaveLength(2);
     const ids = pendingReminders().map((reminder) => reminder.id);
     expect(new Set(ids).size).toBe(ids.length);
-    // The rest of today (Peshin to Xufton) and ten whole days: exactly one plan.
-    expect(ids).toHaveLength(4 + 60);
+    // The rest of today (Peshin to Xufton), nine whole days and the notice: exactly one plan.
+    expect(ids).toHaveLength(4 + 54 + 1);
   });
 
   it('master switch off leaves nothing scheduled, even right after switching on', async () => {
@@ -113,35 +134,88 @@ describe('the rescheduling rule and the master switch', () => {
 
   it('a new position reschedules even when the list did not change', async () => {
     const { store } = await renderHome({ prayNotifications: [1] });
-    const before = pendingReminders()[0]!.date;
+    const before = prayerReminders()[0]!.date;
     act(() => store.dispatch(setLatLong({ lat: 39.65, long: 66.96, name: 'Samarqand' })));
     await settle();
     expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
-    expect(pendingReminders()[0]!.date.getTime()).toBeGreaterThan(before.getTime());
+    expect(prayerReminders()[0]!.date.getTime()).toBeGreaterThan(before.getTime());
   });
 
-  it('a refused permission means no reminders and keeps the choices', async () => {
+  it('a refused permission means no reminders, keeps the choices and says so once', async () => {
+    const toast = jest.spyOn(Toast, 'show');
     allowNotifications(false);
     const { store } = await renderHome({});
+    act(() => store.dispatch(setPrayNotification({ type: 2, active: true })));
+    await settle();
+    expect(toast.mock.calls.filter(([text]) => text === 'Bildirishnomalarga ruxsat berilmagan')).toHaveLength(
+      1,
+    );
     expect(pendingReminders()).toEqual([]);
-    expect(store.getState().main).toMatchObject({
-      notification: true,
-      prayNotifications: [1, 2, 3, 4, 5, 6],
-    });
+    expect(store.getState().main).toMatchObject({ notification: true, prayNotifications: [1, 3, 4, 5, 6] });
     expect(masterSwitch().props.accessibilityState.checked).toBe(true);
+    toast.mockRestore();
   });
 
   it('two quick rebuilds in a row leave one schedule', async () => {
     rebuildReminders(TASHKENT.lat, TASHKENT.long, [1, 2]);
     await rebuildReminders(TASHKENT.lat, TASHKENT.long, [1, 2]);
     const ids = pendingReminders().map((reminder) => reminder.id);
-    expect(ids.length).toBe(64);
-    expect(new Set(ids).size).toBe(64);
+    // Two prayers a day for 31 whole days, and the notice.
+    expect(ids.length).toBe(63);
+    expect(new Set(ids).size).toBe(63);
+  });
+
+  it('schedules each reminder on its own: one refused in the middle leaves the rest', async () => {
+    refuseReminders(['prayer-4-2024-03-21']);
+    await renderHome({});
+    const ids = prayerReminders().map((reminder) => reminder.id);
+    expect(ids).not.toContain('prayer-4-2024-03-21');
+    expect(ids).toContain('prayer-5-2024-03-21');
+    expect(ids).toHaveLength(4 + 9 * 6 - 1);
+  });
+
+  it('takes "now" when the plan runs, so a moment passed while it waited is left out', async () => {
+    jest.setSystemTime(new Date(2024, 2, 20, 12, 31));
+    await generateNotifications(TASHKENT.lat, TASHKENT.long, 0, [3, 4], new Date(2024, 2, 20, 12, 0));
+    expect(pendingReminders()[0]).toMatchObject({ id: 'prayer-4-2024-03-20' });
+    const handed = notifications.schedule.mock.calls.flatMap(([requests]) => requests);
+    expect(handed.every((request) => request.date.getTime() > Date.now())).toBe(true);
+  });
+
+  it('renews the schedule when the app comes back to the foreground, from the new moment', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    await renderHome({ prayNotifications: [3] });
+    expect(prayerReminders()[0]!.id).toBe('prayer-3-2024-03-20');
+    // Three days in the background: the schedule has run down by as much.
+    jest.setSystemTime(new Date(2024, 2, 23, 13, 0));
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    expect(notifications.cancelAll).toHaveBeenCalledTimes(1);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await settle();
+    expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
+    expect(prayerReminders()[0]!.id).toBe('prayer-3-2024-03-24');
+    expect(prayerReminders()).toHaveLength(63);
+  });
+
+  it('renews the schedule when the day changes while the app is open', async () => {
+    await renderHome({ prayNotifications: [3] });
+    expect(notifications.cancelAll).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(12 * 3600000);
+    });
+    await settle();
+    expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
+    expect(prayerReminders()[0]!.id).toBe('prayer-3-2024-03-21');
+    expect(prayerReminders().at(-1)!.id).toBe('prayer-3-2024-05-22');
   });
 
   it('schedules nothing in the past and moves reminders ahead by the minutes asked for', async () => {
     const now = new Date(2024, 2, 20, 12, 25);
     await generateNotifications(TASHKENT.lat, TASHKENT.long, 10, [3], now);
-    expect(pendingReminders()[0]!.date).toEqual(new Date(2024, 2, 21, 12, 20));
+    expect(prayerReminders()[0]!.date).toEqual(new Date(2024, 2, 21, 12, 20));
   });
 });

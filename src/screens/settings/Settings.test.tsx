@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IOS_STORE_URL } from '../../api/config';
 import { ToastHost } from '../../components/Toast';
+import { allowNotifications, notifications } from '../../platform/__mocks__/notifications';
 import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { fakeService } from '../../test/fakeService';
@@ -154,5 +155,45 @@ describe('Settings rating', () => {
     expect(
       screen.getByLabelText('Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?'),
     ).toHaveDisplayValue('');
+  });
+
+  describe('under the reminder switch', () => {
+    const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
+
+    // The master switch turned on schedules all six prayers at once.
+    async function switchRemindersOn() {
+      await openSettings({ main: { latLong: TASHKENT, notification: false, prayNotifications: [] } });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('switch', { name: 'Eslatmalar' }));
+      });
+      await act(async () => {});
+    }
+
+    it('says until when reminders are set', async () => {
+      fakeService(aboutAnswer);
+      jest.setSystemTime(new Date(2024, 2, 20, 12, 0));
+      await switchRemindersOn();
+      // The rest of today and nine whole days fill the 63 slots of iOS.
+      expect(screen.getByText("Eslatmalar 29.03.2024 gacha o'rnatilgan")).toBeOnTheScreen();
+    });
+
+    it('says that notifications are refused, with the way to the system settings', async () => {
+      fakeService(aboutAnswer);
+      allowNotifications(false);
+      jest.setSystemTime(new Date(2024, 2, 20, 12, 0));
+      await switchRemindersOn();
+      // The one-time message of the refused schedule, and the note that stays.
+      expect(screen.getAllByText('Bildirishnomalarga ruxsat berilmagan')).toHaveLength(2);
+      expect(screen.queryByText(/gacha o'rnatilgan/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Sozlamalarni ochish' }));
+      expect(notifications.openSettings).toHaveBeenCalledTimes(1);
+    });
+
+    it('says nothing while reminders are off', async () => {
+      fakeService(aboutAnswer);
+      await openSettings({ main: { notification: false, prayNotifications: [] } });
+      expect(screen.queryByText('Bildirishnomalarga ruxsat berilmagan')).toBeNull();
+      expect(screen.queryByText(/gacha o'rnatilgan/)).toBeNull();
+    });
   });
 });

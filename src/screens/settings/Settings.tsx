@@ -10,7 +10,7 @@ import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { useAppDispatch } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
-import { SwitchComponent } from '../reminders';
+import { ReminderNotes, SwitchComponent } from '../reminders';
 import { RatedSheet } from './RatedSheet';
 import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon, ShareIcon } from './settingsIcons';
 import { SettingsItem } from './SettingsItem';
@@ -59,6 +59,7 @@ export function Settings() {
           control={<SwitchComponent />}
           disabled
         />
+        <ReminderNotes />
         <SettingsItem icon={<ShareIcon />} title={t('Ulashish')} onPress={share} />
         {reviewAvailable && <SettingsItem icon={<RateIcon />} title={t('Baholash')} onPress={rate} />}
         <SettingsItem

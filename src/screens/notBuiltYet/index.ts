@@ -1,0 +1,1 @@
+export { NotBuiltYet, notBuiltYet } from './NotBuiltYet';
