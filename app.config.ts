@@ -41,6 +41,8 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // The tasbeh buzzes at the end of every cycle of 33.
+      'android.permission.VIBRATE',
     ],
     // Only what the app uses: no background location, no microphone, no video or audio library.
     blockedPermissions: [

@@ -1,3 +1,4 @@
+import { resetHeading } from './src/platform/__mocks__/heading';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
 import { resetMapView } from './src/platform/__mocks__/mapView';
@@ -6,6 +7,7 @@ import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 import { resetUrlOpener } from './src/platform/__mocks__/urlOpener';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
+import { resetVibration } from './src/platform/__mocks__/vibration';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -17,6 +19,7 @@ jest.mock(
 );
 
 // The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
@@ -25,8 +28,10 @@ jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'
 jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/__mocks__/urlOpener'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
+jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vibration'));
 
 beforeEach(() => {
+  resetHeading();
   clearKeyValue();
   resetImagePicker();
   resetMapView();
@@ -35,4 +40,5 @@ beforeEach(() => {
   resetStoreReview();
   resetUrlOpener();
   resetNotifications();
+  resetVibration();
 });

@@ -28,6 +28,9 @@ export default defineConfig({
     timezoneId: 'Asia/Tashkent',
     locale: 'uz-UZ',
     trace: 'retain-on-failure',
+    // The app's service worker would answer requests before the tests' own routes see them; the
+    // journey that tests it allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -18,8 +18,8 @@ const languages: readonly { code: LanguageCode; title: string }[] = [
   { code: 'uz', title: 'Ўзбек (крилл)' },
   { code: 'en', title: 'English' },
   { code: 'ru', title: 'Русский' },
-  { code: 'kz', title: 'Kazakhstan' },
-  { code: 'tj', title: 'Tadjik' },
+  { code: 'kz', title: 'Қазақша' },
+  { code: 'tj', title: 'Тоҷикӣ' },
 ];
 
 async function stored(page: Page) {

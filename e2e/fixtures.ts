@@ -5,6 +5,13 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 
+// The web build's map tiles come from a local address (scripts/build-web.mjs); here every tile is
+// one plain land-coloured square, since the machines running the tests have no internet.
+const PLAIN_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48uY+AAVnArCqA7Z2AAAAAElFTkSuQmCC',
+  'base64',
+);
+
 interface ServiceFixture {
   /** Address of this worker's reference service, which also serves the web build. */
   serviceUrl: string;
@@ -38,6 +45,9 @@ export const test = base.extend<
   openApp: async ({ page }, use) => {
     // `root` is the persisted copy of section main (see encodePersisted), `lan` the UI language.
     await use(async ({ root, lan } = {}) => {
+      await page.route('**/tiles/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: PLAIN_TILE }),
+      );
       await page.addInitScript(
         ({ storedRoot, storedLan }) => {
           if (window.sessionStorage.getItem('tovila-e2e-seeded')) return;

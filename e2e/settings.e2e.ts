@@ -48,8 +48,8 @@ test.describe('Settings', () => {
     { code: 'uz', title: 'Ўзбек (крилл)' },
     { code: 'en', title: 'English' },
     { code: 'ru', title: 'Русский' },
-    { code: 'kz', title: 'Kazakhstan' },
-    { code: 'tj', title: 'Tadjik' },
+    { code: 'kz', title: 'Қазақша' },
+    { code: 'tj', title: 'Тоҷикӣ' },
   ];
   for (const { code, title } of choices) {
     test(`every text of the tabs follows a change to ${code} made in Settings`, async ({ openApp }) => {
@@ -124,7 +124,7 @@ test.describe('Settings', () => {
     await setFault(serviceUrl, { path: '/api/v1/*', drop: true });
     await page.reload();
     await page.getByTestId('tab-profile').click({ timeout: 5000 });
-    await expect(page.getByText('Network Error')).toBeVisible();
+    await expect(page.getByText("Internet bilan aloqa yo'q")).toBeVisible();
     await page.getByText('Dastur haqida').click();
     await expect(page.getByText(/eng yaqin masjidlarni topish/)).toBeVisible();
   });

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { deferStylesheets } from './deferStylesheets.mjs';
 import { precompress } from './precompress.mjs';
+import { addWebAppShell } from './web-app-shell.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const env = {
@@ -19,6 +20,9 @@ const env = {
     process.env.TOVILA_GEOCODING_KEY ??
     'tovila-local-geocoding-key-000000000000',
   EXPO_PUBLIC_FILES_ROOT: process.env.EXPO_PUBLIC_FILES_ROOT ?? '',
+  // No internet here: the map's tiles come from a local address, which the browser tests answer
+  // with plain tiles; `npm start` builds without tiles.
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',
 };
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
@@ -27,6 +31,7 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
 });
 
 deferStylesheets(path.join(root, 'dist', 'index.html'));
+await addWebAppShell(path.join(root, 'dist'), path.join(root, 'src/assets/images/icon.png'));
 
 // Last, once every file of the build is written: the compressed copies the service sends.
 precompress(path.join(root, 'dist'));

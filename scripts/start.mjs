@@ -5,7 +5,12 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 execFileSync('node', ['scripts/ensure-installed.mjs'], { cwd: root, stdio: 'inherit' });
-execFileSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit' });
+// The map draws no tiles here: the public tile server needs the internet, which a local run may lack.
+execFileSync('node', ['scripts/build-web.mjs'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '' },
+});
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   cwd: root,

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Settings fixed when the app is built. Each `process.env.EXPO_PUBLIC_*` is written out in full
 // so that the bundler can put its value in place; an unset or empty variable takes the default.
 
@@ -24,5 +26,18 @@ export const IOS_STORE_URL = process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://a
 /** Short-link host of the video service, with its trailing slash; marks a short video link. */
 export const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'https://youtu.be/';
 
-/** Map tile address with {z}, {x} and {y}; empty draws the map without tiles. */
-export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL || '';
+// The phones draw their own maps; the browser has none, so its default is the public
+// OpenStreetMap tile server.
+const OPEN_STREET_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OPEN_STREET_MAP_CREDIT =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/**
+ * Map tile address with {z}, {x} and {y}; empty draws the map without tiles. Unlike the other
+ * settings, an empty value is kept: builds that run without the internet set it so.
+ */
+export const MAP_TILE_URL =
+  process.env.EXPO_PUBLIC_MAP_TILE_URL ?? (Platform.OS === 'web' ? OPEN_STREET_MAP_TILES : '');
+
+/** The credit the tile server asks for, shown on the map while its tiles are drawn (HTML). */
+export const MAP_TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_CREDIT || OPEN_STREET_MAP_CREDIT;

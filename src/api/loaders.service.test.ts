@@ -1,4 +1,5 @@
 import { Toast } from '../components/Toast';
+import { setupCatalogue } from '../locales';
 import { createAppStore, initialMain, type AppStore } from '../store';
 import type * as Loaders from './loaders';
 import { withNodeNetwork } from './testing/nodeNetwork';
@@ -18,6 +19,7 @@ let service: RunningService;
 let loaders: typeof Loaders;
 
 beforeAll(async () => {
+  await setupCatalogue();
   service = await startReferenceService();
   mockServiceRoot = `${service.url}/api/v1`;
   loaders = jest.requireActual<typeof Loaders>('./loaders');
@@ -65,10 +67,10 @@ describe('loaders against the reference service', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'Request failed with status code 500'],
-    [{ body: 'broken' }, 'Unreadable answer from the server'],
-    [{ body: 'empty' }, 'Empty answer from the server'],
-    [{ drop: true }, 'Network Error'],
+    [{ status: 500 }, 'Serverda xatolik yuz berdi'],
+    [{ body: 'broken' }, "Serverdan noto'g'ri javob keldi"],
+    [{ body: 'empty' }, "Serverdan noto'g'ri javob keldi"],
+    [{ drop: true }, "Internet bilan aloqa yo'q"],
   ])('keep the stored text and show the message on fault %j', async (settings, message) => {
     await fault(settings);
     await store.dispatch(loaders.getAboutUs());
@@ -82,7 +84,7 @@ describe('loaders against the reference service', () => {
     const load = store.dispatch(loaders.getTasbeehInfo());
     await jest.advanceTimersByTimeAsync(5000);
     await load;
-    expect(toast).toHaveBeenCalledWith('timeout of 5000ms exceeded');
+    expect(toast).toHaveBeenCalledWith('Server uzoq vaqt javob bermadi');
     expect(store.getState().main.tasbeehInfo).toEqual(stored);
   });
 });

@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Toast } from '../components/Toast';
+import { setupCatalogue } from '../locales';
 import { createAppStore, initialMain, type AppStore } from '../store';
 import type * as Loaders from './loaders';
 import { withNodeNetwork } from './testing/nodeNetwork';
@@ -27,6 +28,7 @@ let server: http.Server;
 let loaders: typeof Loaders;
 
 beforeAll(async () => {
+  await setupCatalogue();
   server = http.createServer((request, response) => {
     requests.push(request.url ?? '');
     handler(request, response);
@@ -82,7 +84,7 @@ describe.each([
     handler = json(body);
     await store.dispatch(loaders[loader]());
     expect(store.getState().main[field]).toEqual(oldText);
-    expect(toast).toHaveBeenCalledWith('Unreadable answer from the server');
+    expect(toast).toHaveBeenCalledWith("Serverdan noto'g'ri javob keldi");
   });
 
   it.each([
@@ -92,14 +94,14 @@ describe.each([
         response.writeHead(500);
         response.end('{}');
       }) as Handler,
-      'Request failed with status code 500',
+      'Serverda xatolik yuz berdi',
     ],
     [
       'a broken body',
       ((_request, response) => response.end('{"data": [')) as Handler,
-      'Unreadable answer from the server',
+      "Serverdan noto'g'ri javob keldi",
     ],
-    ['a dropped connection', ((request) => request.socket.destroy()) as Handler, 'Network Error'],
+    ['a dropped connection', ((request) => request.socket.destroy()) as Handler, "Internet bilan aloqa yo'q"],
   ])('on %s shows the failure once and keeps the stored text', async (_case, failing, message) => {
     handler = failing;
     await store.dispatch(loaders[loader]());
@@ -118,7 +120,7 @@ describe('a load that gets no answer', () => {
     const load = store.dispatch(loaders.getAboutUs());
     await jest.advanceTimersByTimeAsync(5000);
     await load;
-    expect(toast).toHaveBeenCalledWith('timeout of 5000ms exceeded');
+    expect(toast).toHaveBeenCalledWith('Server uzoq vaqt javob bermadi');
     expect(store.getState().main.aboutUs).toEqual(oldText);
   });
 });
@@ -142,7 +144,7 @@ describe('getWallpaperCategory', () => {
     handler = json(body);
     await store.dispatch(loaders.getWallpaperCategory());
     expect(store.getState().main.categories).toEqual([{ id: 1 }]);
-    expect(toast).toHaveBeenCalledWith('Unreadable answer from the server');
+    expect(toast).toHaveBeenCalledWith("Serverdan noto'g'ri javob keldi");
   });
 });
 

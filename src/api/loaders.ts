@@ -12,15 +12,13 @@ import {
   type MosqueSearchEntry,
   type SettingsRecord,
 } from '../store';
-import { serviceClient } from './serviceClient';
+import { failureText, serviceClient } from './serviceClient';
 
 /** The service's list answer: the list is under `data`. */
 interface ListBody {
   data?: unknown;
   [field: string]: unknown;
 }
-
-const UNREADABLE = 'Unreadable answer from the server';
 
 function listOf(body: ListBody | null): unknown[] | null {
   return body !== null && typeof body === 'object' && Array.isArray(body.data) ? body.data : null;
@@ -52,7 +50,7 @@ function loadSettings(
     // the screens that read it.
     const record = firstRecord(result.data);
     if (record === null) {
-      Toast.show(UNREADABLE);
+      Toast.show(failureText('badBody'));
       return;
     }
     dispatch(apply(record));
@@ -77,7 +75,7 @@ export const getWallpaperCategory = (): AppThunk<Promise<void>> => async (dispat
   }
   const categories = listOf(result.data);
   if (!isCategoryList(categories)) {
-    Toast.show(UNREADABLE);
+    Toast.show(failureText('badBody'));
     return;
   }
   dispatch(getCategory(categories));

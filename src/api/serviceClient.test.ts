@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { changeLanguage, setupCatalogue } from '../locales';
 import { createServiceClient, REQUEST_TIMEOUT_MS } from './serviceClient';
 import { withNodeNetwork } from './testing/nodeNetwork';
 
@@ -13,6 +14,7 @@ let server: http.Server;
 let baseUrl: string;
 
 beforeAll(async () => {
+  await setupCatalogue();
   server = http.createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
@@ -94,7 +96,7 @@ describe('service client', () => {
     [404, '{"message":"not found"}'],
     [500, 'oops'],
     [503, ''],
-  ])('reports status %i as a failure with the status in its message', async (status, body) => {
+  ])('reports status %i as a failure of the server', async (status, body) => {
     handler = (_request, response) => {
       response.writeHead(status);
       response.end(body);
@@ -102,13 +104,13 @@ describe('service client', () => {
     const result = await client().get('/x');
     expect(result).toEqual({
       ok: false,
-      failure: { kind: 'status', status, message: `Request failed with status code ${status}` },
+      failure: { kind: 'status', status, message: 'Serverda xatolik yuz berdi' },
     });
   });
 
   it.each([
-    ['a broken body', '{"data": [', 'Unreadable answer from the server'],
-    ['an empty body', '', 'Empty answer from the server'],
+    ['a broken body', '{"data": [', "Serverdan noto'g'ri javob keldi"],
+    ['an empty body', '', "Serverdan noto'g'ri javob keldi"],
   ])('reports %s as a bad answer', async (_case, body, message) => {
     handler = (_request, response) => response.end(body);
     const result = await client().get('/settings');
@@ -127,7 +129,7 @@ describe('service client', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toEqual({
       ok: false,
-      failure: { kind: 'timeout', message: 'timeout of 5000ms exceeded' },
+      failure: { kind: 'timeout', message: 'Server uzoq vaqt javob bermadi' },
     });
     jest.useRealTimers();
   });
@@ -141,7 +143,7 @@ describe('service client', () => {
     expect(result).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
   });
 
-  it('reports a refused connection as "Network Error"', async () => {
+  it('reports a refused connection as no connection', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -150,12 +152,33 @@ describe('service client', () => {
       baseUrl: `http://127.0.0.1:${port}`,
       timeoutMs: REQUEST_TIMEOUT_MS,
     }).get('/x');
-    expect(result).toEqual({ ok: false, failure: { kind: 'noConnection', message: 'Network Error' } });
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: 'noConnection', message: "Internet bilan aloqa yo'q" },
+    });
   });
 
-  it('reports a connection dropped by the server as "Network Error"', async () => {
+  it('reports a connection dropped by the server as no connection', async () => {
     handler = (request) => request.socket.destroy();
     const result = await client().get('/drop');
-    expect(result).toEqual({ ok: false, failure: { kind: 'noConnection', message: 'Network Error' } });
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: 'noConnection', message: "Internet bilan aloqa yo'q" },
+    });
+  });
+
+  it.each`
+    language | failing                                                                                       | kind              | message
+    ${'ru'}  | ${(request: IncomingMessage) => request.socket.destroy()}                                     | ${'noConnection'} | ${'Нет подключения к интернету'}
+    ${'en'}  | ${(request: IncomingMessage) => request.socket.destroy()}                                     | ${'noConnection'} | ${'No internet connection'}
+    ${'ru'}  | ${(_request: IncomingMessage, response: ServerResponse) => response.writeHead(500).end('{}')} | ${'status'}       | ${'На сервере произошла ошибка'}
+    ${'en'}  | ${(_request: IncomingMessage, response: ServerResponse) => response.end('{"data": [')}        | ${'badBody'}      | ${'The server sent an answer that cannot be read'}
+    ${'kz'}  | ${(_request: IncomingMessage, response: ServerResponse) => response.end('')}                  | ${'badBody'}      | ${'Серверден қате жауап келді'}
+  `('tells a $kind failure in $language and keeps its kind', async ({ language, failing, kind, message }) => {
+    await changeLanguage(language);
+    handler = failing;
+    const result = await client().get('/x');
+    await changeLanguage('oz');
+    expect(result).toMatchObject({ ok: false, failure: { kind, message } });
   });
 });

@@ -1,11 +1,30 @@
+import { i18n, type CatalogueKey } from '../locales';
 import { API_ROOT } from './config';
 
-/** Why a request to the service failed, with the text to show the user. */
+/**
+ * Why a request to the service failed, with the text to show the user in the interface language.
+ * Code that acts on a failure tells the kinds apart by `kind`, never by the text.
+ */
 export type ServiceFailure =
   | { kind: 'noConnection'; message: string }
   | { kind: 'timeout'; message: string }
   | { kind: 'status'; status: number; message: string }
   | { kind: 'badBody'; status: number; message: string };
+
+export type ServiceFailureKind = ServiceFailure['kind'];
+
+/** The catalogue text of each kind of failure. */
+export const failureTextKeys = {
+  noConnection: "Internet bilan aloqa yo'q",
+  timeout: 'Server uzoq vaqt javob bermadi',
+  status: 'Serverda xatolik yuz berdi',
+  badBody: "Serverdan noto'g'ri javob keldi",
+} as const satisfies Record<ServiceFailureKind, CatalogueKey>;
+
+/** The text shown for a failure of this kind, in the current interface language. */
+export function failureText(kind: ServiceFailureKind): string {
+  return i18n.t(failureTextKeys[kind]);
+}
 
 export type ServiceResult<T> = { ok: true; status: number; data: T } | { ok: false; failure: ServiceFailure };
 
@@ -65,11 +84,7 @@ async function send<T>(
     if (response.status < 200 || response.status > 299) {
       return {
         ok: false,
-        failure: {
-          kind: 'status',
-          status: response.status,
-          message: `Request failed with status code ${response.status}`,
-        },
+        failure: { kind: 'status', status: response.status, message: failureText('status') },
       };
     }
     try {
@@ -77,18 +92,14 @@ async function send<T>(
     } catch {
       return {
         ok: false,
-        failure: {
-          kind: 'badBody',
-          status: response.status,
-          message: text === '' ? 'Empty answer from the server' : 'Unreadable answer from the server',
-        },
+        failure: { kind: 'badBody', status: response.status, message: failureText('badBody') },
       };
     }
   } catch {
     if (timedOut) {
-      return { ok: false, failure: { kind: 'timeout', message: `timeout of ${timeoutMs}ms exceeded` } };
+      return { ok: false, failure: { kind: 'timeout', message: failureText('timeout') } };
     }
-    return { ok: false, failure: { kind: 'noConnection', message: 'Network Error' } };
+    return { ok: false, failure: { kind: 'noConnection', message: failureText('noConnection') } };
   } finally {
     clearTimeout(timer);
   }

@@ -1,19 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
-  Compass,
   Onboarding,
   SaveWallpaper,
   SeeSendedPicture,
   SelectLanguage,
   SendImage,
-  Tasbeh,
   Wallpapers,
 } from '../screens';
-import { navigationRef, type RootStackParamList } from '../navigation';
+import { createLinking, navigationRef, type RootStackParamList } from '../navigation';
+import type { RootState } from '../store';
 import { Launch } from './Launch';
-import { AboutApp, ImomInfo, MosqueDetails, SelectLocation } from './routeScreens';
+import { AboutApp, Compass, ImomInfo, MosqueDetails, SelectLocation, Tasbeh } from './routeScreens';
 import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -22,10 +24,21 @@ const Stack = createStackNavigator<RootStackParamList>();
 // scrolled details page, a running count, a gallery): only their own back controls leave them.
 const noSwipeBack = { gestureEnabled: false };
 
-/** The screen stack: every screen draws its own header and slides in from the right. */
+const documentTitle = { formatter: () => 'Tovila' };
+
+/**
+ * The screen stack: every screen draws its own header and slides in from the right. In the
+ * browser each screen has its own address, so that a reload, a shared link and the browser's back
+ * and forward buttons behave as in the app.
+ */
 export function RootNavigator() {
+  const store = useStore<RootState>();
+  const [linking] = useState(() => ({
+    ...createLinking(() => store.getState().main.isFirst),
+    enabled: Platform.OS === 'web',
+  }));
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName="launch"
         screenOptions={{

@@ -8,4 +8,6 @@ export const MosqueMap = lazyScreen(() => import('../screens/mosques'), 'MosqueM
 export const MosqueDetails = lazyScreen(() => import('../screens/mosques'), 'MosqueDetails');
 export const ImomInfo = lazyScreen(() => import('../screens/mosques'), 'ImomInfo');
 export const Settings = lazyScreen(() => import('../screens/settings'), 'Settings');
+export const Compass = lazyScreen(() => import('../screens/compass'), 'Compass');
+export const Tasbeh = lazyScreen(() => import('../screens/tasbeh'), 'Tasbeh');
 export const AboutApp = lazyScreen(() => import('../screens/about/AboutApp'), 'AboutApp');

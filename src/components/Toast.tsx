@@ -14,6 +14,11 @@ const LONG_DISPLAY_MS = 3500;
 const MAX_DISPLAY_MS = 3000;
 const DISPLAY_MS = Math.min(LONG_DISPLAY_MS, MAX_DISPLAY_MS);
 const FADE_MS = 200;
+// Messages stand above the floating tab bar (92 points, lifted at least 15 from the bottom) and
+// above a screen's own bottom button, never over them.
+const TAB_BAR_HEIGHT = 92;
+const MIN_BOTTOM_LIFT = 15;
+const GAP_ABOVE_BAR = 16;
 
 let messages: readonly ToastMessage[] = [];
 let nextId = 1;
@@ -76,7 +81,14 @@ export function ToastHost() {
   const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 48 }]}>
+    <View
+      pointerEvents="box-none"
+      testID="toast-layer"
+      style={[
+        styles.layer,
+        { bottom: Math.max(insets.bottom, MIN_BOTTOM_LIFT) + TAB_BAR_HEIGHT + GAP_ABOVE_BAR },
+      ]}
+    >
       {shown.map((message) => (
         <ToastItem key={message.id} message={message} />
       ))}

@@ -76,7 +76,7 @@ describe('text catalogue', () => {
       time: i18n.t('Bomdod'),
       namozigacha: i18n.t('namozigacha'),
     });
-    expect(phrase).toBe('Fajr until prayer');
+    expect(phrase).toBe('Fajr prayer is');
     expect(i18n.t('{{time}} {{namozigacha}}', { time: '<b>', namozigacha: 'x' })).toBe('&lt;b&gt; x');
   });
 

@@ -17,8 +17,8 @@ const hasLettersOutside =
     text.replace(placeholder, '').replace('Tovila', '').replace(/\P{L}/gu, '').replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 91 texts of the app and its 20 labels and messages', () => {
-    expect(baseKeys).toHaveLength(111);
+  it('holds the 91 texts of the app and its 29 labels and messages', () => {
+    expect(baseKeys).toHaveLength(120);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {
@@ -102,8 +102,8 @@ const tellingRows: Readonly<Record<LanguageCode, readonly Row[]>> = {
     ['Asr', 'Аср'],
     ['Shom', 'Магриб'],
     ['Xufton', 'Иша'],
-    ['namozigacha', 'до намаза'],
-    ['chiqishigacha', 'солнца'],
+    ['namozigacha', 'через'],
+    ['chiqishigacha', 'через'],
     ['Loading', 'Загрузка'],
     ['No data', 'Информация недоступна'],
     ['Вы уберены, что хотите сбросить счетчик', 'Вы уверены, что хотите сбросить счетчик?'],
@@ -119,8 +119,8 @@ const tellingRows: Readonly<Record<LanguageCode, readonly Row[]>> = {
     ['Asr', 'Asr'],
     ['Shom', 'Maghrib'],
     ['Xufton', 'Isha'],
-    ['namozigacha', 'until prayer'],
-    ['chiqishigacha', 'is coming'],
+    ['namozigacha', 'prayer is'],
+    ['chiqishigacha', 'is'],
     ['Loading', 'Loading'],
     ['No data', 'No information available'],
     ['Вы уберены, что хотите сбросить счетчик', 'Are you sure you want to reset the counter?'],
@@ -136,8 +136,8 @@ const tellingRows: Readonly<Record<LanguageCode, readonly Row[]>> = {
     ['Asr', 'Аср'],
     ['Shom', 'Магрип'],
     ['Xufton', 'Иша'],
-    ['namozigacha', 'намазына дейін'],
-    ['chiqishigacha', 'шығуына дейін'],
+    ['namozigacha', 'намазына'],
+    ['chiqishigacha', 'шығуына'],
     ['Loading', 'Жүктеу'],
     ['No data', 'Ақпарат жоқ'],
     ['Вы уберены, что хотите сбросить счетчик', 'Есептегішті қалпына келтіргіңіз келетініне сенімдісіз бе?'],
@@ -153,8 +153,8 @@ const tellingRows: Readonly<Record<LanguageCode, readonly Row[]>> = {
     ['Asr', 'Аср'],
     ['Shom', 'Мағриб'],
     ['Xufton', 'Ишо'],
-    ['namozigacha', 'то намоз'],
-    ['chiqishigacha', 'наздик аст'],
+    ['namozigacha', 'пас аз'],
+    ['chiqishigacha', 'пас аз'],
     ['Loading', 'Боркунӣ'],
     ['No data', 'Маълумот дастрас нест'],
     [

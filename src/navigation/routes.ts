@@ -42,6 +42,36 @@ export function isTabRoute(name: string): name is TabRouteName {
   return (tabRouteNames as readonly string[]).includes(name);
 }
 
+/**
+ * The web address of each route, below the site root. A ":name" segment carries that route
+ * parameter; the routes whose parameters are whole records (a wallpaper set, a list of sent
+ * pictures) have addresses of their own but cannot be opened from one.
+ */
+export const routePaths = {
+  launch: '',
+  onboarding: 'xush-kelibsiz',
+  selectLanguage: 'til',
+  tabs: {
+    home: '',
+    namazTime: 'namoz-vaqtlari',
+    map: 'menyu',
+    location: 'xarita',
+    profile: 'sozlamalar',
+  },
+  imomInfo: 'imom/:ID',
+  selectLocation: 'manzil',
+  saveWallpaper: 'fon-rasmlari/rasm',
+  sendImage: 'masjid/:id/rasm-yuborish',
+  seeSendedPicture: 'yuborilgan-rasmlar',
+  compass: 'qibla',
+  mosqueDetails: 'masjid/:id',
+  aboutApp: 'dastur-haqida',
+  tasbeh: 'tasbeh',
+  wallpapers: 'fon-rasmlari',
+} as const satisfies { [Route in Exclude<RootRouteName, 'tabs'>]: string } & {
+  tabs: { [Tab in TabRouteName]: string };
+};
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

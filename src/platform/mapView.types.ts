@@ -46,6 +46,13 @@ export interface MapViewProps {
   markers: readonly MapMarker[];
   /** Tile address with {z}, {x} and {y}; empty for none. */
   tileUrl: string;
+  /** The credit the tile server asks for (HTML of the app's settings), shown while tiles are drawn. */
+  tileAttribution?: string;
+  /**
+   * The names of the zoom buttons in the interface language. The web map draws the buttons
+   * when they are given; a phone's map zooms by pinching.
+   */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   /** Called on every step while the map moves, by the user or by `animateToRegion`. */
   onRegionChange?: (region: Region) => void;
   /** Called when a move has settled, and once after the initial region is shown. */

@@ -1,7 +1,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import type { MapMarker, MapViewHandle, Region } from './mapView.types';
+import type { MapMarker, MapViewHandle, MapViewProps, Region } from './mapView.types';
 
 // Styles are the page's business; the test's document does not read them.
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
@@ -40,6 +40,7 @@ const pin = {
 function drawMap(
   markers: MapMarker[],
   reports: { onRegionChange?: jest.Mock; onRegionChangeComplete?: jest.Mock } = {},
+  extra: Partial<MapViewProps> = {},
 ) {
   const handle = createRef<MapViewHandle>();
   const container = document.createElement('div');
@@ -47,7 +48,9 @@ function drawMap(
   const root = createRoot(container);
   roots.push(root);
   act(() =>
-    root.render(<MapView ref={handle} initialRegion={tashkent} markers={markers} tileUrl="" {...reports} />),
+    root.render(
+      <MapView ref={handle} initialRegion={tashkent} markers={markers} tileUrl="" {...reports} {...extra} />,
+    ),
   );
   return { handle };
 }
@@ -107,5 +110,42 @@ describe('MapView on the web', () => {
       tappable[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     });
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    tiles                       | credit
+    ${''}                       | ${null}
+    ${'/tiles/{z}/{x}/{y}.png'} | ${'© OpenStreetMap contributors'}
+  `('shows the tile credit only while tiles ($tiles) are drawn', ({ tiles, credit }) => {
+    drawMap(
+      [],
+      {},
+      {
+        tileUrl: tiles,
+        tileAttribution: '&copy; <a href="https://osm.example/c">OpenStreetMap</a> contributors',
+      },
+    );
+    const shown = document.querySelector('.leaflet-control-attribution');
+    expect(shown?.textContent ?? null).toBe(credit);
+    expect(document.querySelectorAll('img.leaflet-tile').length > 0).toBe(tiles !== '');
+  });
+
+  it('zooms by one level with its named buttons, and draws none without names', () => {
+    const onRegionChangeComplete = jest.fn();
+    drawMap([], { onRegionChangeComplete }, { zoomLabels: { zoomIn: 'Приблизить', zoomOut: 'Отдалить' } });
+    const zoomIn = document.querySelector<HTMLElement>('[aria-label="Приблизить"]');
+    const zoomOut = document.querySelector<HTMLElement>('[aria-label="Отдалить"]');
+    expect(zoomIn?.getAttribute('role')).toBe('button');
+    const span = () => (onRegionChangeComplete.mock.calls.at(-1)?.[0] as Region).latitudeDelta;
+    const start = span();
+    act(() => zoomIn?.click());
+    expect(span() / start).toBeCloseTo(0.5, 1);
+    act(() => zoomOut?.click());
+    act(() => zoomOut?.click());
+    expect(span() / start).toBeCloseTo(2, 1);
+
+    roots.splice(0).forEach((root) => act(() => root.unmount()));
+    drawMap([]);
+    expect(document.querySelector('.leaflet-control-zoom')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -97,6 +97,8 @@ export const MapView = function MapView({
   initialRegion,
   markers,
   tileUrl,
+  tileAttribution = '',
+  zoomLabels,
   onRegionChange,
   onRegionChangeComplete,
   style,
@@ -161,11 +163,25 @@ export const MapView = function MapView({
       <MapContainer
         bounds={boundsOf(initialRegion)}
         zoomSnap={0}
+        // A wheel notch or a pinch zooms smoothly; a button press by one whole level.
+        zoomDelta={1}
+        wheelPxPerZoomLevel={120}
+        scrollWheelZoom
+        touchZoom
         zoomControl={false}
-        attributionControl={tileUrl !== ''}
+        attributionControl={false}
         style={styles.container}
       >
-        {tileUrl !== '' && <TileLayer url={tileUrl} />}
+        {tileUrl !== '' && <TileLayer url={tileUrl} attribution={tileAttribution} />}
+        {tileUrl !== '' && <AttributionControl position="bottomright" prefix={false} />}
+        {zoomLabels && (
+          // Bottom left: the screens keep their own buttons at the top and on the right.
+          <ZoomControl
+            position="bottomleft"
+            zoomInTitle={zoomLabels.zoomIn}
+            zoomOutTitle={zoomLabels.zoomOut}
+          />
+        )}
         <MapBridge onReady={connect} />
         {markers.map((marker) => (
           <MarkerOnMap key={marker.id} marker={marker} />

@@ -10,6 +10,4 @@ export { SelectLanguage } from './firstRun/SelectLanguage';
 export const SaveWallpaper = notBuiltYet('saveWallpaper', 'Rasm yuklash');
 export const SendImage = notBuiltYet('sendImage', 'Rasm yuborish');
 export const SeeSendedPicture = notBuiltYet('seeSendedPicture', 'Tanlangan rasmlar');
-export const Compass = notBuiltYet('compass', 'Qibla');
-export const Tasbeh = notBuiltYet('tasbeh', 'Tasbeeh');
 export const Wallpapers = notBuiltYet('wallpapers', 'Fon rasmlari');

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import {
   HomeTabIcon,
@@ -24,7 +24,7 @@ interface TabSlotProps {
   onPress: () => void;
 }
 
-/** One tab of the bar: its icon, active while the tab is selected. */
+/** One tab of the bar: only its icon, in its active form while the tab is selected. */
 export function TabSlot({ route, label, focused, onPress }: TabSlotProps) {
   const Icon = ICONS[route] ?? HomeTabIcon;
   return (
@@ -37,13 +37,10 @@ export function TabSlot({ route, label, focused, onPress }: TabSlotProps) {
       style={styles.slot}
     >
       <Icon active={focused} />
-      {/* The caption's room and colour stay, though no tab has a caption text. */}
-      <View style={[styles.caption, { backgroundColor: focused ? '#6170DB' : 'transparent' }]} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   slot: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  caption: { width: 4, height: 4, borderRadius: 2, marginTop: 3 },
 });

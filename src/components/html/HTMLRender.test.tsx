@@ -1,10 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { urlOpener } from '../../platform/urlOpener';
+import { colors } from '../palette';
 import { HTMLRender } from './HTMLRender';
 
 const screenWidth = Dimensions.get('window').width;
 const pictures = () => screen.queryAllByRole('image');
+
+/** The colour a text is drawn in: its own, or else that of the nearest text around it. */
+function drawnColour(text: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = text; node !== null; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.color;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
+}
 
 describe('HTMLRender', () => {
   it('draws nothing for the empty text', () => {
@@ -15,11 +28,23 @@ describe('HTMLRender', () => {
     render(<HTMLRender source="<p>Tasbeh <strong>33</strong> marta</p>" />);
     const paragraph = screen.getByText('Tasbeh 33 marta');
     expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({
-      color: '#000',
+      color: colors.black,
       fontSize: 15,
       lineHeight: 24,
       fontFamily: 'Inter-Regular',
     });
+  });
+
+  it.each`
+    html                                                        | text                   | colour
+    ${'<div>Matn paragrafsiz</div>'}                            | ${'Matn paragrafsiz'}  | ${colors.black}
+    ${'<body>Faqat body ichida</body>'}                         | ${'Faqat body ichida'} | ${colors.black}
+    ${'<p>Oddiy <span>ajratilgan</span> matn</p>'}              | ${'ajratilgan'}        | ${colors.black}
+    ${'<span>Yolg‘iz span</span>'}                              | ${'Yolg‘iz span'}      | ${colors.black}
+    ${'<p>Sayt: <a href="https://tovila.uz">tovila.uz</a></p>'} | ${'tovila.uz'}         | ${colors.brandColor}
+  `('draws "$text" of $html readable on white, in $colour', ({ html, text, colour }) => {
+    render(<HTMLRender source={html} />);
+    expect(drawnColour(screen.getByText(text))).toBe(colour);
   });
 
   it('draws pictures by the picture rule, screen width minus 40 wide', () => {
@@ -64,12 +89,10 @@ describe('HTMLRender', () => {
   });
 
   it('opens a web link when pressed', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<HTMLRender source={'<p>Sayt: <a href="https://tovila.uz">tovila.uz</a></p>'} />);
     const link = screen.getByRole('link');
-    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ color: '#fff', textDecorationLine: 'none' });
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'none' });
     fireEvent.press(link);
-    expect(open).toHaveBeenCalledWith('https://tovila.uz');
-    open.mockRestore();
+    expect(urlOpener.open).toHaveBeenCalledWith('https://tovila.uz');
   });
 });

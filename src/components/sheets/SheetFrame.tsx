@@ -90,7 +90,7 @@ export function SheetFrame({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Yopish')}
+          accessibilityLabel={t('Oynani yopish')}
           onPress={handle.close}
           style={styles.mask}
         />

@@ -114,6 +114,25 @@ describe('ClearTasbeeh', () => {
     expect(screen.queryByText('Ha')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it.each`
+    language | close        | collapse
+    ${'en'}  | ${'Close'}   | ${'Show less'}
+    ${'ru'}  | ${'Закрыть'} | ${'Свернуть'}
+  `(
+    'closes on a tap beside it, a control named "$close" in $language',
+    async ({ language, close, collapse }) => {
+      const sheet = handleCatcher();
+      await renderWithProviders(<BottomSheet.ClearTasbeeh getRef={sheet.getRef} onConfirm={jest.fn()} />, {
+        language,
+      });
+      sheet.open();
+      expect(screen.queryByRole('button', { name: collapse })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: close }));
+      settle();
+      expect(screen.queryByRole('button', { name: close })).toBeNull();
+    },
+  );
 });
 
 describe('TasbeehInfo', () => {

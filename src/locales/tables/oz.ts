@@ -62,6 +62,8 @@ export const oz = {
   'Qibla qidirilmoqda': 'Qibla qidirilmoqda',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak',
+  'Kompasni yoqish': 'Kompasni yoqish',
+  'Kompasdan foydalanishga ruxsat berilmadi': 'Kompasdan foydalanishga ruxsat berilmadi',
   Qidirish: 'Qidirish',
   'Qidiruv tarixi mavjus emas': 'Qidiruv tarixi mavjud emas',
   Quyosh: 'Quyosh',
@@ -90,6 +92,8 @@ export const oz = {
   Turkum: 'Turkum',
   Ulashish: 'Ulashish',
   Xarita: 'Xarita',
+  Yaqinlashtirish: 'Yaqinlashtirish',
+  Uzoqlashtirish: 'Uzoqlashtirish',
   Xufton: 'Xufton',
   YUBORISH: 'Yuborish',
   'Yaqin masjidlar': 'Yaqin masjidlar',
@@ -98,6 +102,7 @@ export const oz = {
   'Yaqinda qirilganlar': 'Yaqinda qidirilganlar',
   "Yo'q": "Yo'q",
   Yopish: 'Yopish',
+  'Oynani yopish': 'Yopish',
   Yuborish: 'Yuborish',
   km: 'km',
   'vaqt qoldi': 'vaqt qoldi',
@@ -111,6 +116,10 @@ export const oz = {
   Популярные: 'Mashxur',
   'Сбросить счетчик': "Hisoblagichni qayta o'rnatish",
   Yangilash: 'Yangilash',
+  "Internet bilan aloqa yo'q": "Internet bilan aloqa yo'q",
+  'Server uzoq vaqt javob bermadi': 'Server uzoq vaqt javob bermadi',
+  'Serverda xatolik yuz berdi': 'Serverda xatolik yuz berdi',
+  "Serverdan noto'g'ri javob keldi": "Serverdan noto'g'ri javob keldi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
   // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's

@@ -45,7 +45,7 @@ describe('SelectLanguage on the first run', () => {
   it('still moves on when the language cannot be stored', async () => {
     jest.mocked(keyValue.setItem).mockRejectedValueOnce(new Error('disk full'));
     await renderRoute('selectLanguage', SelectLanguage);
-    fireEvent.press(screen.getByRole('radio', { name: 'Tadjik' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Тоҷикӣ' }));
     expect(await screen.findByText('route:selectLocation {"isLogin":true}')).toBeOnTheScreen();
     expect(currentLanguage()).toBe('tj');
     await expect(storedLanguage()).resolves.toBeNull();

@@ -22,6 +22,6 @@ export const languageChoices: readonly LanguageChoice[] = [
   { code: 'uz', title: 'Ўзбек (крилл)', Flag: UzbekistanFlag },
   { code: 'en', title: 'English', Flag: UnitedKingdomFlag },
   { code: 'ru', title: 'Русский', Flag: RussiaFlag },
-  { code: 'kz', title: 'Kazakhstan', Flag: KazakhstanFlag },
-  { code: 'tj', title: 'Tadjik', Flag: TajikistanFlag },
+  { code: 'kz', title: 'Қазақша', Flag: KazakhstanFlag },
+  { code: 'tj', title: 'Тоҷикӣ', Flag: TajikistanFlag },
 ];

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAP_TILE_URL } from '../../api/config';
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import { locationPin } from '../../assets/images/locationPin';
 import { LocateIcon } from '../../assets/images/LocateIcon';
@@ -165,6 +165,8 @@ export function SelectLocation({ route }: SelectLocationProps) {
           initialRegion={startRegion}
           markers={markers}
           tileUrl={MAP_TILE_URL}
+          tileAttribution={MAP_TILE_ATTRIBUTION}
+          zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
           onRegionChange={followMap}
           onRegionChangeComplete={settleMap}
           style={StyleSheet.absoluteFill}

@@ -55,11 +55,11 @@ describe('Settings', () => {
     expect(requested).toEqual([expect.stringContaining('/settings?filter[slug]=about-us')]);
   });
 
-  it('keeps the stored about text and says "Network Error" when offline', async () => {
+  it('keeps the stored about text and says there is no connection when offline', async () => {
     fakeService({});
     const earlier = { slug: 'about-us', value: { oz: '<p>Eski matn</p>' } };
     const { store } = await openSettings({ main: { aboutUs: earlier } });
-    expect(await screen.findByText('Network Error')).toBeOnTheScreen();
+    expect(await screen.findByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
     expect(store.getState().main.aboutUs).toEqual(earlier);
   });
 

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { SEED_FACTS } from '../server/seed/fixtures';
+import { initialMain } from '../src/store/mainSlice';
+import { encodePersisted } from '../src/store/persistence';
+import { expect, test } from './fixtures';
+
+const root = encodePersisted({
+  ...initialMain,
+  isFirst: false,
+  latLong: { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' },
+});
+
+/** The first sentence of the service's text, without its markup. */
+const firstSentence = (html: string) => html.replace(/<[^>]+>/g, '').split('.')[0]!;
+
+async function openTasbeh(page: Page) {
+  await page.getByRole('button', { name: 'Menyu' }).click();
+  await page.getByRole('button', { name: 'Tasbeh' }).click();
+  await expect(page.getByTestId('tasbeh-screen')).toBeVisible();
+}
+
+/** One drag of the active bead to the right, across the gap. */
+async function dragBead(page: Page) {
+  const box = await page.getByTestId('tasbeh-active-bead').boundingBox();
+  if (!box) throw new Error('The active bead is not on the screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 60, y);
+  await page.mouse.up();
+}
+
+/** Collects the page's console errors; every path of this screen must leave none. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test('33 drags of the bead show 0 over 33 and a total of 33', async ({ page, openApp }) => {
+  const errors = consoleErrors(page);
+  await openApp({ root });
+  await openTasbeh(page);
+  const count = page.getByTestId('tasbeh-count');
+  await expect(count).toHaveText('0/33');
+  await expect(page.getByText('Jami: 0')).toBeVisible();
+
+  for (let drag = 1; drag <= 33; drag++) {
+    await dragBead(page);
+    await expect(count).toHaveText(`${drag % 33}/33`);
+  }
+  await expect(page.getByText('Jami: 33')).toBeVisible();
+
+  await page.getByRole('button', { name: "Hisoblagichni qayta o'rnatish" }).click();
+  await page.getByRole('button', { name: 'Ha' }).click();
+  await expect(page.getByText('Jami: 0')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the info sheet shows the service text about the tasbeh in the interface language', async ({
+  page,
+  openApp,
+}) => {
+  const errors = consoleErrors(page);
+  await openApp({ root, lan: 'ru' });
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Тасбих' }).click();
+  await page.getByRole('button', { name: 'Информация' }).click();
+  await expect(page.getByText(firstSentence(SEED_FACTS.tasbehText.ru!), { exact: false })).toBeVisible();
+  await expect(page.getByText(firstSentence(SEED_FACTS.tasbehText.oz!), { exact: false })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

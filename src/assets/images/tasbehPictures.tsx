@@ -1,0 +1,49 @@
+import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
+
+interface PictureProps {
+  size: number;
+}
+
+/** One prayer bead: polished dark wood with a highlight. */
+export function BeadPicture({ size }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40">
+      <Defs>
+        <RadialGradient id="bead" cx="38%" cy="34%" r="70%">
+          <Stop offset="0" stopColor="#C98B4E" />
+          <Stop offset="0.55" stopColor="#7A4520" />
+          <Stop offset="1" stopColor="#3D1F0C" />
+        </RadialGradient>
+      </Defs>
+      <Circle cx="20" cy="20" r="18" fill="url(#bead)" />
+      <Circle cx="14" cy="13" r="4" fill="#FFFFFF" fillOpacity="0.35" />
+    </Svg>
+  );
+}
+
+/** An "i" in a circle: the text about the tasbeh. */
+export function InfoIcon({ size }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx="12" cy="12" r="9" stroke="#1F8B24" strokeWidth="1.8" />
+      <Path d="M12 11v6" stroke="#1F8B24" strokeWidth="2" strokeLinecap="round" />
+      <Circle cx="12" cy="7.5" r="1.2" fill="#1F8B24" />
+    </Svg>
+  );
+}
+
+/** A turning arrow: counting starts again. */
+export function ResetIcon({ size }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke="#1F8B24" strokeWidth="1.9" strokeLinecap="round" />
+      <Path
+        d="M17.5 3.5v4h-4"
+        stroke="#1F8B24"
+        strokeWidth="1.9"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { Image, Text as NativeText, View, type TextStyle } from 'react-native';
+
+import { urlOpener } from '../../platform/urlOpener';
+
+import type { HtmlNode } from './parseHtml';
+import { pictureAddress } from './pictureRule';
+import { safeLink } from './safeLink';
+import { blockStyles, inlineStyles, textStyles } from './htmlTagStyles';
+
+// How the parsed HTML text becomes the app's views: blocks become views, runs of inline content
+// one text each, pictures follow the picture rule and links open only safe addresses.
+
+const BLOCKS = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'body',
+  'div',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'html',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+
+// The picture's own proportions when the text gives them, else those of the small size.
+const PICTURE_RATIO = 300 / 200;
+
+export interface DrawContext {
+  html: string;
+  pictureWidth: number;
+}
+
+function pictureRatio(attributes: Readonly<Record<string, string>>): number {
+  const width = Number(attributes.width);
+  const height = Number(attributes.height);
+  return width > 0 && height > 0 ? width / height : PICTURE_RATIO;
+}
+
+function drawPicture(node: Extract<HtmlNode, { kind: 'element' }>, key: string, context: DrawContext) {
+  const address = node.attributes.src ? pictureAddress(context.html, node.attributes.src) : null;
+  if (address === null || !/^(https?:|data:image\/|\/)/i.test(address)) return null;
+  return (
+    <Image
+      key={key}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={node.attributes.alt}
+      source={{ uri: address }}
+      resizeMode="contain"
+      style={{
+        width: context.pictureWidth,
+        maxWidth: context.pictureWidth,
+        aspectRatio: pictureRatio(node.attributes),
+      }}
+    />
+  );
+}
+
+function drawInline(node: HtmlNode, key: string): ReactNode {
+  if (node.kind === 'text') return node.text.replace(/[ \t\r\n\f]+/g, ' ');
+  if (node.name === 'br') return '\n';
+  const children = node.children.map((child, index) => drawInline(child, `${key}.${index}`));
+  const style = inlineStyles[node.name];
+  if (node.name === 'a') {
+    const target = safeLink(node.attributes.href);
+    return (
+      <NativeText
+        key={key}
+        accessibilityRole={target ? 'link' : undefined}
+        onPress={target ? () => void urlOpener.open(target) : undefined}
+        style={style}
+      >
+        {children}
+      </NativeText>
+    );
+  }
+  return (
+    <NativeText key={key} style={style}>
+      {children}
+    </NativeText>
+  );
+}
+
+function isBlock(node: HtmlNode): boolean {
+  return node.kind === 'element' && (BLOCKS.has(node.name) || node.name === 'img');
+}
+
+/** Lays out the children of a block: runs of inline content become one text each. */
+export function drawChildren(
+  nodes: HtmlNode[],
+  key: string,
+  context: DrawContext,
+  textStyle: TextStyle,
+): ReactNode[] {
+  const drawn: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const endRun = () => {
+    const hasText = run.some((node) => node.kind === 'element' || node.text.trim() !== '');
+    if (hasText) {
+      const runKey = `${key}.t${drawn.length}`;
+      drawn.push(
+        <NativeText key={runKey} style={textStyle}>
+          {run.map((node, index) => drawInline(node, `${runKey}.${index}`))}
+        </NativeText>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, index) => {
+    if (!isBlock(node)) {
+      run.push(node);
+      return;
+    }
+    endRun();
+    drawn.push(drawBlock(node, `${key}.${index}`, context, textStyle));
+  });
+  endRun();
+  return drawn;
+}
+
+function drawBlock(node: HtmlNode, key: string, context: DrawContext, inherited: TextStyle): ReactNode {
+  if (node.kind !== 'element') return null;
+  if (node.name === 'img') return drawPicture(node, key, context);
+  if (node.name === 'hr') return <View key={key} style={blockStyles.hr} />;
+  const textStyle = { ...inherited, ...textStyles[node.name] };
+  const children = drawChildren(node.children, key, context, textStyle);
+  const viewStyle =
+    node.name === 'figure'
+      ? [blockStyles.figure, { width: context.pictureWidth, maxWidth: context.pictureWidth }]
+      : blockStyles[node.name];
+  if (node.name === 'li') {
+    return (
+      <View key={key} style={blockStyles.li}>
+        <NativeText style={textStyle}>{'\u2022 '}</NativeText>
+        <View style={blockStyles.liBody}>{children}</View>
+      </View>
+    );
+  }
+  return (
+    <View key={key} style={viewStyle}>
+      {children}
+    </View>
+  );
+}

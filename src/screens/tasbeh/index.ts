@@ -1,0 +1,1 @@
+export { Tasbeh } from './Tasbeh';
