@@ -2,7 +2,10 @@ import { lazyScreen } from './lazyScreen';
 
 // The route screens that the launch screen, the first run and the prayer times tab do not need:
 // each arrives with its own libraries (the map, the lists, the sheets) when it is first shown.
-export const SelectLocation = lazyScreen(() => import('../screens/location'), 'SelectLocation');
+export const SelectLocation = lazyScreen(
+  () => import('../screens/location/SelectLocation'),
+  'SelectLocation',
+);
 export const Home = lazyScreen(() => import('../screens/mosques'), 'Home');
 export const MosqueMap = lazyScreen(() => import('../screens/mosques'), 'MosqueMap');
 export const MosqueDetails = lazyScreen(() => import('../screens/mosques'), 'MosqueDetails');
