@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The palette's brand green (src/components/palette.ts): the config loader reads this file alone,
+// so it cannot import the app's modules.
+const BRAND_GREEN = '#1F8B24';
+
 const locationReason =
   'Tovila uses your location to show the nearest mosques, the prayer times and the Qibla direction for where you are.';
 
@@ -25,7 +29,7 @@ const config: ExpoConfig = {
   android: {
     package: 'uz.tovila.app',
     adaptiveIcon: {
-      backgroundColor: '#1F8B24',
+      backgroundColor: BRAND_GREEN,
       foregroundImage: './src/assets/images/android-icon-foreground.png',
       backgroundImage: './src/assets/images/android-icon-background.png',
       monochromeImage: './src/assets/images/android-icon-monochrome.png',
@@ -91,7 +95,7 @@ const config: ExpoConfig = {
     [
       'expo-notifications',
       {
-        color: '#1F8B24',
+        color: BRAND_GREEN,
         defaultChannel: 'com.tovila',
       },
     ],

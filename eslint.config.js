@@ -56,11 +56,36 @@ module.exports = defineConfig([
             zone('./src/platform', './src/store', 'The platform boundary never imports the store.'),
             zone('./src/platform', './src/components', 'The platform boundary never imports the kit.'),
             zone('./src/locales', './src/screens', 'The catalogue never imports a screen.'),
+            {
+              target: './src/app',
+              from: './src/screens',
+              except: [
+                './index.ts',
+                ...screenAreas.map((area) => `./${area}/index.ts`),
+                // The location screen carries the map; the prayer times take the place's zone and
+                // label from the location area's index, so the app fetches the screen by its file.
+                './location/SelectLocation.tsx',
+              ],
+              message: "The app shell takes its screens from the screens index or an area's index.ts.",
+            },
             ...areaZones,
           ],
         },
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#1f8b24$/i]',
+          message: 'Take the brand green from the palette (colors.brandColor).',
+        },
+      ],
     },
   },
   {

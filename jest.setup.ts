@@ -6,11 +6,32 @@ import { resetPosition } from './src/platform/__mocks__/position';
 import { resetShareSheet } from './src/platform/__mocks__/share';
 import { resetStoreReview } from './src/platform/__mocks__/storeReview';
 import { resetUrlOpener } from './src/platform/__mocks__/urlOpener';
+import { resetSystemAlert } from './src/platform/__mocks__/systemAlert';
+import { resetVideoPlayer } from './src/platform/__mocks__/videoPlayer';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
 import { resetVibration } from './src/platform/__mocks__/vibration';
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
+
+// The animation worklets' native module, which the carousel needs.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The browser test environment lacks media queries, which the animation library reads once for
+// the reduced-motion setting: it gets a browser that matches none.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
 
 // Safe-area insets come from the native layer; tests get the library's fixed zero insets.
 jest.mock(
@@ -27,6 +48,8 @@ jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/pos
 jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/__mocks__/storeReview'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/__mocks__/urlOpener'));
+jest.mock('./src/platform/systemAlert', () => require('./src/platform/__mocks__/systemAlert'));
+jest.mock('./src/platform/videoPlayer', () => require('./src/platform/__mocks__/videoPlayer'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks__/notifications'));
 jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vibration'));
 
@@ -39,6 +62,8 @@ beforeEach(() => {
   resetShareSheet();
   resetStoreReview();
   resetUrlOpener();
+  resetSystemAlert();
+  resetVideoPlayer();
   resetNotifications();
   resetVibration();
 });

@@ -1,17 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+
+import { findChromium } from './scripts/chromium.mjs';
 
 // Users' browsers live in different places: a setting, else the Chromium found on PATH.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  const found = findChromium();
+  if (found === null) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  return found;
 }
 
 export default defineConfig({

@@ -4,7 +4,7 @@
 // network is quiet (the faces and screens fetched ahead while the launch screen shows).
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page } from '@playwright/test';
 
 import { CHROME_FLAGS, chromePath, kb, serveBuild, webBuilds } from './webBuilds';
 

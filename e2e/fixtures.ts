@@ -50,6 +50,8 @@ export const test = base.extend<
       );
       await page.addInitScript(
         ({ storedRoot, storedLan }) => {
+          // Only the app's own page is seeded, not the frames it embeds (a video player).
+          if (window !== window.top) return;
           if (window.sessionStorage.getItem('tovila-e2e-seeded')) return;
           window.sessionStorage.setItem('tovila-e2e-seeded', '1');
           if (storedRoot) window.localStorage.setItem('root', storedRoot);

@@ -19,7 +19,6 @@ const env = {
     process.env.EXPO_PUBLIC_API_KEY ??
     process.env.TOVILA_GEOCODING_KEY ??
     'tovila-local-geocoding-key-000000000000',
-  EXPO_PUBLIC_FILES_ROOT: process.env.EXPO_PUBLIC_FILES_ROOT ?? '',
   // No internet here: the map's tiles come from a local address, which the browser tests answer
   // with plain tiles; `npm start` builds without tiles.
   EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',

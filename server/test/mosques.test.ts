@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { DATABASE_FILE } from '../db/database';
 import { PAGE_SIZE } from '../http/paging';
 import { SEED_FACTS } from '../seed/fixtures';
+import { LANGUAGES } from '../text/localized';
 import type { PagedList } from '../http/paging';
 import type { MosqueRecord } from '../store/mosqueRecords';
 import { MAP_POINT_LIMIT } from '../store/nearestMosques';
@@ -14,7 +15,6 @@ import { referenceDistanceKm, startService, type TestService } from './harness';
 
 type MosquePage = PagedList<MosqueRecord>;
 
-const LANGUAGES = ['oz', 'uz', 'ru', 'en', 'kz', 'tj'];
 const TASHKENT = SEED_FACTS.tashkent;
 
 let service: TestService;

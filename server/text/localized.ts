@@ -1,7 +1,7 @@
-/** The six languages of the app's interface; every text meant for a user is given in all of them. */
-export const LANGUAGES = ['oz', 'uz', 'ru', 'en', 'kz', 'tj'] as const;
+import { languageCodes, type LanguageCode } from '../../src/locales/catalogueTypes';
 
-export type LanguageCode = (typeof LANGUAGES)[number];
+/** The six languages of the app's interface; every text meant for a user is given in all of them. */
+export const LANGUAGES = languageCodes;
 
 /** A text for the user, keyed by language code, as the app reads it. */
 export type LocalizedText = Record<LanguageCode, string>;

@@ -3,7 +3,11 @@ import { setupCatalogue } from '../locales';
 import { createAppStore, initialMain, type AppStore } from '../store';
 import type * as Loaders from './loaders';
 import { withNodeNetwork } from './testing/nodeNetwork';
-import { startReferenceService, type RunningService } from './testing/referenceService';
+import {
+  SERVICE_HOOK_LIMIT_MS,
+  startReferenceService,
+  type RunningService,
+} from './testing/referenceService';
 
 // The loaders against the reference service, with its fault switch for the failures.
 withNodeNetwork();
@@ -23,9 +27,9 @@ beforeAll(async () => {
   service = await startReferenceService();
   mockServiceRoot = `${service.url}/api/v1`;
   loaders = jest.requireActual<typeof Loaders>('./loaders');
-});
+}, SERVICE_HOOK_LIMIT_MS);
 
-afterAll(() => service.stop());
+afterAll(() => service.stop(), SERVICE_HOOK_LIMIT_MS);
 
 const stored = { slug: 'about-us', value: { oz: '<p>Oldingi matn</p>' } };
 let store: AppStore;

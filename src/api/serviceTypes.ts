@@ -27,6 +27,33 @@ export interface MosqueRecord {
   longitude?: number | string;
   distance?: number | string;
   images?: ImageRecord[];
+  /** A free description; the service may send it as HTML. */
+  content?: LocalizedText;
+  mosque_capacity?: number | string;
+  ablution_capacity?: number | string;
+  /** A link to a video of the mosque. */
+  video?: string | null;
+  /** The mosque's imams, when the request includes "persons.person" and "persons.position". */
+  persons?: MosqueStaffRecord[];
+}
+
+/** One post at a mosque: the person who holds it and the post's name. */
+export interface MosqueStaffRecord {
+  /** May come without its `id`. */
+  person?: Partial<PersonRecord>;
+  position?: { name?: LocalizedText };
+}
+
+/** An imam or other person of a mosque, as "/persons/" answers it. */
+export interface PersonRecord {
+  id: number;
+  name?: LocalizedText;
+  description?: LocalizedText;
+  /** The person's posts; the first is shown. */
+  position?: { name?: LocalizedText }[];
+  profile_photo?: FileRecord;
+  background?: FileRecord;
+  images?: ImageRecord[];
 }
 
 /** A wallpaper: its picture is `file`. */

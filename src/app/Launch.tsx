@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Logo } from '../assets/images/Logo';
 import { useAppSelector } from '../store';
 import { NavigationService } from '../navigation';
+import { colors } from '../components/palette';
 import { Home } from './routeScreens';
 
 /** How long the launch screen stays before it gives way to onboarding or the tabs. */
@@ -32,5 +33,5 @@ export function Launch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8B24' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brandColor },
 });

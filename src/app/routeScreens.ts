@@ -13,4 +13,4 @@ export const ImomInfo = lazyScreen(() => import('../screens/mosques'), 'ImomInfo
 export const Settings = lazyScreen(() => import('../screens/settings'), 'Settings');
 export const Compass = lazyScreen(() => import('../screens/compass'), 'Compass');
 export const Tasbeh = lazyScreen(() => import('../screens/tasbeh'), 'Tasbeh');
-export const AboutApp = lazyScreen(() => import('../screens/about/AboutApp'), 'AboutApp');
+export const AboutApp = lazyScreen(() => import('../screens/about'), 'AboutApp');

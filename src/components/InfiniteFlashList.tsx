@@ -5,7 +5,7 @@ import {
 } from '@shopify/flash-list';
 
 import { colors } from './palette';
-import { keyById, usePagedListViews, type PagedListInputs } from './pagedList';
+import { noRow, usePagedList, type PagedListInputs } from './pagedList';
 import { Spinner } from './Spinner';
 
 export interface FlashListProps<T>
@@ -18,50 +18,20 @@ export interface FlashListProps<T>
   getRef?: (list: FlashListRef<T> | null) => void;
 }
 
-const nothing = () => null;
-const ignore = () => undefined;
-
 /**
  * The recycling paged list, for long lists and grids. It measures its rows itself, so it needs
  * no expected row size.
  */
 export function InfiniteFlashList<T>(props: FlashListProps<T>) {
-  const {
-    data = [],
-    loading = false,
-    refreshing = false,
-    emptyText: _emptyText,
-    renderListEmpty: _renderListEmpty,
-    renderListFooter: _renderListFooter,
-    renderListHeader: _renderListHeader,
-    renderItem = nothing,
-    keyExtractor = keyById,
-    onRefresh = ignore,
-    onEndReached = ignore,
-    onEndReachedThreshold = 0.75,
-    removeClippedSubviews = false,
-    getRef,
-    ...platformInputs
-  } = props;
-  const views = usePagedListViews(props);
-
-  if (data.length === 0 && loading) {
-    return <Spinner processing size="large" color={colors.brandColor} />;
-  }
+  const { firstPageLoading, listProps } = usePagedList<T, FlashListProps<T>>(props);
+  if (firstPageLoading) return <Spinner processing size="large" color={colors.brandColor} />;
+  const { renderItem = noRow, removeClippedSubviews = false, getRef, ...platformInputs } = listProps;
   return (
     <NativeFlashList
       ref={getRef}
-      data={data}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
       removeClippedSubviews={removeClippedSubviews}
-      showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
-      {...views}
       {...platformInputs}
     />
   );

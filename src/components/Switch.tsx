@@ -14,27 +14,19 @@ export interface SwitchProps {
   renderActiveText?: boolean;
   renderInActiveText?: boolean;
   circleSize?: number;
-  /** Height of the bar; the circle's size unless given. */
-  barHeight?: number;
-  circleBorderWidth?: number;
-  backgroundActive?: string;
-  backgroundInactive?: string;
-  circleActiveColor?: string;
-  circleInActiveColor?: string;
+  /** The bar's width in circle sizes. */
+  switchWidthMultiplier?: number;
   /** Move to the new value at once on a tap, rather than when `value` follows. */
   changeValueImmediately?: boolean;
-  switchLeftPx?: number;
-  switchRightPx?: number;
-  switchWidthMultiplier?: number;
-  /** Corner radius of the bar; half its height unless given. */
-  switchBorderRadius?: number;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 const SLIDE_MS = 200;
+/** The gap between the circle and the bar's end. */
+const EDGE = 2;
 
-/** An on/off switch whose circle slides along a coloured bar. */
+/** An on/off switch whose circle slides along a green or grey bar. */
 export function Switch({
   value = false,
   onValueChange,
@@ -44,17 +36,8 @@ export function Switch({
   renderActiveText = true,
   renderInActiveText = true,
   circleSize = 30,
-  barHeight,
-  circleBorderWidth = 1,
-  backgroundActive = colors.mainGreen,
-  backgroundInactive = colors.backgroundColorInactive,
-  circleActiveColor = colors.white,
-  circleInActiveColor = colors.white,
-  changeValueImmediately = true,
-  switchLeftPx = 2,
-  switchRightPx = 2,
   switchWidthMultiplier = 2,
-  switchBorderRadius,
+  changeValueImmediately = true,
   accessibilityLabel,
   style,
 }: SwitchProps) {
@@ -66,23 +49,20 @@ export function Switch({
     setOn(value);
   }
 
-  const width = circleSize * switchWidthMultiplier;
-  const height = barHeight ?? circleSize;
-  const offX = switchLeftPx;
-  const onX = width - circleSize - switchRightPx;
-
-  const position = useState(() => new Animated.Value(value ? 1 : 0))[0];
+  // 0 is off, 1 is on: the circle's place along the bar follows this one value.
+  const [slide] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
-    Animated.timing(position, { toValue: on ? 1 : 0, duration: SLIDE_MS, useNativeDriver: true }).start();
-  }, [on, position]);
+    Animated.timing(slide, { toValue: on ? 1 : 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+  }, [on, slide]);
+
+  const width = circleSize * switchWidthMultiplier;
+  const circleX = slide.interpolate({ inputRange: [0, 1], outputRange: [EDGE, width - circleSize - EDGE] });
+  const label = on ? renderActiveText && activeText : renderInActiveText && inActiveText;
 
   const toggle = () => {
-    const next = !on;
-    if (changeValueImmediately) setOn(next);
-    onValueChange?.(next);
+    if (changeValueImmediately) setOn(!on);
+    onValueChange?.(!on);
   };
-
-  const label = on ? (renderActiveText ? activeText : '') : renderInActiveText ? inActiveText : '';
 
   return (
     <Pressable
@@ -97,41 +77,25 @@ export function Switch({
         styles.bar,
         {
           width,
-          height,
-          borderRadius: switchBorderRadius ?? height / 2,
-          backgroundColor: on ? backgroundActive : backgroundInactive,
-          opacity: disabled ? 0.5 : 1,
+          height: circleSize,
+          borderRadius: circleSize / 2,
+          backgroundColor: on ? colors.mainGreen : colors.backgroundColorInactive,
         },
+        disabled && styles.disabled,
         style,
       ]}
     >
-      {label !== '' && (
-        <View
-          style={[
-            styles.label,
-            on
-              ? { left: 0, right: circleSize + switchRightPx }
-              : { left: circleSize + switchLeftPx, right: 0 },
-          ]}
-        >
+      {label ? (
+        // The label sits on the side the circle has left.
+        <View style={[styles.label, on ? { right: circleSize + EDGE } : { left: circleSize + EDGE }]}>
           <Text style={styles.labelText}>{label}</Text>
         </View>
-      )}
+      ) : null}
       <Animated.View
         style={[
           styles.circle,
-          {
-            width: circleSize,
-            height: circleSize,
-            borderRadius: circleSize / 2,
-            borderWidth: circleBorderWidth,
-            top: (height - circleSize) / 2,
-            backgroundColor: on ? circleActiveColor : circleInActiveColor,
-            left: 0,
-            transform: [
-              { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [offX, onX] }) },
-            ],
-          },
+          { width: circleSize, height: circleSize, borderRadius: circleSize / 2 },
+          { transform: [{ translateX: circleX }] },
         ]}
       />
     </Pressable>
@@ -140,7 +104,23 @@ export function Switch({
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
-  label: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   labelText: { color: colors.white, fontSize: 12 },
-  circle: { position: 'absolute', borderColor: 'rgba(0, 0, 0, 0.08)' },
+  circle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.08)',
+    backgroundColor: colors.white,
+  },
 });

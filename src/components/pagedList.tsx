@@ -17,28 +17,61 @@ export interface PagedListInputs<Props> {
   renderListHeader?: (inputs: Props) => ReactElement | null;
 }
 
+/** The platform list's inputs that both paged lists fill with the same defaults. */
+interface PagedListDefaults<T> {
+  data?: readonly T[];
+  keyExtractor?: (item: T, index: number) => string;
+  /** Pull-to-refresh is always offered, so a screen without one still gets the gesture. */
+  onRefresh?: (() => void) | null;
+  onEndReachedThreshold?: number | null;
+}
+
 /** The item's `id` as its key; its position when it has none. */
-export function keyById(item: unknown, index: number): string {
+function keyById(item: unknown, index: number): string {
   if (typeof item === 'object' && item !== null && 'id' in item) return String(item.id);
   return String(index);
 }
 
-/** The empty view, footer and header that a paged list hands to the platform list. */
-export function usePagedListViews<Props extends PagedListInputs<Props>>(inputs: Props) {
+const ignore = () => undefined;
+
+/** Draws nothing for an item when the screen gives no row view. */
+export const noRow = () => null;
+
+/**
+ * The paging behaviour that both lists share: the empty view, footer and header it draws for the
+ * screen's loading state, item keys by id, pull-to-refresh, and the report of the end within 0.75
+ * list lengths of it. `firstPageLoading` is true while the first page is on its way, when the
+ * list shows only a spinner; `listProps` are the platform list's inputs.
+ */
+export function usePagedList<T, Props extends PagedListDefaults<T> & PagedListInputs<Props>>(props: Props) {
   const { t } = useTranslation();
-  const { loading = false, refreshing = false, emptyText = '' } = inputs;
+  const {
+    data = [],
+    loading = false,
+    refreshing = false,
+    emptyText = '',
+    renderListEmpty,
+    renderListFooter,
+    renderListHeader,
+    keyExtractor = keyById,
+    onRefresh = ignore,
+    onEndReachedThreshold = 0.75,
+    ...platformInputs
+  } = props;
   const emptyViewText = loading || refreshing ? `${t('Loading')}...` : emptyText || t('No data');
   return {
-    ListEmptyComponent: inputs.renderListEmpty ? (
-      inputs.renderListEmpty(inputs)
-    ) : (
-      <ListEmpty text={emptyViewText} />
-    ),
-    ListFooterComponent: inputs.renderListFooter ? (
-      inputs.renderListFooter(inputs)
-    ) : (
-      <ListFooter loading={loading} />
-    ),
-    ListHeaderComponent: inputs.renderListHeader ? inputs.renderListHeader(inputs) : null,
+    firstPageLoading: data.length === 0 && loading,
+    listProps: {
+      data,
+      keyExtractor,
+      refreshing,
+      onRefresh,
+      onEndReachedThreshold,
+      showsVerticalScrollIndicator: false,
+      ListEmptyComponent: renderListEmpty ? renderListEmpty(props) : <ListEmpty text={emptyViewText} />,
+      ListFooterComponent: renderListFooter ? renderListFooter(props) : <ListFooter loading={loading} />,
+      ListHeaderComponent: renderListHeader ? renderListHeader(props) : null,
+      ...platformInputs,
+    },
   };
 }

@@ -23,9 +23,11 @@ const header = () => <NativeText>Header from inputs</NativeText>;
 async function renderList(list: React.ReactElement) {
   render(list);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+beforeEach(() => jest.useFakeTimers());
 
 describe.each([
   ['FlatList', InfiniteFlatList],

@@ -1,12 +1,14 @@
 /**
  * The app's colours by name. Eight-digit hex values carry the opacity in their last two digits.
- * `brandColor` is the accent (launch background, buttons, spinners); `mainGreen`, the same green,
- * marks choices and confirmations.
+ * `brandColor` is the accent (launch background, buttons, spinners, icons); `mainGreen`, the same
+ * green, marks choices and confirmations.
  */
+const BRAND_GREEN = '#1F8B24';
+
 export const colors = {
   backgroundTransparent: 'transparent',
   cardColor: '#391347',
-  brandColor: '#1F8B24',
+  brandColor: BRAND_GREEN,
   textColor: '#3a3f46',
   white: '#ffffff',
   darkBlue: '#207fff',
@@ -40,7 +42,7 @@ export const colors = {
   decsColor6: '#373837',
   borderColor: '#EAEFF3',
   borderColor1: '#DEDEDE',
-  mainGreen: '#1f8b24',
+  mainGreen: BRAND_GREEN,
   inputColor: '#868686',
   uploadImgText: '#1F1F39',
   crimson: 'crimson',

@@ -1,11 +1,3 @@
-export {
-  setupCatalogue,
-  changeLanguage,
-  currentLanguage,
-  i18n,
-  LANGUAGE_KEY,
-  DEFAULT_LANGUAGE,
-} from './catalogue';
-export { localizedText, useLocalizedText } from './localizedText';
-export { languageCodes } from './catalogueTypes';
+export { setupCatalogue, changeLanguage, currentLanguage, i18n, LANGUAGE_KEY } from './catalogue';
+export { useLocalizedText } from './localizedText';
 export type { CatalogueKey, LanguageCode } from './catalogueTypes';

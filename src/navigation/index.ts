@@ -1,11 +1,3 @@
 export { NavigationService, navigationRef } from './NavigationService';
-export {
-  isTabRoute,
-  routePaths,
-  tabRouteNames,
-  type RootRouteName,
-  type RootStackParamList,
-  type TabParamList,
-  type TabRouteName,
-} from './routes';
+export { rootRouteNames, type RootRouteName, type RootStackParamList, type TabParamList } from './routes';
 export { createLinking } from './linking';

@@ -36,8 +36,6 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
-export const tabRouteNames: readonly TabRouteName[] = ['home', 'namazTime', 'map', 'location', 'profile'];
-
 export function isTabRoute(name: string): name is TabRouteName {
   return (tabRouteNames as readonly string[]).includes(name);
 }
@@ -71,6 +69,15 @@ export const routePaths = {
 } as const satisfies { [Route in Exclude<RootRouteName, 'tabs'>]: string } & {
   tabs: { [Tab in TabRouteName]: string };
 };
+
+// The address table names every route and tab exactly once (its type says so), so the lists of
+// names come from it.
+
+/** The stack's routes, in the stack's order. */
+export const rootRouteNames = Object.keys(routePaths) as RootRouteName[];
+
+/** The tab routes, in bar order. */
+export const tabRouteNames = Object.keys(routePaths.tabs) as TabRouteName[];
 
 declare global {
   namespace ReactNavigation {

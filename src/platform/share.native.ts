@@ -6,7 +6,8 @@ export const shareSheet = {
   async share({ title, message, url }): Promise<ShareOutcome> {
     try {
       // Android shows only the message, iOS the message and the link; both show the title.
-      await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
+      const content = url === undefined ? { title, message } : { title, message, url };
+      await Share.share(content, { dialogTitle: title, subject: title });
       return 'sheet';
     } catch {
       return 'failed';

@@ -21,6 +21,15 @@ describe('share sheet on a phone', () => {
     );
   });
 
+  it('leaves the link out when the message is all there is to share', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await shareSheet.share({ title: content.title, message: content.message });
+    expect(share).toHaveBeenCalledWith(
+      { title: content.title, message: content.message },
+      expect.objectContaining({ dialogTitle: content.title }),
+    );
+  });
+
   it('turns a failing sheet into a result instead of an error', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     await expect(shareSheet.share(content)).resolves.toBe('failed');

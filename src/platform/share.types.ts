@@ -2,8 +2,11 @@
 export interface ShareContent {
   title: string;
   message: string;
-  /** The link being shared; the message carries it too, for targets that drop links. */
-  url: string;
+  /**
+   * The link being shared; the message carries it too, for targets that drop links. Absent when
+   * the message itself is all there is to share.
+   */
+  url?: string;
 }
 
 /**

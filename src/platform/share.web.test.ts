@@ -29,6 +29,13 @@ describe('share sheet on the web', () => {
     expect(writeText).not.toHaveBeenCalled();
   });
 
+  it("gives the browser's sheet no link when the message is all there is to share", async () => {
+    const share = jest.fn(async (_data?: ShareData) => {});
+    giveNavigator({ share });
+    await shareSheet.share({ title: content.title, message: content.message });
+    expect(share).toHaveBeenCalledWith({ title: content.title, text: content.message });
+  });
+
   it('counts a closed sheet as done, without copying anything', async () => {
     giveNavigator({ share: jest.fn().mockRejectedValue(new DOMException('closed', 'AbortError')) });
     await expect(shareSheet.share(content)).resolves.toBe('sheet');

@@ -15,7 +15,8 @@ export const shareSheet = {
   async share({ title, message, url }: ShareContent): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
-        await navigator.share({ title, text: message, url });
+        // Without a link of its own the browser would share the app's page address.
+        await navigator.share(url === undefined ? { title, text: message } : { title, text: message, url });
         return 'sheet';
       } catch (error) {
         // The user closed the sheet: that is the end of it, as on a phone.

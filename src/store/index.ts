@@ -1,5 +1,5 @@
 export { store, createAppStore, restoreAndPersist } from './store';
-export type { AppStore, RootState, AppDispatch, AppThunk } from './store';
+export type { AppStore, RootState, AppThunk } from './store';
 export { useAppSelector, useAppDispatch } from './hooks';
 export {
   initialMain,

@@ -1,7 +1,8 @@
 // Jest stand-in for the bundler's handling of a WOFF2 font file: registers it as an asset the way a
 // bundle does, so that code resolving its address gets a real one.
 const path = require('node:path');
-const createCacheKeyFunction = require('@jest/create-cache-key-function').default;
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 
 module.exports = {
   process: (_source, filename) => {
@@ -19,5 +20,7 @@ module.exports = {
       code: `module.exports = require('@react-native/assets-registry/registry').registerAsset(${JSON.stringify(asset)});`,
     };
   },
-  getCacheKey: createCacheKeyFunction([module.filename]),
+  // The stand-in's output depends only on the file's name and on this file.
+  getCacheKey: (_source, filename) =>
+    crypto.createHash('sha1').update(filename).update(fs.readFileSync(module.filename)).digest('hex'),
 };

@@ -7,7 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef, type RootRouteName, type RootStackParamList } from '../navigation';
+import { navigationRef, rootRouteNames, type RootRouteName, type RootStackParamList } from '../navigation';
 import { changeLanguage, i18n, setupCatalogue, type LanguageCode } from '../locales';
 import { createAppStore, initialMain, type AppStore, type MainState } from '../store';
 
@@ -73,7 +73,7 @@ export async function renderRoute<Route extends RootRouteName>(
   params?: RootStackParamList[Route],
   options: ProviderOptions & { otherRoutes?: RootRouteName[] } = {},
 ) {
-  const others = (options.otherRoutes ?? allRoutes).filter((route) => route !== name);
+  const others = (options.otherRoutes ?? rootRouteNames).filter((route) => route !== name);
   return renderWithProviders(
     <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
@@ -84,20 +84,3 @@ export async function renderRoute<Route extends RootRouteName>(
     options,
   );
 }
-
-const allRoutes: RootRouteName[] = [
-  'launch',
-  'onboarding',
-  'selectLanguage',
-  'tabs',
-  'imomInfo',
-  'selectLocation',
-  'saveWallpaper',
-  'sendImage',
-  'seeSendedPicture',
-  'compass',
-  'mosqueDetails',
-  'aboutApp',
-  'tasbeh',
-  'wallpapers',
-];

@@ -20,6 +20,13 @@ process.stdin.on('end', () => service.close().then(() => process.exit(0)));
 process.stdin.resume();
 `;
 
+/**
+ * How long a test hook may take to start or stop the service: a process of its own that loads the
+ * service's modules and seeds a fresh database takes about two seconds on an idle machine and
+ * several times that while the whole suite runs, well past Jest's five-second default.
+ */
+export const SERVICE_HOOK_LIMIT_MS = 60_000;
+
 /** Starts the reference service on a free port with a fresh data folder and its fault switch. */
 export function startReferenceService(): Promise<RunningService> {
   const child: ChildProcess = spawn(

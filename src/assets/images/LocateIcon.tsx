@@ -1,12 +1,14 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 interface LocateIconProps {
   size?: number;
   color?: string;
 }
 
 /** A cross-hair around a dot: the device's own position, on the locate button. */
-export function LocateIcon({ size = 20, color = '#1F8B24' }: LocateIconProps) {
+export function LocateIcon({ size = 20, color = colors.brandColor }: LocateIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx="12" cy="12" r="7" stroke={color} strokeWidth={2} />

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 interface LogoProps {
   width: number;
   height: number;
@@ -17,8 +19,8 @@ export function Logo({ width, height, color = '#FFFFFF' }: LogoProps) {
       <Path d="M26 58l8-18 8 18z" fill={color} />
       <Rect x="160" y="58" width="12" height="80" rx="2" fill={color} />
       <Path d="M158 58l8-18 8 18z" fill={color} />
-      <Path d="M88 138v-18a12 12 0 0 1 24 0v18z" fill="#1F8B24" />
-      <Circle cx="100" cy="82" r="5" fill="#1F8B24" />
+      <Path d="M88 138v-18a12 12 0 0 1 24 0v18z" fill={colors.brandColor} />
+      <Circle cx="100" cy="82" r="5" fill={colors.brandColor} />
     </Svg>
   );
 }

@@ -1,12 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 export interface TabIconProps {
   /** The selected tab's icon is filled in the brand green, the others are grey outlines. */
   active: boolean;
   size?: number;
 }
 
-const ACTIVE = '#1F8B24';
+const ACTIVE = colors.brandColor;
 const INACTIVE = '#C2C2C2';
 
 function strokeOf(active: boolean) {

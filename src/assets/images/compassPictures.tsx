@@ -1,6 +1,7 @@
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-const GREEN = '#1F8B24';
+import { colors } from '../../components/palette';
+
 const INK = '#3a3f46';
 
 interface PictureProps {
@@ -20,7 +21,7 @@ const TICKS = Array.from({ length: 72 }, (_, index) => index * 5);
 export function CompassDial({ size }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200">
-      <Circle cx="100" cy="100" r="98" fill="#FFFFFF" stroke={GREEN} strokeWidth="3" />
+      <Circle cx="100" cy="100" r="98" fill="#FFFFFF" stroke={colors.brandColor} strokeWidth="3" />
       <Circle cx="100" cy="100" r="70" fill="none" stroke="#DDF6E3" strokeWidth="1.5" />
       {TICKS.map((angle) => {
         const long = angle % 30 === 0;
@@ -46,7 +47,7 @@ export function CompassDial({ size }: PictureProps) {
       ))}
       <Path d="M100 52 L108 100 L100 148 L92 100 Z" fill="#E8ECEF" />
       <Path d="M100 52 L108 100 L92 100 Z" fill="#D32F2F" />
-      <Circle cx="100" cy="100" r="6" fill={GREEN} />
+      <Circle cx="100" cy="100" r="6" fill={colors.brandColor} />
     </Svg>
   );
 }
@@ -96,7 +97,7 @@ export function TurningPhone({ size }: PictureProps) {
       <Path d="M100 38 L110 44 L99 49" fill="none" stroke="#FFFFFF" strokeWidth="3" />
       <Rect x="46" y="36" width="28" height="48" rx="5" fill="#FFFFFF" />
       <Rect x="50" y="42" width="20" height="34" rx="2" fill="#DDF6E3" />
-      <Circle cx="60" cy="80" r="1.8" fill="#1F8B24" />
+      <Circle cx="60" cy="80" r="1.8" fill={colors.brandColor} />
     </Svg>
   );
 }

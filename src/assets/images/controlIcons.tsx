@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 export interface ControlIconProps {
   size?: number;
   color?: string;
@@ -21,7 +23,7 @@ export function NextArrowIcon({ size = 24, color = '#fff' }: ControlIconProps) {
 }
 
 /** A tick in a filled circle: the chosen entry of a list. */
-export function SelectedMarkIcon({ size = 24, color = '#1f8b24' }: ControlIconProps) {
+export function SelectedMarkIcon({ size = 24, color = colors.brandColor }: ControlIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />

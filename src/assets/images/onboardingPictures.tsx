@@ -1,11 +1,13 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 export interface PictureProps {
   width: number;
   height: number;
 }
 
-const green = '#1F8B24';
+const green = colors.brandColor;
 const lightGreen = '#DDF6E3';
 const ink = '#3a3f46';
 

@@ -1,5 +1,7 @@
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 interface PictureProps {
   size: number;
 }
@@ -25,9 +27,9 @@ export function BeadPicture({ size }: PictureProps) {
 export function InfoIcon({ size }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx="12" cy="12" r="9" stroke="#1F8B24" strokeWidth="1.8" />
-      <Path d="M12 11v6" stroke="#1F8B24" strokeWidth="2" strokeLinecap="round" />
-      <Circle cx="12" cy="7.5" r="1.2" fill="#1F8B24" />
+      <Circle cx="12" cy="12" r="9" stroke={colors.brandColor} strokeWidth="1.8" />
+      <Path d="M12 11v6" stroke={colors.brandColor} strokeWidth="2" strokeLinecap="round" />
+      <Circle cx="12" cy="7.5" r="1.2" fill={colors.brandColor} />
     </Svg>
   );
 }
@@ -36,10 +38,15 @@ export function InfoIcon({ size }: PictureProps) {
 export function ResetIcon({ size }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke="#1F8B24" strokeWidth="1.9" strokeLinecap="round" />
+      <Path
+        d="M19 12a7 7 0 1 1-2.05-4.95"
+        stroke={colors.brandColor}
+        strokeWidth="1.9"
+        strokeLinecap="round"
+      />
       <Path
         d="M17.5 3.5v4h-4"
-        stroke="#1F8B24"
+        stroke={colors.brandColor}
         strokeWidth="1.9"
         strokeLinecap="round"
         strokeLinejoin="round"

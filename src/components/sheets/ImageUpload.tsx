@@ -74,10 +74,10 @@ export function ImageUpload({
           </Pressable>
         )}
         <RoundButton label={t('Kamera')} onPress={() => void imagePicker.takePhoto().then(handle)}>
-          <CameraIcon color="#1F8B24" />
+          <CameraIcon color={colors.brandColor} />
         </RoundButton>
         <RoundButton label={t('Galereya')} onPress={() => void imagePicker.pickFromGallery().then(handle)}>
-          <GalleryIcon color="#1F8B24" />
+          <GalleryIcon color={colors.brandColor} />
         </RoundButton>
       </View>
     </SheetFrame>

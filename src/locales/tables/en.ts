@@ -45,6 +45,7 @@ export const en: CatalogueTable = {
   'Masjid haqida': 'About the mosque',
   'Masjid imomi': 'Imam of the mosque',
   'Masjid imomlari': 'Imams of the mosque',
+  'video has finished playing!': 'The video has finished playing!',
   'Masjid sigimi': 'Mosque capacity',
   'Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bolsangiz unda bizga yuboring':
     'Have you visited the mosque? If you took photos during your visit, send them to us',

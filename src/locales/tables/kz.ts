@@ -46,6 +46,7 @@ export const kz: CatalogueTable = {
   'Masjid haqida': 'Мешіт туралы',
   'Masjid imomi': 'Мешіт имамы',
   'Masjid imomlari': 'Мешіт имамдары',
+  'video has finished playing!': 'Бейне соңына дейін көрсетілді!',
   'Masjid sigimi': 'Мешіттің сыйымдылығы',
   'Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bolsangiz unda bizga yuboring':
     'Мешітке бардыңыз ба? Сапарыңыз кезінде фотосуреттер түсірсеңіз, оларды бізге жіберіңіз',

@@ -46,6 +46,7 @@ export const oz = {
   'Masjid haqida': 'Masjid haqida',
   'Masjid imomi': 'Masjid imomi',
   'Masjid imomlari': 'Masjid imomlari',
+  'video has finished playing!': "Video oxirigacha ko'rsatildi!",
   'Masjid sigimi': "Masjid sig'imi",
   'Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bolsangiz unda bizga yuboring':
     "Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bo'lsangiz unda bizga yuboring",

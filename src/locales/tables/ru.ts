@@ -46,6 +46,7 @@ export const ru: CatalogueTable = {
   'Masjid haqida': 'О мечети',
   'Masjid imomi': 'Имам мечети',
   'Masjid imomlari': 'Имамы мечети',
+  'video has finished playing!': 'Видео просмотрено до конца!',
   'Masjid sigimi': 'Вместимость мечети',
   'Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bolsangiz unda bizga yuboring':
     'Вы посетили мечеть? Если во время визита вы сделали фотографии, отправьте их нам',

@@ -46,6 +46,7 @@ export const tj: CatalogueTable = {
   'Masjid haqida': 'Дар бораи масҷид',
   'Masjid imomi': 'Имоми масҷид',
   'Masjid imomlari': 'Имомони масҷид',
+  'video has finished playing!': 'Видео то охир намоиш дода шуд!',
   'Masjid sigimi': 'Гунҷоиши масҷид',
   'Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bolsangiz unda bizga yuboring':
     'Шумо ба масҷид ташриф овардед? Агар ҳангоми ташриф акс гирифта бошед, онҳоро ба мо фиристед',

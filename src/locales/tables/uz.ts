@@ -45,6 +45,7 @@ export const uz: CatalogueTable = {
   'Masjid haqida': 'Масжид ҳақида',
   'Masjid imomi': 'Масжид имоми',
   'Masjid imomlari': 'Масжид имомлари',
+  'video has finished playing!': 'Видео охиригача кўрсатилди!',
   'Masjid sigimi': 'Масжид сиғими',
   'Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bolsangiz unda bizga yuboring':
     'Масжидга ташриф буюрдингизми? Ташрифингиз давомида фотосуратлар олган бўлсангиз, уларни бизга юборинг',

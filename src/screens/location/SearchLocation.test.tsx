@@ -36,9 +36,11 @@ async function openSheet(history: AddressSearchEntry[] = []) {
 // The sheet slides for 250 ms and the list measures itself once drawn: let both finish.
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await jest.advanceTimersByTimeAsync(300);
   });
 }
+
+beforeEach(() => jest.useFakeTimers());
 
 const field = () => screen.getByPlaceholderText('Qidirish');
 

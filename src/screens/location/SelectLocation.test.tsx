@@ -24,9 +24,11 @@ const registon: AddressSearchEntry = {
 // The sheet slides for 250 ms and its list measures itself once drawn: let both finish.
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await jest.advanceTimersByTimeAsync(300);
   });
 }
+
+beforeEach(() => jest.useFakeTimers());
 
 /** The chooser as the first run shows it, or (isLogin false) opened from the Home screen. */
 async function openChooser(

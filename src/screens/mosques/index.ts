@@ -1,7 +1,7 @@
 import { notBuiltYet } from '../notBuiltYet';
 
 export { Home } from './Home';
+export { ImomInfo } from './ImomInfo';
+export { MosqueDetails } from './MosqueDetails';
 
 export const MosqueMap = notBuiltYet('location', 'Xarita');
-export const ImomInfo = notBuiltYet('imomInfo', 'Masjid imomi');
-export const MosqueDetails = notBuiltYet('mosqueDetails', 'Masjid haqida');

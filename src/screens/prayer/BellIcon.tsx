@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 interface BellIconProps {
   active: boolean;
   size?: number;
@@ -7,7 +9,7 @@ interface BellIconProps {
 
 /** The reminder bell: filled green when the prayer reminds, an outline with a slash when not. */
 export function BellIcon({ active, size = 24 }: BellIconProps) {
-  const color = active ? '#1F8B24' : '#A0A4AA';
+  const color = active ? colors.brandColor : '#A0A4AA';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#1F8B24',
+    backgroundColor: colors.brandColor,
   },
   ornament: { position: 'absolute', right: 0, top: 0 },
   cardTexts: { flex: 1, alignSelf: 'center' },

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../components/palette';
+
 export interface SettingsIconProps {
   size?: number;
   color?: string;
@@ -8,7 +10,7 @@ export interface SettingsIconProps {
 const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 /** A globe: the interface language. */
-export function LanguageIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps) {
+export function LanguageIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
@@ -22,7 +24,7 @@ export function LanguageIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps
 }
 
 /** A bell: the prayer reminders. */
-export function ReminderIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps) {
+export function ReminderIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0" stroke={color} {...stroke} />
@@ -31,7 +33,7 @@ export function ReminderIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps
 }
 
 /** Three linked points: sharing the app. */
-export function ShareIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps) {
+export function ShareIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={2.5} stroke={color} {...stroke} />
@@ -43,7 +45,7 @@ export function ShareIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps) {
 }
 
 /** A star: rating the app. */
-export function RateIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps) {
+export function RateIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -56,7 +58,7 @@ export function RateIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps) {
 }
 
 /** An "i" in a circle: about the app. */
-export function AboutIcon({ size = 22, color = '#1f8b24' }: SettingsIconProps) {
+export function AboutIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />

@@ -1,0 +1,32 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+export interface CarouselProps<Item> {
+  data: readonly Item[];
+  width: number;
+  height: number;
+  /** Whether the last item leads on to the first; default false. */
+  loop?: boolean;
+  /** Duration of the move to the next item, in ms; default 500. */
+  moveDuration?: number;
+  renderItem: (item: Item, index: number) => ReactElement;
+  keyExtractor?: (item: Item, index: number) => string;
+  /** Runs with the item's position when the carousel settles on an item. */
+  onSnapToItem?: (index: number) => void;
+  testID?: string;
+}
+
+// The carousel and its animation libraries are fetched only when a screen first shows one, so
+// the launch and the tabs do not wait for them.
+const LazyCarouselView = lazy(() =>
+  import('./CarouselView').then((module) => ({ default: module.CarouselView })),
+) as unknown as <Item>(props: CarouselProps<Item>) => ReactElement;
+
+/** A horizontal carousel of items that fill its width, one at a time. */
+export function Carousel<Item>({ loop = false, moveDuration = 500, ...props }: CarouselProps<Item>) {
+  return (
+    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
+      <LazyCarouselView loop={loop} moveDuration={moveDuration} {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,145 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { serviceClient } from '../../api/serviceClient';
+import type { ImageRecord, PersonRecord } from '../../api/serviceTypes';
+import { Header, Layout, Text, UserImage } from '../../components';
+import { HTMLRender } from '../../components/html/HTMLRender';
+import { fonts } from '../../components/fonts';
+import { colors } from '../../components/palette';
+import { useLocalizedText } from '../../locales';
+import type { RootStackParamList } from '../../navigation';
+import { centredHeader } from './centredHeader';
+import { useWindowBoundScreen } from './useWindowBoundScreen';
+
+const BLOCK = 200;
+const PORTRAIT = 120;
+const SIDE = 15;
+const GAP = 4.5;
+
+type ImomInfoProps = StackScreenProps<RootStackParamList, 'imomInfo'>;
+
+function personPath(id: number): string {
+  return `/persons/${encodeURIComponent(String(id))}?include=profilePhoto,background,images,mosque,position`;
+}
+
+/** Margins of the gallery picture at `index` (1 or more) in its row of three. */
+function rowMargins(index: number) {
+  return {
+    marginLeft: index % 3 === 0 ? GAP : 0,
+    marginRight: (index - 1) % 3 === 0 ? GAP : 0,
+  };
+}
+
+function Gallery({ images, width }: { images: readonly ImageRecord[]; width: number }) {
+  const [first, ...rest] = images;
+  if (!first) return null;
+  const small = (width - 40) / 3;
+  return (
+    <View style={styles.gallery} testID="imom-gallery">
+      <UserImage
+        uri={first.file?.thumbnails?.low?.src ?? ''}
+        style={styles.widePicture}
+        resizeMode="cover"
+        testID="gallery-picture"
+      />
+      <View style={styles.rows}>
+        {rest.map((image, offset) => (
+          <UserImage
+            key={image.id ?? image.file?.id ?? offset + 1}
+            uri={image.file?.thumbnails?.low?.src ?? ''}
+            style={[styles.smallPicture, { width: small }, rowMargins(offset + 1)]}
+            resizeMode="cover"
+            testID="gallery-picture"
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** An imam's own page: pictures, name and post, what is told about them, and their photos. */
+export function ImomInfo({ route }: ImomInfoProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const bounded = useWindowBoundScreen();
+  const inLanguage = useLocalizedText();
+  const { ID } = route.params;
+  const [person, setPerson] = useState<Partial<PersonRecord>>({});
+
+  useEffect(() => {
+    let current = true;
+    void serviceClient.get<{ data?: PersonRecord }>(personPath(ID)).then((answer) => {
+      // A failure leaves the page empty; an answer for a person no longer shown is dropped.
+      if (!current || !answer.ok) return;
+      const record = answer.data?.data;
+      if (typeof record === 'object' && record !== null) setPerson(record);
+    });
+    return () => {
+      current = false;
+    };
+  }, [ID]);
+
+  return (
+    <Layout style={[styles.screen, bounded]}>
+      <Header title={t('Masjid imomi')} titleStyle={centredHeader.title} />
+      <ScrollView showsVerticalScrollIndicator={false} testID="imom-info">
+        <View style={styles.block}>
+          <UserImage
+            uri={person.background?.thumbnails?.normal?.src ?? ''}
+            style={styles.background}
+            resizeMode="cover"
+          />
+          <UserImage
+            uri={person.profile_photo?.thumbnails?.low?.src ?? ''}
+            style={[styles.portrait, { left: (width - PORTRAIT) / 2 }]}
+          />
+        </View>
+        <Text style={styles.name}>{inLanguage(person.name)}</Text>
+        <Text style={styles.position}>{inLanguage(person.position?.[0]?.name)}</Text>
+        <View style={styles.description}>
+          <HTMLRender source={inLanguage(person.description)} width={width - 2 * SIDE} />
+        </View>
+        <Gallery images={person.images ?? []} width={width} />
+      </ScrollView>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  block: { height: BLOCK },
+  background: { width: '100%', height: BLOCK * 0.85, borderRadius: 0 },
+  // Centred on the block's bottom edge, over the lower edge of the wide picture.
+  portrait: {
+    position: 'absolute',
+    top: BLOCK - PORTRAIT / 2,
+    width: PORTRAIT,
+    height: PORTRAIT,
+    borderRadius: PORTRAIT / 2,
+    borderWidth: 4,
+    borderColor: colors.white,
+  },
+  name: {
+    marginTop: PORTRAIT / 2 + 12,
+    fontSize: 20,
+    fontFamily: fonts.SFProDisplayBold,
+    color: colors.textColor,
+    textAlign: 'center',
+    paddingHorizontal: SIDE,
+  },
+  position: {
+    marginTop: 4,
+    fontSize: 15,
+    color: colors.decsColor2,
+    textAlign: 'center',
+    paddingHorizontal: SIDE,
+  },
+  description: { paddingHorizontal: SIDE, paddingTop: 12 },
+  gallery: { paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 24 },
+  widePicture: { width: '100%', height: 250, borderRadius: 8, marginBottom: GAP * 2 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', rowGap: GAP * 2 },
+  smallPicture: { height: 110, borderRadius: 8 },
+});

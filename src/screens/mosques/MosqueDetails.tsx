@@ -1,0 +1,147 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { serviceClient } from '../../api/serviceClient';
+import type { MosqueRecord } from '../../api/serviceTypes';
+import { Header, Layout } from '../../components';
+import { colors } from '../../components/palette';
+import type { RootStackParamList } from '../../navigation';
+import { useAppSelector } from '../../store';
+import { centredHeader } from './centredHeader';
+import { useWindowBoundScreen } from './useWindowBoundScreen';
+import { Imom } from './Imom';
+import { InfoMosque } from './InfoMosque';
+import { NearMosque } from './NearMosque';
+import { revealsAt, type ScrollHandle } from './reveal';
+import { Slider } from './Slider';
+import { Video } from './Video';
+
+const REFRESH_MS = 1500;
+
+type MosqueDetailsProps = StackScreenProps<RootStackParamList, 'mosqueDetails'>;
+
+function detailsPath(id: number, longitude: number, latitude: number): string {
+  return (
+    `/mosques/${encodeURIComponent(String(id))}?include=images,persons.person,persons.position` +
+    `&longitude=${longitude}&latitude=${latitude}`
+  );
+}
+
+/**
+ * One mosque in full: photos, facts and actions, description, video, imams and nearby mosques.
+ * The three lower sections draw themselves once the page has been scrolled to them.
+ */
+export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const bounded = useWindowBoundScreen();
+  const { id } = route.params;
+  const { lat, long } = useAppSelector((state) => state.main.latLong);
+  const [mosque, setMosque] = useState<Partial<MosqueRecord>>({});
+  const [shownId, setShownId] = useState(id);
+  const [refreshing, setRefreshing] = useState(false);
+  const handles = useRef(new Set<ScrollHandle>());
+  const viewportHeight = useRef(0);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Opened again for another mosque, the screen starts empty rather than show the last one.
+  if (shownId !== id) {
+    setShownId(id);
+    setMosque({});
+  }
+
+  useEffect(() => {
+    let current = true;
+    void serviceClient
+      .get<{ data?: MosqueRecord }>(detailsPath(id, long === '' ? 0 : long, lat === '' ? 0 : lat))
+      .then((answer) => {
+        // Failures leave the screen as it is; an answer for a mosque no longer shown is dropped.
+        if (!current || !answer.ok) return;
+        const record = answer.data?.data;
+        if (typeof record !== 'object' || record === null) return;
+        if (record.id !== undefined && String(record.id) !== String(id)) return;
+        setMosque(record);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, lat, long]);
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const register = useCallback((handle: ScrollHandle) => {
+    handles.current.add(handle);
+  }, []);
+
+  const tellSections = (offset: number) => {
+    handles.current.forEach((handle) => handle.onScroll(offset));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    tellSections(event.nativeEvent.contentOffset.y);
+  };
+
+  // A page too short to be scrolled far enough shows its lower sections at once: they would
+  // otherwise never appear.
+  const onContentSizeChange = (_width: number, contentHeight: number) => {
+    if (mosque.id === undefined || viewportHeight.current === 0) return;
+    const furthest = Math.max(0, contentHeight - viewportHeight.current);
+    if (!revealsAt(furthest)) tellSections(Number.MAX_SAFE_INTEGER);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewportHeight.current = event.nativeEvent.layout.height;
+  };
+
+  // The pull indicator shows for a moment; the record is not asked for again.
+  const onRefresh = () => {
+    setRefreshing(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  return (
+    <Layout style={[styles.screen, bounded]}>
+      <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} />
+      <ScrollView
+        testID="mosque-details"
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brandColor]} />
+        }
+      >
+        {/* Photos on show and a video found belong to one mosque: another starts afresh. */}
+        <Slider key={`photos-${id}`} images={mosque.images ?? []} />
+        <InfoMosque mosque={mosque} />
+        <Video key={`video-${id}`} link={mosque.video} getRef={register} />
+        <Imom mosque={mosque} getRef={register} />
+        <NearMosque navigation={navigation} mosque={mosque} getRef={register} />
+      </ScrollView>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+});

@@ -1,0 +1,175 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { serviceClient } from '../../api/serviceClient';
+import type { MosqueRecord } from '../../api/serviceTypes';
+import { Text, UserImage } from '../../components';
+import { InfiniteFlashList } from '../../components/InfiniteFlashList';
+import { fonts } from '../../components/fonts';
+import { colors } from '../../components/palette';
+import { useLocalizedText } from '../../locales';
+import type { RootStackParamList } from '../../navigation';
+import { DistanceIcon } from './detailsIcons';
+import { distanceText } from './distance';
+import { useReveal, type GetScrollHandle } from './reveal';
+
+interface NearbyPage {
+  data?: MosqueRecord[];
+  current_page?: number;
+  last_page?: number;
+}
+
+interface NearbyList {
+  data: MosqueRecord[];
+  current_page: number;
+  last_page: number;
+}
+
+const EMPTY_LIST: NearbyList = { data: [], current_page: 1, last_page: 1 };
+
+export interface NearMosqueProps {
+  /** The details screen's own stack, on which a tapped mosque opens a further details screen. */
+  navigation: Pick<StackNavigationProp<RootStackParamList, 'mosqueDetails'>, 'push'>;
+  mosque: Partial<MosqueRecord>;
+  getRef?: GetScrollHandle;
+}
+
+function nearbyPath({ id, longitude, latitude }: Partial<MosqueRecord>): string {
+  const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
+  return `/mosques/nearest?include=images&longitude=${query(longitude)}&latitude=${query(latitude)}&same=${query(id)}`;
+}
+
+function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: number; onPress: () => void }) {
+  const { t } = useTranslation();
+  const inLanguage = useLocalizedText();
+  const distance = distanceText(mosque.distance);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { width: size, height: size }]}
+      testID="nearby-mosque"
+    >
+      <UserImage
+        uri={mosque.images?.[0]?.file?.thumbnails?.normal?.src ?? ''}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <View style={styles.panel}>
+        <Text style={styles.name} numberOfLines={1}>
+          {inLanguage(mosque.name)}
+        </Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {inLanguage(mosque.address)}
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.landmark} numberOfLines={1}>
+            {inLanguage(mosque.landmark)}
+          </Text>
+          <View style={styles.distance}>
+            <DistanceIcon size={16} color={colors.brandColor} />
+            <Text style={styles.distanceText}>{distance === undefined ? '' : `${distance} ${t('km')}`}</Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The mosques nearest to this one, in a strip; a tap opens that mosque's details over these. */
+function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const revealed = useReveal(getRef);
+  const [list, setList] = useState<NearbyList>(EMPTY_LIST);
+  const latestRequest = useRef('');
+  const { id, longitude, latitude } = mosque;
+  const [listFor, setListFor] = useState(id);
+  const size = width - 60;
+
+  // Another mosque's neighbours are not shown under this one, not even for a moment.
+  if (listFor !== id) {
+    setListFor(id);
+    setList(EMPTY_LIST);
+  }
+
+  const load = useCallback(async () => {
+    if (id === undefined || id === 0) {
+      latestRequest.current = '';
+      return;
+    }
+    const path = nearbyPath({ id, longitude, latitude });
+    latestRequest.current = path;
+    const answer = await serviceClient.get<NearbyPage>(path);
+    // An answer for a mosque or position this section no longer shows is dropped.
+    if (!answer.ok || latestRequest.current !== path) return;
+    setList((shown) => ({
+      data: Array.isArray(answer.data.data) ? answer.data.data : [],
+      current_page: answer.data.current_page ?? shown.current_page,
+      last_page: answer.data.last_page ?? shown.last_page,
+    }));
+  }, [id, longitude, latitude]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <View testID="nearby-mosques">
+      {revealed && list.data.length > 0 && (
+        <>
+          <Text style={styles.title}>{t('Yaqin masjidlar')}</Text>
+          <View style={{ height: size }}>
+            <InfiniteFlashList
+              horizontal
+              bounces={false}
+              data={list.data}
+              keyExtractor={(_item, index) => String(index)}
+              onRefresh={load}
+              renderListFooter={() => null}
+              renderItem={({ item }) => (
+                <NearbyCard
+                  mosque={item}
+                  size={size}
+                  onPress={() => navigation.push('mosqueDetails', { id: item.id })}
+                />
+              )}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+export const NearMosque = memo(NearbyMosques);
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 18,
+    fontFamily: fonts.SFProDisplaySemibold,
+    color: colors.textColor,
+    marginTop: 20,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+  },
+  card: { marginHorizontal: 10, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.lgray },
+  panel: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    gap: 4,
+  },
+  name: { fontSize: 15, fontFamily: fonts.SFProDisplayBold, color: colors.textColor },
+  address: { fontSize: 13, color: colors.decsColor2 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  landmark: { flex: 1, fontSize: 13, color: colors.textColor },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  distanceText: { fontSize: 13, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
+});

@@ -1,0 +1,22 @@
+import { MAPS_WEB_URL } from '../../api/config';
+import type { MosqueRecord } from '../../api/serviceTypes';
+import { storeLink } from '../settings';
+
+/**
+ * The message that shares a mosque: its name and address in the interface language, a link to
+ * it on the web map, and the app's store page, each on a line of its own.
+ */
+export function mosqueShareMessage(
+  mosque: Partial<MosqueRecord>,
+  inLanguage: (text: MosqueRecord['name']) => string,
+): string {
+  const place = `${mosque.latitude ?? ''},${mosque.longitude ?? ''}`;
+  return [
+    inLanguage(mosque.name),
+    inLanguage(mosque.address),
+    `Manzil - ${MAPS_WEB_URL}?q=${place}`,
+    '',
+    `Tovila - ${storeLink()}`,
+    '',
+  ].join('\n');
+}
