@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Logo } from '../assets/images/Logo';
 import { useAppSelector } from '../store';
 import { NavigationService } from '../navigation';
+import { preloadTextFaces } from '../components/fontFaces';
 import { colors } from '../components/palette';
 import { Home } from './routeScreens';
 
@@ -17,6 +18,7 @@ export function Launch() {
   useEffect(() => {
     // A returning user goes on to the first tab: its code arrives while the launch screen shows.
     if (!isFirst) Home.preload().catch(() => undefined);
+    preloadTextFaces();
     const timer = setTimeout(() => {
       NavigationService.reset(isFirst ? 'onboarding' : 'tabs', 0);
     }, LAUNCH_DELAY_MS);

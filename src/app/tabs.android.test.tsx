@@ -18,11 +18,13 @@ it("keeps the closed menu's entries out of the keyboard's reach", async () => {
   await openTabs();
   const entry = () => screen.getByLabelText('Qibla', { includeHiddenElements: true });
   expect(entry()).toHaveProp('focusable', false);
+  expect(entry()).toHaveProp('tabIndex', -1);
   fireEvent.press(screen.getByRole('button', { name: 'Menyu' }));
   await act(async () => {
     jest.advanceTimersByTime(200);
   });
   expect(entry()).toHaveProp('focusable', true);
+  expect(entry()).toHaveProp('tabIndex', 0);
 });
 
 it('lifts the tab bar 15 points from the bottom on Android, whatever the insets', async () => {

@@ -29,3 +29,6 @@ export function useKitFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error !== null;
 }
+
+/** Nothing to fetch on the phones: their faces come with the app. */
+export function preloadTextFaces(): void {}

@@ -28,7 +28,7 @@ beforeAll(() => {
   });
 });
 
-const { useKitFonts } = require('./fontFaces.web') as typeof import('./fontFaces.web');
+const { preloadTextFaces, useKitFonts } = require('./fontFaces.web') as typeof import('./fontFaces.web');
 
 describe('the web font faces', () => {
   it('draws the first screen at once and registers each face once, in WOFF2 and swapped in', () => {
@@ -46,7 +46,9 @@ describe('the web font faces', () => {
     }
   });
 
-  it('fetches ahead only the Latin and Cyrillic files of the faces the first texts use', () => {
+  it('fetches ahead, once asked, only the Latin and Cyrillic files of the faces the first texts use', () => {
+    expect(added.filter((face) => face.load.mock.calls.length > 0)).toEqual([]);
+    preloadTextFaces();
     const fetched = added
       .filter((face) => face.load.mock.calls.length > 0)
       .map((face) => `${face.family} ${face.descriptors.unicodeRange?.slice(0, 6)}`);

@@ -50,11 +50,11 @@ const faceFiles: Readonly<Record<FaceName, FaceFiles>> = {
   [fonts.SFProDisplayBlack]: { latin: latin900, cyrillic: cyrillic900, cyrillicExt: cyrillicExt900 },
 };
 
-// The faces of the first texts a user reads (onboarding, the prayer times): fetched while the
-// launch screen shows, so that they are usually there before any text is drawn.
+// The faces of the first texts a user reads (onboarding, the prayer times).
 const firstFaces: readonly FaceName[] = [fonts.SFProDisplayRegular, fonts.SFProDisplaySemibold];
 
 let registered = false;
+const firstFaceFiles: FontFace[] = [];
 
 /**
  * Makes the app's faces known to the page. A browser fetches a face's file only when a text
@@ -71,9 +71,18 @@ function registerFaces(): void {
         unicodeRange: unicodeRanges[subset],
       });
       document.fonts.add(face);
-      if (firstFaces.includes(family) && subset !== 'cyrillicExt') face.load().catch(() => undefined);
+      if (firstFaces.includes(family) && subset !== 'cyrillicExt') firstFaceFiles.push(face);
     }
   }
+}
+
+/**
+ * Fetches the Latin and Cyrillic files of the first texts' faces. Called once the launch screen is
+ * drawn, so that they arrive while it shows without competing with the app's own start.
+ */
+export function preloadTextFaces(): void {
+  registerFaces();
+  for (const face of firstFaceFiles) face.load().catch(() => undefined);
 }
 
 /**

@@ -30,7 +30,9 @@ function Entry({ label, reachable, onPress, children }: EntryProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // Android reads `focusable`, the browser's keyboard order `tabIndex`.
       focusable={reachable}
+      tabIndex={reachable ? 0 : -1}
       onPress={onPress}
       style={styles.entry}
     >
