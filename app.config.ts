@@ -38,7 +38,6 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.CAMERA',
-      'android.permission.READ_MEDIA_IMAGES',
       // Prayer reminders: asked for on Android 13 and later when the first one is scheduled; exact
       // alarms where the user allows them, so a reminder fires at the minute of its prayer; the
       // schedule is restored after a restart of the phone.
@@ -48,8 +47,11 @@ const config: ExpoConfig = {
       // The tasbeh buzzes at the end of every cycle of 33.
       'android.permission.VIBRATE',
     ],
-    // Only what the app uses: no background location, no microphone, no video or audio library.
+    // Only what the app uses: no background location, no microphone, no reading of the photo,
+    // video or audio library (the gallery is the system's photo picker, and saving only adds).
     blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_MEDIA_VIDEO',
@@ -90,6 +92,7 @@ const config: ExpoConfig = {
       {
         savePhotosPermission: 'Tovila saves the wallpapers you download into your photo library.',
         isAccessMediaLocationEnabled: false,
+        granularPermissions: [],
       },
     ],
     [

@@ -1,3 +1,4 @@
+import { resetPictureDownload } from './src/platform/__mocks__/download';
 import { resetHeading } from './src/platform/__mocks__/heading';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
 import { clearKeyValue } from './src/platform/__mocks__/keyValue';
@@ -10,6 +11,9 @@ import { resetSystemAlert } from './src/platform/__mocks__/systemAlert';
 import { resetVideoPlayer } from './src/platform/__mocks__/videoPlayer';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
 import { resetVibration } from './src/platform/__mocks__/vibration';
+
+// Reanimated's worklets run on the test's own thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
@@ -42,6 +46,7 @@ jest.mock(
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
+jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/__mocks__/imagePicker'));
 jest.mock('./src/platform/mapView', () => require('./src/platform/__mocks__/mapView'));
 jest.mock('./src/platform/position', () => require('./src/platform/__mocks__/position'));
@@ -56,6 +61,7 @@ jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vi
 beforeEach(() => {
   resetHeading();
   clearKeyValue();
+  resetPictureDownload();
   resetImagePicker();
   resetMapView();
   resetPosition();

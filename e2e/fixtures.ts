@@ -22,7 +22,7 @@ interface ServiceFixture {
  * tests in parallel never share a fault setting or a stored upload.
  */
 export const test = base.extend<
-  { openApp: (options?: { root?: string; lan?: string }) => Promise<Page> },
+  { openApp: (options?: { root?: string; lan?: string; path?: string }) => Promise<Page> },
   ServiceFixture
 >({
   serviceUrl: [
@@ -44,7 +44,8 @@ export const test = base.extend<
   baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
   openApp: async ({ page }, use) => {
     // `root` is the persisted copy of section main (see encodePersisted), `lan` the UI language.
-    await use(async ({ root, lan } = {}) => {
+    // `path` is the web address to open, the site root unless given.
+    await use(async ({ root, lan, path: address = '/' } = {}) => {
       await page.route('**/tiles/**', (route) =>
         route.fulfill({ status: 200, contentType: 'image/png', body: PLAIN_TILE }),
       );
@@ -59,7 +60,7 @@ export const test = base.extend<
         },
         { storedRoot: root ?? null, storedLan: lan ?? null },
       );
-      await page.goto('/');
+      await page.goto(address);
       return page;
     });
   },

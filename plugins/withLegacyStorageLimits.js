@@ -1,11 +1,11 @@
-// Android asks for the old storage permissions only where the platform still needs them: writing
-// a downloaded wallpaper into the shared pictures folder needs WRITE_EXTERNAL_STORAGE up to
-// Android 9 (API 28) and reading the gallery READ_EXTERNAL_STORAGE up to Android 12 (API 32);
-// later versions use scoped storage and READ_MEDIA_IMAGES.
+// Android asks for the old storage permissions only where the platform still needs them: the
+// photo library adds a saved wallpaper through WRITE_EXTERNAL_STORAGE up to Android 12L (API 32),
+// as the media library declares it; from Android 13 adding a picture needs no permission. The
+// gallery is the system's photo picker, which needs none either.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const LIMITS = {
-  'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '32',
   'android.permission.READ_EXTERNAL_STORAGE': '32',
 };
 

@@ -13,10 +13,17 @@ import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerGeocodingRoutes } from './routes/geocodingRoutes';
 import { registerMosqueRoutes } from './routes/mosqueRoutes';
 import type { ServiceContext } from './routes/serviceContext';
-import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/uploadRoutes';
+import {
+  DEFAULT_UPLOAD_TIMEOUT_MS,
+  DEFAULT_UPLOADS_IN_FLIGHT,
+  MAX_UPLOAD_BYTES,
+  registerUploadRoutes,
+} from './routes/uploadRoutes';
 import { seedDatabase } from './seed/seedDatabase';
 import { readSettings, type SettingOverrides } from './settings';
 import { FILES_FOLDER, FILES_PATH } from './store/fileRecords';
+import { knownUploadPaths } from './store/uploads';
+import { sweepUploadFiles } from './files/fileStore';
 import { serveWebBuild } from './webBuild';
 
 const API_PATH = '/api/v1';
@@ -30,6 +37,10 @@ export interface ServerOptions extends SettingOverrides {
   testFaults?: boolean;
   /** Log each request (method, path without query, status, time). */
   logRequests?: boolean;
+  /** Uploads received at once before more are refused with 503. */
+  uploadsInFlight?: number;
+  /** Longest an upload may take to arrive. */
+  uploadTimeoutMs?: number;
 }
 
 const SERVICE_PREFIXES = [`${API_PATH}/`, '/maps/', `${FILES_PATH}/`, FAULTS_PATH];
@@ -37,6 +48,23 @@ const SERVICE_PREFIXES = [`${API_PATH}/`, '/maps/', `${FILES_PATH}/`, FAULTS_PAT
 function isServicePath(url: string): boolean {
   const path = url.split('?')[0]!;
   return SERVICE_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
+}
+
+/**
+ * Clients send "Content-Type: application/json" also on requests without a body (a DELETE): an
+ * empty body is no body, and anything else is read by Fastify's own, poisoning-safe parser.
+ */
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -49,8 +77,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     throw error;
   }
   const filesDir = path.join(settings.dataDir, FILES_FOLDER);
+  sweepUploadFiles(filesDir, knownUploadPaths(db));
+  const uploadTimeoutMs = options.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 200 } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // No request may hold a connection for longer than an upload is given to arrive.
+    requestTimeout: uploadTimeoutMs + 10_000,
+    routerOptions: { maxParamLength: 200 },
+  });
+  acceptEmptyJsonBodies(app);
   app.addHook('onClose', async () => db.close());
   installErrorHandling(app, (line) => console.error(line));
   if (options.logRequests) logRequests(app, (line) => console.log(line));
@@ -77,7 +114,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       registerMosqueRoutes(api, context);
       registerCatalogueRoutes(api, context);
-      registerUploadRoutes(api, context);
+      registerUploadRoutes(api, context, {
+        uploadsInFlight: options.uploadsInFlight ?? DEFAULT_UPLOADS_IN_FLIGHT,
+        uploadTimeoutMs,
+      });
     },
     { prefix: API_PATH },
   );

@@ -1,10 +1,21 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { pipeline } from 'node:stream/promises';
 
+import {
+  newIncomingFile,
+  removeStoredFiles,
+  UPLOADS_FOLDER,
+  writeStoredFiles,
+  type StoredFile,
+} from '../files/fileStore';
+import { PICTURE_EXTENSION, PICTURE_MIME } from '../files/pictureFormat';
+import { readUploadedPicture } from '../files/uploadedPicture';
 import { HttpError } from '../http/errors';
 import { pathId } from '../http/queryParams';
-import { toFileRecord } from '../store/fileRecords';
-import { checkPicture } from '../store/pictureType';
-import { deleteUpload, storeUpload } from '../store/uploads';
+import { THUMBNAIL_SIZES, toFileRecord, type StoredThumbnails } from '../store/fileRecords';
+import { captionOf, deleteUpload, storeUpload } from '../store/uploads';
 import type { ServiceContext } from './serviceContext';
 
 /** The form field the app sends its picture in. */
@@ -13,12 +24,42 @@ const UPLOAD_FIELD = 'files';
 /** Largest picture accepted: a full-size photo of a current phone camera fits well within it. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-export function registerUploadRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.post('/filemanager/uploads', async (request, reply) => {
-    if (!request.isMultipart()) {
-      throw new HttpError(415, `Send the picture as multipart/form-data in the field "${UPLOAD_FIELD}".`);
-    }
-    let upload: { bytes: Buffer; name: string } | undefined;
+/** Uploads received at once by one instance; more are asked to come back, so memory and disk stay bounded. */
+export const DEFAULT_UPLOADS_IN_FLIGHT = 16;
+
+/** Longest an upload may take to arrive: 10 MB over a slow phone connection. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
+
+export interface UploadLimits {
+  uploadsInFlight: number;
+  uploadTimeoutMs: number;
+}
+
+const noPicture = () =>
+  new HttpError(400, `No picture in the field "${UPLOAD_FIELD}".`, {
+    [UPLOAD_FIELD]: ['No picture in this field.'],
+  });
+
+/** Errors of the multipart reader that already carry a client status (limits, field names). */
+function isClientError(error: unknown): error is { statusCode: number } {
+  const status = (error as { statusCode?: unknown }).statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/**
+ * Streams the picture part to `target` and returns the client's file name. A body that is
+ * malformed, cut off or too slow is a refusal of the client's request, never a fault of ours.
+ */
+async function receivePicture(request: FastifyRequest, target: string, timeoutMs: number): Promise<string> {
+  let name: string | undefined;
+  let current: { destroy(error?: Error): void } | undefined;
+  // A picture still arriving when the time is up is refused; before its part has begun there is
+  // nothing to refuse it on, so the connection goes.
+  const timer = setTimeout(() => {
+    if (current) current.destroy(new HttpError(408, 'The picture took too long to arrive.'));
+    else request.raw.destroy();
+  }, timeoutMs);
+  try {
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue;
       if (part.fieldname !== UPLOAD_FIELD) {
@@ -26,22 +67,81 @@ export function registerUploadRoutes(app: FastifyInstance, context: ServiceConte
         throw new HttpError(
           400,
           `The picture must be sent in the field "${UPLOAD_FIELD}", not "${part.fieldname}".`,
-          {
-            [UPLOAD_FIELD]: ['No picture in this field.'],
-          },
+          { [UPLOAD_FIELD]: ['No picture in this field.'] },
         );
       }
-      upload = { bytes: await part.toBuffer(), name: part.filename };
+      current = part.file;
+      await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
+      if (part.file.truncated) {
+        throw new HttpError(413, `The picture is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);
+      }
+      name = part.filename;
     }
-    if (!upload) {
-      throw new HttpError(400, `No picture in the field "${UPLOAD_FIELD}".`, {
-        [UPLOAD_FIELD]: ['No picture in this field.'],
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (isClientError(error)) throw error;
+    throw new HttpError(400, 'The multipart body is malformed or cut off.');
+  } finally {
+    clearTimeout(timer);
+  }
+  if (name === undefined) throw noPicture();
+  return name;
+}
+
+export function registerUploadRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  limits: UploadLimits,
+): void {
+  let inFlight = 0;
+
+  app.post('/filemanager/uploads', async (request, reply) => {
+    if (!request.isMultipart()) {
+      throw new HttpError(415, `Send the picture as multipart/form-data in the field "${UPLOAD_FIELD}".`);
+    }
+    if (inFlight >= limits.uploadsInFlight) {
+      reply.header('retry-after', '5').header('connection', 'close');
+      throw new HttpError(503, 'Too many pictures are arriving at once; send this one again shortly.');
+    }
+    inFlight += 1;
+    const incoming = newIncomingFile(context.filesDir);
+    try {
+      const name = await receivePicture(request, incoming, limits.uploadTimeoutMs);
+      const picture = await readUploadedPicture(incoming);
+      if (!picture.ok) {
+        throw new HttpError(picture.status, picture.reason, { [UPLOAD_FIELD]: [picture.reason] });
+      }
+      const extension = PICTURE_EXTENSION[picture.format];
+      const token = randomUUID();
+      const files: StoredFile[] = THUMBNAIL_SIZES.map((size) => ({
+        relative: `${UPLOADS_FOLDER}/${token}-${size}.${extension}`,
+        data: picture.sizes[size].data,
+      }));
+      const thumbnails = {} as StoredThumbnails;
+      THUMBNAIL_SIZES.forEach((size, index) => {
+        const { width, height } = picture.sizes[size];
+        thumbnails[size] = { path: files[index]!.relative, width, height };
       });
+      await writeStoredFiles(context.filesDir, files);
+      try {
+        const row = storeUpload(context.db, {
+          title: captionOf(name, extension),
+          mime: PICTURE_MIME[picture.format],
+          size: picture.sizes.normal.data.length,
+          thumbnails,
+        });
+        return reply.code(201).send(toFileRecord(row, context.origin(request)));
+      } catch (error) {
+        removeStoredFiles(
+          context.filesDir,
+          files.map((file) => file.relative),
+        );
+        throw error;
+      }
+    } finally {
+      inFlight -= 1;
+      fs.rmSync(incoming, { force: true });
     }
-    const check = checkPicture(upload.bytes);
-    if (!check.ok) throw new HttpError(415, check.reason, { [UPLOAD_FIELD]: [check.reason] });
-    const row = storeUpload(context.db, context.filesDir, upload.bytes, check.picture, upload.name);
-    return reply.code(201).send(toFileRecord(row, context.origin(request)));
   });
 
   app.delete('/filemanager/:id', async (request) => {

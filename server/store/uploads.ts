@@ -1,69 +1,83 @@
-import { randomUUID } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
+import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { removeStoredFiles } from '../files/fileStore';
 import { HttpError } from '../http/errors';
-import { loadFiles, type FileRow, type StoredThumbnails } from './fileRecords';
+import { loadFiles, THUMBNAIL_SIZES, type FileRow, type StoredThumbnails } from './fileRecords';
 import { loadMosqueImages } from './mosqueRecords';
-import type { PictureInfo } from './pictureType';
-
-/** The folder below the files folder that holds uploaded pictures. */
-export const UPLOADS_FOLDER = 'uploads';
 
 /** Most photos a visitor may attach to a mosque in one request. */
 export const MAX_ATTACHED = 20;
 
+/** What the service keeps of an upload besides its files. */
+export interface NewUpload {
+  title: string;
+  mime: string;
+  /** Bytes of the normal size, which is also the file's own address. */
+  size: number;
+  thumbnails: StoredThumbnails;
+}
+
 /** The name the user's device gave the file, kept only as a caption: never used as a path. */
-function captionOf(clientName: string | undefined, picture: PictureInfo): string {
+export function captionOf(clientName: string | undefined, extension: string): string {
   const base = (clientName ?? '').split(/[\\/]/).pop() ?? '';
   const clean = base
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .trim()
     .slice(0, 200);
-  return clean === '' ? `photo.${picture.extension}` : clean;
+  return clean === '' ? `photo.${extension}` : clean;
 }
 
 /**
- * Stores an uploaded picture under a name of the service's own making and records it. The same file
- * serves every thumbnail size: the service keeps the picture as it came.
+ * A random whole number up to 2^53 − 1, the largest a JSON client reads exactly. Nobody can find
+ * a stranger's pending upload by counting, to attach or delete it.
  */
-export function storeUpload(
-  db: Db,
-  filesDir: string,
-  bytes: Buffer,
-  picture: PictureInfo,
-  clientName: string | undefined,
-): FileRow {
-  const relative = `${UPLOADS_FOLDER}/${randomUUID()}.${picture.extension}`;
-  const target = path.join(filesDir, relative);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, bytes, { flag: 'wx' });
-  const stored = { path: relative, width: picture.width, height: picture.height };
-  const thumbnails: StoredThumbnails = { low: stored, small: stored, normal: stored };
-  try {
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO files (origin, title, mime, size, width, height, path, thumbnails, created_at)
-           VALUES ('upload', ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          captionOf(clientName, picture),
-          picture.mime,
-          bytes.length,
-          picture.width,
-          picture.height,
-          relative,
-          JSON.stringify(thumbnails),
-          new Date().toISOString(),
-        ).lastInsertRowid,
-    );
-    return loadFiles(db, [id]).get(id)!;
-  } catch (error) {
-    fs.rmSync(target, { force: true });
-    throw error;
+function randomFileId(): number {
+  const bits = Number(randomBytes(8).readBigUInt64BE() >> 11n);
+  return bits === 0 ? 1 : bits;
+}
+
+function isTakenId(error: unknown): boolean {
+  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+}
+
+/** Records an upload whose files are already stored, under an id of its own. */
+export function storeUpload(db: Db, upload: NewUpload): FileRow {
+  const normal = upload.thumbnails.normal;
+  const insert = db.prepare(
+    `INSERT INTO files (id, origin, title, mime, size, width, height, path, thumbnails, created_at)
+     VALUES (?, 'upload', ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (;;) {
+    const id = randomFileId();
+    try {
+      insert.run(
+        id,
+        upload.title,
+        upload.mime,
+        upload.size,
+        normal.width,
+        normal.height,
+        normal.path,
+        JSON.stringify(upload.thumbnails),
+        new Date().toISOString(),
+      );
+      return loadFiles(db, [id]).get(id)!;
+    } catch (error) {
+      if (!isTakenId(error)) throw error;
+    }
   }
+}
+
+function storedPaths(row: FileRow): string[] {
+  const thumbnails = JSON.parse(row.thumbnails) as StoredThumbnails;
+  return [...new Set([row.path, ...THUMBNAIL_SIZES.map((size) => thumbnails[size].path)])];
+}
+
+/** Every file the uploads' records name, for the start-up sweep. */
+export function knownUploadPaths(db: Db): Set<string> {
+  const rows = db.prepare("SELECT * FROM files WHERE origin = 'upload'").all() as FileRow[];
+  return new Set(rows.flatMap(storedPaths));
 }
 
 function attachedMosque(db: Db, fileId: number): number | undefined {
@@ -74,17 +88,21 @@ function attachedMosque(db: Db, fileId: number): number | undefined {
 
 /**
  * Deletes an upload that is not yet part of a mosque's gallery. The service has no accounts, so
- * pictures already shown on a mosque, and the seed's own, are not anyone's to delete.
+ * pictures already shown on a mosque, and the seed's own, are not anyone's to delete. The files go
+ * first and the record after, inside one write transaction: a removal that fails keeps the record
+ * (and a retry finishes the job), and no attach can slip in between.
  */
 export function deleteUpload(db: Db, filesDir: string, fileId: number): void {
-  const row = loadFiles(db, [fileId]).get(fileId);
-  if (!row) throw new HttpError(404, 'File not found.');
-  if (row.origin !== 'upload') throw new HttpError(403, 'Only uploaded pictures can be deleted.');
-  if (attachedMosque(db, fileId) !== undefined) {
-    throw new HttpError(409, 'This picture is already part of a mosque’s gallery and cannot be deleted.');
-  }
-  db.prepare('DELETE FROM files WHERE id = ?').run(fileId);
-  fs.rmSync(path.join(filesDir, row.path), { force: true });
+  db.transaction(() => {
+    const row = loadFiles(db, [fileId]).get(fileId);
+    if (!row) throw new HttpError(404, 'File not found.');
+    if (row.origin !== 'upload') throw new HttpError(403, 'Only uploaded pictures can be deleted.');
+    if (attachedMosque(db, fileId) !== undefined) {
+      throw new HttpError(409, 'This picture is already part of a mosque’s gallery and cannot be deleted.');
+    }
+    removeStoredFiles(filesDir, storedPaths(row));
+    db.prepare('DELETE FROM files WHERE id = ?').run(fileId);
+  }).immediate();
 }
 
 /**

@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 
+import { incomingDir, SWEEP_GRACE_MS, UPLOADS_FOLDER } from '../files/fileStore';
 import { MAX_UPLOAD_BYTES } from '../routes/uploadRoutes';
 import { SEED_FACTS } from '../seed/fixtures';
 import { FILES_FOLDER, type FileRecord, type ImageRecord } from '../store/fileRecords';
-import { UPLOADS_FOLDER } from '../store/uploads';
 import type { MosqueRecord } from '../store/mosqueRecords';
 import { startService, uploadForm, type TestService } from './harness';
-import { sampleHeic, sampleJpeg, samplePng, sampleWebp } from './samplePictures';
+import { hugePngHeader, pngPolyglot, sampleHeic, sampleJpeg, samplePng, sampleWebp } from './samplePictures';
 
 let service: TestService;
 
@@ -18,11 +21,16 @@ before(async () => {
 });
 after(() => service.close());
 
-const uploadsDir = () => path.join(service.dataDir, FILES_FOLDER, UPLOADS_FOLDER);
-const storedUploads = () => (fs.existsSync(uploadsDir()) ? fs.readdirSync(uploadsDir()) : []);
+const uploadsDir = (dataDir = service.dataDir) => path.join(dataDir, FILES_FOLDER, UPLOADS_FOLDER);
+const storedUploads = (dataDir = service.dataDir) =>
+  fs.existsSync(uploadsDir(dataDir)) ? fs.readdirSync(uploadsDir(dataDir)) : [];
+const incomingFiles = (dataDir = service.dataDir) => {
+  const dir = incomingDir(path.join(dataDir, FILES_FOLDER));
+  return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+};
 
-async function upload(bytes: Uint8Array, name = 'IMG_0001.png', type = 'image/png') {
-  return service.post<FileRecord & { message?: string }>(
+async function upload(bytes: Uint8Array, name = 'IMG_0001.png', type = 'image/png', to = service) {
+  return to.post<FileRecord & { message?: string }>(
     '/api/v1/filemanager/uploads',
     uploadForm(bytes, name, type),
   );
@@ -33,62 +41,172 @@ async function mosqueImages(id: number): Promise<ImageRecord[]> {
   return body.data.images ?? [];
 }
 
+const BOUNDARY = 'tovilaTestBoundary';
+
+/** The start of a multipart body with one file part in `files`, up to the file's bytes. */
+function partHead(fileName = 'a.jpg'): string {
+  return (
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="files"; filename="${fileName}"\r\n` +
+    'Content-Type: image/jpeg\r\n\r\n'
+  );
+}
+
+interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+/**
+ * Sends a multipart request by hand, so that a test can send a broken body, or hold back the end
+ * of one. `hold` keeps the request open after `body` until the returned `finish` is called.
+ */
+function rawUpload(
+  url: string,
+  body: Buffer | string,
+  { hold = false, declaredLength }: { hold?: boolean; declaredLength?: number } = {},
+) {
+  const request = http.request(`${url}/api/v1/filemanager/uploads`, {
+    method: 'POST',
+    headers: {
+      'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+      'content-length': String(declaredLength ?? Buffer.byteLength(body)),
+    },
+  });
+  const answer = new Promise<RawAnswer>((resolve, reject) => {
+    request.on('response', (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+    });
+    request.on('error', reject);
+  });
+  request.write(body);
+  if (!hold) request.end();
+  return { answer, abort: () => request.destroy() };
+}
+
+async function servedPicture(src: string) {
+  const served = await fetch(src);
+  assert.equal(served.status, 200, src);
+  const bytes = Buffer.from(await served.arrayBuffer());
+  return { bytes, metadata: await sharp(bytes).metadata() };
+}
+
 describe('uploads', () => {
-  for (const [kind, make, mime, width, height] of [
-    ['PNG', () => samplePng(12, 8), 'image/png', 12, 8],
-    ['JPEG', async () => sampleJpeg(640, 480), 'image/jpeg', 640, 480],
-    ['WebP', async () => sampleWebp(300, 200), 'image/webp', 300, 200],
+  for (const [kind, make, mime, format, sizes] of [
+    [
+      'JPEG',
+      () => sampleJpeg(2000, 1500),
+      'image/jpeg',
+      'jpeg',
+      { low: [160, 120], small: [400, 300], normal: [1280, 960] },
+    ],
+    [
+      'PNG',
+      () => samplePng(300, 200),
+      'image/png',
+      'png',
+      { low: [160, 107], small: [300, 200], normal: [300, 200] },
+    ],
+    [
+      'WebP',
+      () => sampleWebp(450, 900),
+      'image/webp',
+      'webp',
+      { low: [80, 160], small: [200, 400], normal: [450, 900] },
+    ],
   ] as const) {
-    it(`stores a ${kind} picture under a name of its own and answers the file record`, async () => {
-      const bytes = await make();
-      const { status, body } = await upload(bytes, '../../secret name.bin', 'application/octet-stream');
+    it(`stores a ${kind} picture in three sizes of its own, without the camera's metadata`, async () => {
+      const original = await make();
+      const { status, body } = await upload(original, '../../secret name.bin', 'application/octet-stream');
       assert.equal(status, 201);
-      assert.equal(typeof body.id, 'number');
+      assert.ok(Number.isSafeInteger(body.id));
       assert.equal(body.mime, mime);
-      assert.equal(body.width, width);
-      assert.equal(body.height, height);
       assert.equal(body.title, 'secret name.bin');
       assert.ok(!Number.isNaN(Date.parse(body.created_at)));
+      assert.equal(body.src, body.thumbnails.normal.src);
+      const addresses = new Set<string>();
       for (const size of ['low', 'small', 'normal'] as const) {
-        assert.match(body.thumbnails[size].src, /\/files\/uploads\/[0-9a-f-]{36}\.(png|jpg|webp)$/);
+        const { src, width, height } = body.thumbnails[size];
+        assert.match(src, /\/files\/uploads\/[0-9a-f-]{36}-(low|small|normal)\.(png|jpg|webp)$/);
+        addresses.add(src);
+        const { bytes, metadata } = await servedPicture(src);
+        assert.deepEqual([width, height], sizes[size], size);
+        assert.deepEqual([metadata.width, metadata.height], sizes[size], size);
+        assert.equal(metadata.format, format);
+        assert.equal(metadata.exif, undefined, `${size} keeps an EXIF block`);
+        assert.ok(!bytes.includes('TovilaTestCam'), `${size} names the camera`);
       }
-      const served = await fetch(body.thumbnails.normal.src);
-      assert.equal(served.status, 200);
-      assert.deepEqual(Buffer.from(await served.arrayBuffer()), Buffer.from(bytes));
+      assert.equal(addresses.size, 3);
+      assert.deepEqual([body.width, body.height], sizes.normal);
     });
   }
 
   for (const [problem, form, status] of [
     [
       'a file that is not a picture',
-      () => uploadForm(Buffer.from('%PDF-1.4 not a photo'), 'a.jpg', 'image/jpeg'),
+      async () => uploadForm(Buffer.from('%PDF-1.4 not a photo'), 'a.jpg', 'image/jpeg'),
       415,
     ],
-    ['a HEIC picture', () => uploadForm(sampleHeic(), 'IMG_1.HEIC', 'image/heic'), 415],
+    ['a HEIC picture', async () => uploadForm(sampleHeic(), 'IMG_1.HEIC', 'image/heic'), 415],
     [
-      'a JPEG cut off before its size',
-      () => uploadForm(sampleJpeg(10, 10).subarray(0, 20), 'a.jpg', 'image/jpeg'),
+      'a JPEG cut off halfway',
+      async () => {
+        const whole = await sampleJpeg(640, 480);
+        return uploadForm(whole.subarray(0, whole.length / 2), 'a.jpg', 'image/jpeg');
+      },
       415,
+    ],
+    [
+      'a PNG header in front of a web page',
+      async () => uploadForm(await pngPolyglot(), 'a.png', 'image/png'),
+      415,
+    ],
+    [
+      'a picture of 20000 × 20000 pixels',
+      async () => uploadForm(hugePngHeader(20_000, 20_000), 'bomb.png', 'image/png'),
+      422,
+    ],
+    [
+      'a picture just over 40 megapixels',
+      async () => uploadForm(hugePngHeader(8_000, 5_001), 'big.png', 'image/png'),
+      422,
     ],
     [
       'a picture in the wrong field',
-      () => uploadForm(sampleJpeg(10, 10), 'a.jpg', 'image/jpeg', 'photo'),
+      async () => uploadForm(await sampleJpeg(10, 10), 'a.jpg', 'image/jpeg', 'photo'),
       400,
     ],
-    ['a form without a file', () => new FormData(), 400],
+    ['a form without a file', async () => new FormData(), 400],
     [
       'a picture too big',
-      () => uploadForm(Buffer.alloc(MAX_UPLOAD_BYTES + 1, 0xff), 'big.jpg', 'image/jpeg'),
+      async () => uploadForm(Buffer.alloc(MAX_UPLOAD_BYTES + 1, 0xff), 'big.jpg', 'image/jpeg'),
       413,
     ],
   ] as const) {
     it(`refuses ${problem} and stores nothing`, async () => {
       const before = storedUploads().length;
-      const answer = await service.post<{ message: string }>('/api/v1/filemanager/uploads', form());
+      const answer = await service.post<{ message: string }>('/api/v1/filemanager/uploads', await form());
       assert.equal(answer.status, status);
       assert.match(answer.contentType, /application\/json/);
       assert.ok(answer.body.message.length > 0);
       assert.equal(storedUploads().length, before);
+      assert.deepEqual(incomingFiles(), []);
+    });
+  }
+
+  for (const [problem, body] of [
+    ['a body without any boundary line', 'this is not a multipart body at all'],
+    ['a part header that never ends', `--${BOUNDARY}\r\nContent-Disposition: form-data; name="files"`],
+    ['a file part without its closing boundary', `${partHead()}\xff\xd8\xff\xe0 picture bytes`],
+  ] as const) {
+    it(`answers ${problem} with a 4xx and keeps nothing`, async () => {
+      const before = storedUploads().length;
+      const { status, body: text } = await rawUpload(service.url, body).answer;
+      assert.ok(status >= 400 && status < 500, `status ${status}`);
+      assert.ok((JSON.parse(text) as { message: string }).message);
+      assert.equal(storedUploads().length, before);
+      assert.deepEqual(incomingFiles(), []);
     });
   }
 
@@ -97,16 +215,88 @@ describe('uploads', () => {
     assert.equal(answer.status, 415);
     assert.ok(answer.body.message);
   });
+
+  it('gives uploads ids that cannot be found by counting', async () => {
+    const ids: number[] = [];
+    for (let index = 0; index < 4; index += 1) ids.push((await upload(await samplePng(3, 3))).body.id);
+    for (const id of ids) {
+      assert.ok(Number.isSafeInteger(id) && id > 2 ** 32, `id ${id}`);
+      assert.equal((await service.delete(`/api/v1/filemanager/${id + 1}`)).status, 404);
+    }
+    assert.equal(new Set(ids).size, ids.length);
+  });
+});
+
+describe('uploads in flight', () => {
+  let limited: TestService;
+  before(async () => {
+    limited = await startService({ generatedMosques: 10, uploadsInFlight: 1, uploadTimeoutMs: 600 });
+  });
+  after(() => limited.close());
+
+  it('asks further uploads to come back while the limit is reached, and drops one that takes too long', async () => {
+    const held = rawUpload(limited.url, partHead() + 'x'.repeat(64 * 1024), {
+      hold: true,
+      declaredLength: 9 * 1024 * 1024,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const refused = await upload(await samplePng(), 'a.png', 'image/png', limited);
+    assert.equal(refused.status, 503);
+    assert.ok((refused.body as { message?: string }).message);
+    const answer = await held.answer;
+    assert.equal(answer.status, 408);
+    held.abort();
+    assert.deepEqual(incomingFiles(limited.dataDir), []);
+    assert.deepEqual(storedUploads(limited.dataDir), []);
+    assert.equal((await upload(await samplePng(), 'a.png', 'image/png', limited)).status, 201);
+  });
+
+  it('keeps nothing of an upload whose sender goes away halfway', async () => {
+    const cut = rawUpload(limited.url, partHead() + 'x'.repeat(32 * 1024), {
+      hold: true,
+      declaredLength: 1024 * 1024,
+    });
+    cut.answer.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const before = storedUploads(limited.dataDir).length;
+    cut.abort();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.deepEqual(incomingFiles(limited.dataDir), []);
+    assert.equal(storedUploads(limited.dataDir).length, before);
+    assert.equal((await upload(await samplePng(), 'a.png', 'image/png', limited)).status, 201);
+  });
 });
 
 describe('deleting uploads', () => {
-  it('removes the file and its record', async () => {
+  for (const [how, headers] of [
+    ['without a content type', {}],
+    ['with the JSON content type and no body', { 'content-type': 'application/json' }],
+  ] as const) {
+    it(`removes the files and the record when asked ${how}`, async () => {
+      const { body } = await upload(await samplePng());
+      const deleted = await fetch(`${service.url}/api/v1/filemanager/${body.id}`, {
+        method: 'DELETE',
+        headers,
+      });
+      assert.equal(deleted.status, 200);
+      assert.ok(((await deleted.json()) as { message: string }).message);
+      for (const size of ['low', 'small', 'normal'] as const) {
+        assert.equal((await fetch(body.thumbnails[size].src)).status, 404);
+      }
+      assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 404);
+    });
+  }
+
+  it('keeps the record when a file cannot be removed, so that the delete can be tried again', async () => {
     const { body } = await upload(await samplePng());
-    const deleted = await service.delete<{ message: string }>(`/api/v1/filemanager/${body.id}`);
-    assert.equal(deleted.status, 200);
-    assert.ok(deleted.body.message);
+    const low = path.join(uploadsDir(), path.basename(body.thumbnails.low.src));
+    fs.rmSync(low);
+    fs.mkdirSync(path.join(low, 'blocked'), { recursive: true });
+    const failed = await service.delete(`/api/v1/filemanager/${body.id}`);
+    assert.equal(failed.status, 500);
     assert.equal((await fetch(body.thumbnails.normal.src)).status, 404);
-    assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 404);
+    fs.rmSync(low, { recursive: true });
+    assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 200);
   });
 
   it('refuses the seed’s pictures and pictures already on a mosque', async () => {
@@ -117,6 +307,41 @@ describe('deleting uploads', () => {
     await service.postJson('/api/v1/mosques/images/2', { images: [body.id] });
     assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 409);
     assert.equal((await fetch(body.src)).status, 200);
+  });
+});
+
+describe('the start-up sweep', () => {
+  it('removes stale files that no record knows, and keeps the uploads and what is still arriving', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-sweep-'));
+    try {
+      const first = await startService({ dataDir, generatedMosques: 10 });
+      const kept = (await upload(await samplePng(), 'a.png', 'image/png', first)).body;
+      await first.close();
+      const old = new Date(Date.now() - SWEEP_GRACE_MS - 60_000);
+      const orphan = path.join(uploadsDir(dataDir), 'left-behind-normal.png');
+      const halfReceived = path.join(incomingDir(path.join(dataDir, FILES_FOLDER)), 'stale.part');
+      const arriving = path.join(incomingDir(path.join(dataDir, FILES_FOLDER)), 'fresh.part');
+      for (const file of [orphan, halfReceived, arriving]) fs.writeFileSync(file, 'x');
+      fs.utimesSync(orphan, old, old);
+      fs.utimesSync(halfReceived, old, old);
+      for (const file of storedUploads(dataDir)) {
+        fs.utimesSync(path.join(uploadsDir(dataDir), file), old, old);
+      }
+
+      const second = await startService({ dataDir, generatedMosques: 10 });
+      try {
+        assert.ok(!fs.existsSync(orphan));
+        assert.ok(!fs.existsSync(halfReceived));
+        assert.ok(fs.existsSync(arriving));
+        assert.equal(storedUploads(dataDir).length, 3);
+        const served = await fetch(kept.thumbnails.small.src.replace(/^http:\/\/[^/]+/, second.url));
+        assert.equal(served.status, 200);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

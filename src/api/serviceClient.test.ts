@@ -45,11 +45,8 @@ describe('service client', () => {
     expect(result).toEqual({ ok: true, status: 200, data: { data: [{ id: 1 }] } });
     expect(seen?.method).toBe('GET');
     expect(seen?.url).toBe('/api/v1/settings?filter[slug]=tasbeh');
-    expect(seen?.headers).toMatchObject({
-      accept: '*/*',
-      'cache-control': 'no-cache',
-      'content-type': 'application/json',
-    });
+    expect(seen?.headers).toMatchObject({ accept: '*/*', 'cache-control': 'no-cache' });
+    expect(seen?.headers).not.toHaveProperty('content-type');
   });
 
   it('posts a JSON body, and lets a request replace a header', async () => {
@@ -82,14 +79,19 @@ describe('service client', () => {
     expect(body).toContain('name="files"');
   });
 
-  it('sends a delete', async () => {
-    let method: string | undefined;
-    handler = (request, response) => {
-      method = request.method;
+  it('sends a delete without a body and without a content type', async () => {
+    let seen: { method?: string; type?: string; length?: string; body?: string } = {};
+    handler = (request, response, body) => {
+      seen = {
+        method: request.method,
+        type: request.headers['content-type'],
+        length: request.headers['content-length'],
+        body,
+      };
       response.end('null');
     };
     await expect(client().delete('/filemanager/9')).resolves.toEqual({ ok: true, status: 200, data: null });
-    expect(method).toBe('DELETE');
+    expect(seen).toEqual({ method: 'DELETE', type: undefined, length: undefined, body: '' });
   });
 
   it.each([

@@ -48,8 +48,10 @@ export const REQUEST_TIMEOUT_MS = 5000;
 const DEFAULT_HEADERS: Record<string, string> = {
   Accept: '*/*',
   'Cache-Control': 'no-cache',
-  'Content-Type': 'application/json',
 };
+
+/** Bodies are JSON unless a request says otherwise; a request without a body names no type. */
+const JSON_BODY_HEADERS: Record<string, string> = { 'Content-Type': 'application/json' };
 
 function requestInit(method: string, body: unknown, headers: Record<string, string> = {}): RequestInit {
   if (body instanceof FormData) {
@@ -59,10 +61,11 @@ function requestInit(method: string, body: unknown, headers: Record<string, stri
     delete formHeaders['Content-Type'];
     return { method, headers: formHeaders, body };
   }
+  if (body === undefined) return { method, headers: { ...DEFAULT_HEADERS, ...headers } };
   return {
     method,
-    headers: { ...DEFAULT_HEADERS, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { ...DEFAULT_HEADERS, ...JSON_BODY_HEADERS, ...headers },
+    body: JSON.stringify(body),
   };
 }
 

@@ -8,6 +8,10 @@ export interface Thumbnail {
 /** A file of the service's file store, with its picture in three sizes. */
 export interface FileRecord {
   id: number;
+  /** The name the sender's device gave the file. */
+  title?: string;
+  /** When the file was stored, as an ISO 8601 date-time. */
+  created_at?: string;
   thumbnails?: { low?: Thumbnail; small?: Thumbnail; normal?: Thumbnail };
 }
 

@@ -4,18 +4,22 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  Onboarding,
-  SaveWallpaper,
-  SeeSendedPicture,
-  SelectLanguage,
-  SendImage,
-  Wallpapers,
-} from '../screens';
+import { Onboarding, SelectLanguage } from '../screens';
 import { createLinking, navigationRef, type RootStackParamList } from '../navigation';
 import type { RootState } from '../store';
 import { Launch } from './Launch';
-import { AboutApp, Compass, ImomInfo, MosqueDetails, SelectLocation, Tasbeh } from './routeScreens';
+import {
+  AboutApp,
+  Compass,
+  ImomInfo,
+  MosqueDetails,
+  SaveWallpaper,
+  SeeSendedPicture,
+  SelectLocation,
+  SendImage,
+  Tasbeh,
+  Wallpapers,
+} from './routeScreens';
 import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -3,7 +3,6 @@ import {
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  requestMediaLibraryPermissionsAsync,
   type ImagePickerAsset,
   type ImagePickerOptions,
   type ImagePickerResult,
@@ -33,12 +32,13 @@ function pickedFrom(result: ImagePickerResult): PickResult {
   };
 }
 
+/** The camera needs its permission; `askPermission` is absent for the system's photo picker. */
 async function pick(
-  askPermission: () => Promise<{ granted: boolean }>,
   launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
+  askPermission?: () => Promise<{ granted: boolean }>,
 ): Promise<PickResult> {
   try {
-    if (!(await askPermission()).granted) return { kind: 'none' };
+    if (askPermission && !(await askPermission()).granted) return { kind: 'none' };
     return pickedFrom(await launch(options));
   } catch {
     return { kind: 'none' };
@@ -46,6 +46,8 @@ async function pick(
 }
 
 export const imagePicker = {
-  takePhoto: () => pick(requestCameraPermissionsAsync, launchCameraAsync),
-  pickFromGallery: () => pick(requestMediaLibraryPermissionsAsync, launchImageLibraryAsync),
+  takePhoto: () => pick(launchCameraAsync, requestCameraPermissionsAsync),
+  // The system's photo picker hands over only the picture the user chose and needs no access to
+  // the library: asking for it would only give the user a way to block the gallery.
+  pickFromGallery: () => pick(launchImageLibraryAsync),
 } satisfies ImagePicker;

@@ -22,8 +22,8 @@ const asset = {
 
 describe('imagePicker on phones', () => {
   beforeEach(() => {
+    jest.clearAllMocks();
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
-    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
   });
 
   it('gives the first picture taken with the camera', async () => {
@@ -38,14 +38,25 @@ describe('imagePicker on phones', () => {
     );
   });
 
+  it('opens the gallery without asking for access to the photo library', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset] });
+    await expect(imagePicker.pickFromGallery()).resolves.toMatchObject({
+      kind: 'picked',
+      sizeBytes: 2_500_000,
+    });
+    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('takes no photo when the camera permission is refused', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    await expect(imagePicker.takePhoto()).resolves.toEqual({ kind: 'none' });
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'a cancelled gallery',
       () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }),
-    ],
-    [
-      'a refused permission',
-      () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never),
     ],
     ['a failing picker', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('no activity'))],
   ])('gives nothing for %s', async (_case, arrange) => {

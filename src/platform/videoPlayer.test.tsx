@@ -30,6 +30,14 @@ describe('video player on a phone', () => {
     expect(given.at(-1)).toMatchObject({ videoId: playerId, width: 390, height: 260, play: false });
   });
 
+  it('builds its player page in the app rather than loading one from another site', () => {
+    render(<VideoPlayer videoId="abc123" width={390} height={260} />);
+    expect(given.at(-1)).toMatchObject({
+      useLocalHTML: true,
+      baseUrlOverride: 'https://www.youtube-nocookie.com',
+    });
+  });
+
   it('creates no player for an id that would climb out of the embed path', () => {
     render(<VideoPlayer videoId=".." width={390} height={260} />);
     expect(given).toEqual([]);

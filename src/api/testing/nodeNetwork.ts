@@ -1,11 +1,11 @@
 import vm from 'node:vm';
 
-const NETWORK_GLOBALS = ['fetch', 'AbortController', 'FormData'] as const;
+const NETWORK_GLOBALS = ['fetch', 'AbortController', 'FormData', 'Blob'] as const;
 
 /**
  * Gives the suite Node's own network classes for the time of its tests, in place of the test
  * runner's stand-ins, so that requests reach a real HTTP server. Node's fetch accepts only its
- * own AbortSignal and FormData, so those come along from the same place.
+ * own AbortSignal, FormData and Blob, so those come along from the same place.
  */
 export function withNodeNetwork(): void {
   const saved = new Map<string, unknown>();

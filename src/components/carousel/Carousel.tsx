@@ -11,6 +11,13 @@ export interface CarouselProps<Item> {
   moveDuration?: number;
   renderItem: (item: Item, index: number) => ReactElement;
   keyExtractor?: (item: Item, index: number) => string;
+  /** Position of the item shown first; default 0. */
+  defaultIndex?: number;
+  /**
+   * Lays the items out in parallax: the item in view at `scale`, its neighbours at `adjacentScale`
+   * beside it. Without it the items lie flat, side by side.
+   */
+  parallax?: { scale: number; adjacentScale: number };
   /** Runs with the item's position when the carousel settles on an item. */
   onSnapToItem?: (index: number) => void;
   testID?: string;

@@ -24,6 +24,8 @@ export function CarouselView<Item>({
   moveDuration,
   renderItem,
   keyExtractor,
+  defaultIndex,
+  parallax,
   onSnapToItem,
   testID,
 }: CarouselProps<Item>): ReactElement {
@@ -33,6 +35,8 @@ export function CarouselView<Item>({
         style={{ width, height }}
         data={[...data]}
         loop={loop}
+        defaultIndex={defaultIndex}
+        {...(parallax ? { layout: { type: 'parallax' as const, ...parallax } } : {})}
         animation={{ type: 'timing', duration: moveDuration }}
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyExtractor}

@@ -76,6 +76,12 @@ export const en: CatalogueTable = {
   Rasmlar: 'Pictures',
   'Rasmni korish': 'View the picture',
   'Rasmni yuklab olish': 'Download the picture',
+  'Storage Permission Required': 'Storage Permission Required',
+  'App needs access to your storage to download Photos':
+    'App needs access to your storage to download Photos',
+  'Storage Permission Not Granted': 'Storage Permission Not Granted',
+  'Rasmni saqlab bolmadi': 'The picture could not be saved',
+  Ochirish: 'Delete',
   Shom: 'Maghrib',
   Sozlamalar: 'Settings',
   'Tahoratxona sigimi': 'Ablution room capacity',

@@ -77,6 +77,12 @@ export const kz: CatalogueTable = {
   Rasmlar: 'Суреттер',
   'Rasmni korish': 'Суретті көру',
   'Rasmni yuklab olish': 'Суретті жүктеп алу',
+  'Storage Permission Required': 'Жадқа рұқсат қажет',
+  'App needs access to your storage to download Photos':
+    'Суреттерді жүктеп алу үшін қолданбаға жадқа рұқсат қажет',
+  'Storage Permission Not Granted': 'Жадқа рұқсат берілмеді',
+  'Rasmni saqlab bolmadi': 'Суретті сақтау мүмкін болмады',
+  Ochirish: 'Жою',
   Shom: 'Магрип',
   Sozlamalar: 'Баптаулар',
   'Tahoratxona sigimi': 'Дәрет алу бөлмесінің сыйымдылығы',

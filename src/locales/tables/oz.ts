@@ -77,6 +77,12 @@ export const oz = {
   Rasmlar: 'Rasmlar',
   'Rasmni korish': 'Rasmni korish',
   'Rasmni yuklab olish': 'Rasmni yuklab olish',
+  'Storage Permission Required': 'Xotiraga ruxsat kerak',
+  'App needs access to your storage to download Photos':
+    'Rasmlarni yuklab olish uchun ilovaga xotiraga ruxsat kerak',
+  'Storage Permission Not Granted': 'Xotiraga ruxsat berilmadi',
+  'Rasmni saqlab bolmadi': "Rasmni saqlab bo'lmadi",
+  Ochirish: "O'chirish",
   Shom: 'Shom',
   Sozlamalar: 'Sozlamalar',
   'Tahoratxona sigimi': "Tahoratxona sig'imi",

@@ -77,6 +77,12 @@ export const ru: CatalogueTable = {
   Rasmlar: 'Фотографии',
   'Rasmni korish': 'Посмотреть изображение',
   'Rasmni yuklab olish': 'Скачать изображение',
+  'Storage Permission Required': 'Требуется доступ к памяти',
+  'App needs access to your storage to download Photos':
+    'Приложению нужен доступ к памяти, чтобы скачивать фотографии',
+  'Storage Permission Not Granted': 'Доступ к памяти не предоставлен',
+  'Rasmni saqlab bolmadi': 'Не удалось сохранить изображение',
+  Ochirish: 'Удалить',
   Shom: 'Магриб',
   Sozlamalar: 'Настройки',
   'Tahoratxona sigimi': 'Вместимость комнаты для омовения',

@@ -77,6 +77,12 @@ export const tj: CatalogueTable = {
   Rasmlar: 'Тасвирҳо',
   'Rasmni korish': 'Дидани тасвир',
   'Rasmni yuklab olish': 'Боргирии тасвир',
+  'Storage Permission Required': 'Иҷозати хотира лозим аст',
+  'App needs access to your storage to download Photos':
+    'Барои боргирии суратҳо ба барнома иҷозати хотира лозим аст',
+  'Storage Permission Not Granted': 'Иҷозати хотира дода нашуд',
+  'Rasmni saqlab bolmadi': 'Суратро нигоҳ доштан муяссар нашуд',
+  Ochirish: 'Нест кардан',
   Shom: 'Мағриб',
   Sozlamalar: 'Танзимот',
   'Tahoratxona sigimi': 'Гунҷоиши таҳоратхона',

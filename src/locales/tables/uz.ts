@@ -76,6 +76,12 @@ export const uz: CatalogueTable = {
   Rasmlar: 'Расмлар',
   'Rasmni korish': 'Расмни кўриш',
   'Rasmni yuklab olish': 'Расмни юклаб олиш',
+  'Storage Permission Required': 'Хотирага рухсат керак',
+  'App needs access to your storage to download Photos':
+    'Расмларни юклаб олиш учун иловага хотирага рухсат керак',
+  'Storage Permission Not Granted': 'Хотирага рухсат берилмади',
+  'Rasmni saqlab bolmadi': 'Расмни сақлаб бўлмади',
+  Ochirish: 'Ўчириш',
   Shom: 'Шом',
   Sozlamalar: 'Созламалар',
   'Tahoratxona sigimi': 'Таҳоратхона сиғими',

@@ -1,0 +1,2 @@
+export { SeeSendedPicture } from './SeeSendedPicture';
+export { SendImage } from './SendImage';

@@ -1,0 +1,109 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { serviceClient } from '../../api/serviceClient';
+import type { WallpaperRecord } from '../../api/serviceTypes';
+import { DownloadIcon } from '../../assets/images/pictureIcons';
+import { Header, Layout, Spinner, Text, Toast } from '../../components';
+import { colors } from '../../components/palette';
+import type { RootStackParamList } from '../../navigation';
+import { pictureDownload } from '../../platform/download';
+import { wallpaperFileName } from './pictureFileName';
+import { WallpaperCarousel } from './WallpaperCarousel';
+
+type SaveWallpaperProps = StackScreenProps<RootStackParamList, 'saveWallpaper'>;
+
+/** At most this many wallpapers of one category are shown. */
+const CATEGORY_PAGE_SIZE = 30;
+
+function listOf(body: unknown): WallpaperRecord[] {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data as WallpaperRecord[]) : [];
+}
+
+/** The wallpaper viewer: the passed wallpapers, or one category's, with a button that saves the one in view. */
+export function SaveWallpaper({ route }: SaveWallpaperProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const { imageData = [], index = 0, id = 0, title } = route.params ?? {};
+  const [records, setRecords] = useState<WallpaperRecord[]>(imageData);
+  const [position, setPosition] = useState(index);
+  const passed = imageData.length > 0;
+  const [loading, setLoading] = useState(!passed);
+
+  useEffect(() => {
+    if (passed) return;
+    void serviceClient
+      .get(`/wallpapers?include=file&per_page=${CATEGORY_PAGE_SIZE}&filter[category_id]=${id}`)
+      .then((result) => {
+        if (result.ok) setRecords(listOf(result.data));
+        setLoading(false);
+      });
+  }, [passed, id]);
+
+  const downloadImage = async () => {
+    const address = records[position]?.file?.thumbnails?.normal?.src ?? '';
+    const fileName = wallpaperFileName(address, new Date());
+    if (fileName === null) return;
+    const outcome = await pictureDownload.savePicture(address, fileName);
+    Toast.show(outcome === 'saved' ? t('Rasm yuklab olindi') : t('Rasmni saqlab bolmadi'));
+  };
+
+  const checkPermission = async () => {
+    const permission = await pictureDownload.requestPermission({
+      title: t('Storage Permission Required'),
+      message: t('App needs access to your storage to download Photos'),
+      buttonPositive: t('OK'),
+    });
+    if (permission === 'granted') await downloadImage();
+    else if (permission === 'refused') Alert.alert(t('Storage Permission Not Granted'));
+  };
+
+  return (
+    <Layout>
+      <Header title={title ?? t('Rasm yuklash')} />
+      <View style={styles.stage}>
+        {loading ? (
+          <Spinner processing color={colors.white} />
+        ) : (
+          <>
+            <WallpaperCarousel
+              records={records}
+              startIndex={index}
+              width={width}
+              height={height / 1.4}
+              onIndexChange={setPosition}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void checkPermission()}
+              style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+            >
+              <DownloadIcon />
+              <Text style={styles.downloadText}>{t('Rasmni yuklab olish')}</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  download: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  downloadText: { fontSize: 15, color: colors.textColor },
+});

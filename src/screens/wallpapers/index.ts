@@ -1,0 +1,2 @@
+export { SaveWallpaper } from './SaveWallpaper';
+export { Wallpapers } from './Wallpapers';
