@@ -62,9 +62,11 @@ module.exports = defineConfig([
               except: [
                 './index.ts',
                 ...screenAreas.map((area) => `./${area}/index.ts`),
-                // The location screen carries the map; the prayer times take the place's zone and
-                // label from the location area's index, so the app fetches the screen by its file.
+                // Screens fetched on demand beside eager parts of their area: the location screen
+                // carries the map (the prayer times take the place's zone from the area's index),
+                // the timetable its FlashList (the prayer times tab is part of the start).
                 './location/SelectLocation.tsx',
+                './prayer/NamazCalendar.tsx',
               ],
               message: "The app shell takes its screens from the screens index or an area's index.ts.",
             },
@@ -96,7 +98,11 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'react-*', 'expo*', '@*'], message: 'utils is pure code.' },
+            {
+              // The Umm al-Qura tables are plain data and arithmetic.
+              group: ['react', 'react-native', 'react-*', 'expo*', '@*/*', '!@tabby_ai/hijri-converter'],
+              message: 'utils is pure code.',
+            },
           ],
         },
       ],

@@ -13,6 +13,7 @@ import {
   Compass,
   ImomInfo,
   MosqueDetails,
+  NamazCalendar,
   SaveWallpaper,
   SeeSendedPicture,
   SelectLocation,
@@ -65,6 +66,7 @@ export function RootNavigator() {
         <Stack.Screen name="aboutApp" component={AboutApp} />
         <Stack.Screen name="tasbeh" component={Tasbeh} options={noSwipeBack} />
         <Stack.Screen name="wallpapers" component={Wallpapers} options={noSwipeBack} />
+        <Stack.Screen name="namazCalendar" component={NamazCalendar} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ export const SelectLocation = lazyScreen(
   () => import('../screens/location/SelectLocation'),
   'SelectLocation',
 );
+export const NamazCalendar = lazyScreen(() => import('../screens/prayer/NamazCalendar'), 'NamazCalendar');
 export const Home = lazyScreen(() => import('../screens/mosques'), 'Home');
 export const MosqueMap = lazyScreen(() => import('../screens/mosques'), 'MosqueMap');
 export const MosqueDetails = lazyScreen(() => import('../screens/mosques'), 'MosqueDetails');

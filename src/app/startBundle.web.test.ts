@@ -63,7 +63,7 @@ describe('the start of the web app', () => {
 
   it('leaves the heavy screens and the other language tables to be fetched when needed', () => {
     const onDemand = relative.filter((file) =>
-      /^src\/(screens\/(location\/SelectLocation|mosques|settings|compass|tasbeh|about|wallpapers|photos)|locales\/tables\/(uz|ru|en|kz|tj)\.ts$)/.test(
+      /^src\/(screens\/(location\/SelectLocation|prayer\/NamazCalendar|mosques|settings|compass|tasbeh|about|wallpapers|photos)|locales\/tables\/(uz|ru|en|kz|tj)\.ts$)/.test(
         file,
       ),
     );
