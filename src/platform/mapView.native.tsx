@@ -4,6 +4,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { DEFAULT_ANIMATION_MS, type MapViewComponent } from './mapView.types';
 
+// Above every marker that is not raised.
+const RAISED_Z_INDEX = 1000;
+
 export const MapView = function MapView({
   ref,
   initialRegion,
@@ -47,6 +50,7 @@ export const MapView = function MapView({
           anchor={marker.icon.anchor}
           accessibilityLabel={marker.accessibilityLabel}
           onPress={marker.onPress}
+          zIndex={marker.raised ? RAISED_Z_INDEX : 0}
         >
           <SvgXml xml={marker.icon.svg} width={marker.icon.width} height={marker.icon.height} />
         </Marker>

@@ -61,6 +61,21 @@ describe('MapView on phones', () => {
     expect(screen.UNSAFE_queryByType(UrlTile)).toBeNull();
   });
 
+  it('draws a raised marker over the others', () => {
+    render(
+      <MapView
+        initialRegion={start}
+        tileUrl=""
+        markers={[
+          { id: 'a', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: pin },
+          { id: 'b', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: pin, raised: true },
+        ]}
+      />,
+    );
+    const [plain, raised] = screen.UNSAFE_getAllByType(Marker);
+    expect(raised?.props.zIndex).toBeGreaterThan(plain?.props.zIndex);
+  });
+
   it('draws the tiles of the tile address over the platform map when one is set', () => {
     render(<MapView initialRegion={start} tileUrl="https://tiles.example/{z}/{x}/{y}.png" markers={[]} />);
     expect(screen.UNSAFE_getByType(UrlTile).props.urlTemplate).toBe('https://tiles.example/{z}/{x}/{y}.png');

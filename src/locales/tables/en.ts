@@ -42,6 +42,7 @@ export const en: CatalogueTable = {
   Malumot: 'Information',
   'Manzilni tanlash': 'Choose the address',
   'Manzilni tasdiqlash': 'Confirm the address',
+  Masjid: 'Mosque',
   'Masjid haqida': 'About the mosque',
   'Masjid imomi': 'Imam of the mosque',
   'Masjid imomlari': 'Imams of the mosque',

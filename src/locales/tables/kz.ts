@@ -43,6 +43,7 @@ export const kz: CatalogueTable = {
   Malumot: 'Ақпарат',
   'Manzilni tanlash': 'Мекенжайды таңдау',
   'Manzilni tasdiqlash': 'Мекенжайды растау',
+  Masjid: 'Мешіт',
   'Masjid haqida': 'Мешіт туралы',
   'Masjid imomi': 'Мешіт имамы',
   'Masjid imomlari': 'Мешіт имамдары',

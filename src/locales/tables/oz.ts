@@ -43,6 +43,7 @@ export const oz = {
   Malumot: 'Malumot',
   'Manzilni tanlash': 'Manzilni tanlash',
   'Manzilni tasdiqlash': 'Manzilni tasdiqlash',
+  Masjid: 'Masjid',
   'Masjid haqida': 'Masjid haqida',
   'Masjid imomi': 'Masjid imomi',
   'Masjid imomlari': 'Masjid imomlari',

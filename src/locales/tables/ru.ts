@@ -43,6 +43,7 @@ export const ru: CatalogueTable = {
   Malumot: 'Информация',
   'Manzilni tanlash': 'Выбор адреса',
   'Manzilni tasdiqlash': 'Подтвердить адрес',
+  Masjid: 'Мечеть',
   'Masjid haqida': 'О мечети',
   'Masjid imomi': 'Имам мечети',
   'Masjid imomlari': 'Имамы мечети',

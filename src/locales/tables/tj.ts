@@ -43,6 +43,7 @@ export const tj: CatalogueTable = {
   Malumot: 'Маълумот',
   'Manzilni tanlash': 'Интихоби суроға',
   'Manzilni tasdiqlash': 'Тасдиқи суроға',
+  Masjid: 'Масҷид',
   'Masjid haqida': 'Дар бораи масҷид',
   'Masjid imomi': 'Имоми масҷид',
   'Masjid imomlari': 'Имомони масҷид',

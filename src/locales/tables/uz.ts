@@ -42,6 +42,7 @@ export const uz: CatalogueTable = {
   Malumot: 'Маълумот',
   'Manzilni tanlash': 'Манзилни танлаш',
   'Manzilni tasdiqlash': 'Манзилни тасдиқлаш',
+  Masjid: 'Масжид',
   'Masjid haqida': 'Масжид ҳақида',
   'Masjid imomi': 'Масжид имоми',
   'Masjid imomlari': 'Масжид имомлари',
