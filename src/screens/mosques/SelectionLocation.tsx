@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
+import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { serviceClient } from '../../api/serviceClient';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { LocateIcon } from '../../assets/images/LocateIcon';
@@ -124,17 +124,20 @@ export function SelectionLocation() {
   return (
     <Layout>
       <View testID="location-screen" style={styles.screen}>
-        <MapView
-          ref={map}
-          testID="mosque-map"
-          initialRegion={startRegion}
-          markers={markers}
-          tileUrl={MAP_TILE_URL}
-          tileAttribution={MAP_TILE_ATTRIBUTION}
-          zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
-          onRegionChangeComplete={loadRegion}
-          style={StyleSheet.absoluteFill}
-        />
+        {/* A build without the map still finds mosques by name. */}
+        {MAP_SHOWN && (
+          <MapView
+            ref={map}
+            testID="mosque-map"
+            initialRegion={startRegion}
+            markers={markers}
+            tileUrl={MAP_TILE_URL}
+            tileAttribution={MAP_TILE_ATTRIBUTION}
+            zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
+            onRegionChangeComplete={loadRegion}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
         <View pointerEvents="box-none" style={[styles.top, { paddingTop: insets.top + 8 }]}>
           <Text
             accessibilityRole="header"
