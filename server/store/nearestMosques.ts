@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { boxesAround, type Box } from '../geo/boundingBoxes';
+import { cellsHoldingNearest, type DegreeCell } from '../geo/degreeCells';
 import { distanceKm, MAX_DISTANCE_KM, type GeoPoint } from '../geo/greatCircle';
 import { mapAreaBoxes } from '../geo/mapArea';
 
@@ -26,6 +27,12 @@ export interface MosquePage {
 
 /** A first search circle small enough to hold only a page or two in the densest city quarters. */
 const FIRST_RADIUS_KM = 0.5;
+
+/**
+ * Beyond this radius the circle stops growing: where mosques are this sparse, the counts of
+ * whole-degree cells say at once which cells can hold the answer.
+ */
+const RING_SEARCH_KM = 50;
 
 /** No more markers than a map can usefully draw; the nearest to the centre are kept. */
 export const MAP_POINT_LIMIT = 500;
@@ -66,10 +73,43 @@ function inBoxes(db: Db, boxes: readonly Box[], condition: Condition): RankedMos
     `SELECT m.id, m.latitude, m.longitude FROM mosque_positions p CROSS JOIN mosques m ON m.id = p.id
      WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ?${condition.sql}`,
   );
-  return boxes.flatMap(
-    (box) =>
-      statement.all(box.minLat, box.maxLat, box.minLng, box.maxLng, ...condition.params) as RankedMosque[],
+  const seen = new Set<number>();
+  return boxes.flatMap((box) =>
+    (statement.all(box.minLat, box.maxLat, box.minLng, box.maxLng, ...condition.params) as RankedMosque[])
+      // Boxes that share an edge both hold a mosque that lies on it.
+      .filter((mosque) => !seen.has(mosque.id) && seen.add(mosque.id) !== undefined),
   );
+}
+
+/** How many mosques each whole-degree cell holds, of one status or of all. */
+function degreeCells(db: Db, status: number | undefined): DegreeCell[] {
+  const where = status === undefined ? '' : 'WHERE status = ?';
+  return db
+    .prepare(
+      `SELECT lat_cell AS latCell, lng_cell AS lngCell, SUM(count) AS count FROM mosque_cells ${where}
+       GROUP BY lat_cell, lng_cell`,
+    )
+    .all(...(status === undefined ? [] : [status])) as DegreeCell[];
+}
+
+/**
+ * The `count` nearest mosques from the cells that can hold them: every mosque in those cells is
+ * measured, and the cells were chosen so that no nearer mosque lies outside them.
+ */
+function nearestByCells(
+  db: Db,
+  center: GeoPoint,
+  filter: MosqueFilter,
+  condition: Condition,
+  count: number,
+): Required<RankedMosque>[] {
+  // The left-out mosque may be counted in a cell without being listed.
+  const needed = count + (filter.excludeId === undefined ? 0 : 1);
+  const boxes = cellsHoldingNearest(center, degreeCells(db, filter.status), needed);
+  return inBoxes(db, boxes, condition)
+    .map((mosque) => ({ ...mosque, distance: distanceKm(center, mosque) }))
+    .sort(byDistance)
+    .slice(0, count);
 }
 
 /**
@@ -100,16 +140,19 @@ function countMatching(db: Db, filter: MosqueFilter, condition: Condition): numb
 /**
  * The `count` mosques nearest to `center`. The search circle grows until it holds enough mosques;
  * only the index's candidates inside a circle are measured exactly, and a mosque inside the circle
- * is nearer than any outside it, so the order is exact.
+ * is nearer than any outside it, so the order is exact. Where mosques are sparse, the search turns
+ * to whole-degree cells instead of widening the circle over empty land or sea.
  */
 function nearestByIndex(
   db: Db,
   center: GeoPoint,
+  filter: MosqueFilter,
   condition: Condition,
   count: number,
 ): Required<RankedMosque>[] {
   let radius = FIRST_RADIUS_KM;
   for (;;) {
+    if (radius > RING_SEARCH_KM) return nearestByCells(db, center, filter, condition, count);
     const measured = inBoxes(db, boxesAround(center, radius), condition).map((mosque) => ({
       ...mosque,
       distance: distanceKm(center, mosque),
@@ -157,7 +200,7 @@ export function findMosquePage(
     return { mosques: ranked.slice(offset, offset + perPage), total };
   }
 
-  const nearest = nearestByIndex(db, center, condition, Math.min(total, offset + perPage));
+  const nearest = nearestByIndex(db, center, filter, condition, Math.min(total, offset + perPage));
   return { mosques: nearest.slice(offset), total };
 }
 
