@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import { boxesAround, type Box } from '../geo/boundingBoxes';
 import { cellsHoldingNearest, type DegreeCell } from '../geo/degreeCells';
 import { distanceKm, MAX_DISTANCE_KM, type GeoPoint } from '../geo/greatCircle';
@@ -69,7 +70,8 @@ function byDistance(a: Required<RankedMosque>, b: Required<RankedMosque>): numbe
  * the index as the outer loop: left to itself, the planner would walk the status index instead.
  */
 function inBoxes(db: Db, boxes: readonly Box[], condition: Condition): RankedMosque[] {
-  const statement = db.prepare(
+  const statement = prepared(
+    db,
     `SELECT m.id, m.latitude, m.longitude FROM mosque_positions p CROSS JOIN mosques m ON m.id = p.id
      WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ?${condition.sql}`,
   );
@@ -84,12 +86,11 @@ function inBoxes(db: Db, boxes: readonly Box[], condition: Condition): RankedMos
 /** How many mosques each whole-degree cell holds, of one status or of all. */
 function degreeCells(db: Db, status: number | undefined): DegreeCell[] {
   const where = status === undefined ? '' : 'WHERE status = ?';
-  return db
-    .prepare(
-      `SELECT lat_cell AS latCell, lng_cell AS lngCell, SUM(count) AS count FROM mosque_cells ${where}
+  return prepared(
+    db,
+    `SELECT lat_cell AS latCell, lng_cell AS lngCell, SUM(count) AS count FROM mosque_cells ${where}
        GROUP BY lat_cell, lng_cell`,
-    )
-    .all(...(status === undefined ? [] : [status])) as DegreeCell[];
+  ).all(...(status === undefined ? [] : [status])) as DegreeCell[];
 }
 
 /**
@@ -118,20 +119,18 @@ function nearestByCells(
  */
 function countMatching(db: Db, filter: MosqueFilter, condition: Condition): number {
   if ((filter.words ?? []).length > 0) {
-    return db
-      .prepare(`SELECT COUNT(*) FROM mosques m WHERE 1${condition.sql}`)
+    return prepared(db, `SELECT COUNT(*) FROM mosques m WHERE 1${condition.sql}`)
       .pluck()
       .get(...condition.params) as number;
   }
   const counted =
     filter.status === undefined
-      ? db.prepare('SELECT COALESCE(SUM(count), 0) FROM mosque_counts').pluck().get()
-      : db
-          .prepare('SELECT COALESCE(MAX(count), 0) FROM mosque_counts WHERE status = ?')
+      ? prepared(db, 'SELECT COALESCE(SUM(count), 0) FROM mosque_counts').pluck().get()
+      : prepared(db, 'SELECT COALESCE(MAX(count), 0) FROM mosque_counts WHERE status = ?')
           .pluck()
           .get(filter.status);
   if (filter.excludeId === undefined) return counted as number;
-  const excluded = db.prepare('SELECT status FROM mosques WHERE id = ?').pluck().get(filter.excludeId) as
+  const excluded = prepared(db, 'SELECT status FROM mosques WHERE id = ?').pluck().get(filter.excludeId) as
     number | undefined;
   const listed = excluded !== undefined && (filter.status === undefined || filter.status === excluded);
   return (counted as number) - (listed ? 1 : 0);
@@ -182,18 +181,18 @@ export function findMosquePage(
   if (offset >= total) return { mosques: [], total };
 
   if (center === undefined) {
-    const mosques = db
-      .prepare(
-        `SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE 1${condition.sql} ORDER BY m.id LIMIT ? OFFSET ?`,
-      )
-      .all(...condition.params, perPage, offset) as RankedMosque[];
+    const mosques = prepared(
+      db,
+      `SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE 1${condition.sql} ORDER BY m.id LIMIT ? OFFSET ?`,
+    ).all(...condition.params, perPage, offset) as RankedMosque[];
     return { mosques, total };
   }
 
   if ((filter.words ?? []).length > 0) {
-    const matches = db
-      .prepare(`SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE 1${condition.sql}`)
-      .all(...condition.params) as RankedMosque[];
+    const matches = prepared(
+      db,
+      `SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE 1${condition.sql}`,
+    ).all(...condition.params) as RankedMosque[];
     const ranked = matches
       .map((mosque) => ({ ...mosque, distance: distanceKm(center, mosque) }))
       .sort(byDistance);
