@@ -48,6 +48,10 @@ export interface MosqueRecord {
   persons?: StaffRecord[];
 }
 
+/** The columns a record is built from: never the folded search text, which only searches read. */
+const MOSQUE_COLUMNS = `id, name, address, landmark, content, status, mosque_capacity, ablution_capacity,
+  latitude, longitude, video, created_at, updated_at`;
+
 export const MOSQUE_INCLUDES = ['images', 'persons', 'persons.person', 'persons.position'] as const;
 
 /** Kilometres to metres' precision: enough for any distance the app shows with two decimals. */
@@ -107,9 +111,10 @@ export function mosqueRecords(
   distances: ReadonlyMap<number, number> = new Map(),
 ): MosqueRecord[] {
   if (ids.length === 0) return [];
-  const rows = prepared(db, `SELECT * FROM mosques WHERE id IN (${placeholders(ids.length)})`).all(
-    ...ids,
-  ) as MosqueRow[];
+  const rows = prepared(
+    db,
+    `SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`,
+  ).all(...ids) as MosqueRow[];
   const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
   const images = include.has('images') ? loadMosqueImages(db, ids, origin) : null;
   const withPersons =

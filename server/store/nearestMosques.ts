@@ -33,7 +33,7 @@ const FIRST_RADIUS_KM = 0.5;
  * Beyond this radius the circle stops growing: where mosques are this sparse, the counts of
  * whole-degree cells say at once which cells can hold the answer.
  */
-const RING_SEARCH_KM = 50;
+const RING_SEARCH_KM = 200;
 
 /** No more markers than a map can usefully draw; the nearest to the centre are kept. */
 export const MAP_POINT_LIMIT = 500;
@@ -158,7 +158,15 @@ function nearestByIndex(
     }));
     const inside = measured.filter((mosque) => mosque.distance <= radius);
     if (inside.length >= count || radius >= MAX_DISTANCE_KM) return inside.sort(byDistance).slice(0, count);
-    const growth = Math.sqrt(count / Math.max(inside.length, 1)) * 1.3;
+    if (measured.length >= count) {
+      // The box's corners already hold enough mosques: the farthest of the nearest `count` of
+      // them bounds the answer, so one more circle of that radius is the last.
+      radius = measured.map((mosque) => mosque.distance).sort((a, b) => a - b)[count - 1]!;
+      continue;
+    }
+    // Over empty land the circle only doubles, so that it never leaps from a few kilometres past
+    // a city's edge to over the whole city.
+    const growth = inside.length === 0 ? 2 : Math.sqrt(count / inside.length) * 1.3;
     radius = Math.min(MAX_DISTANCE_KM, radius * Math.min(8, Math.max(2, growth)));
   }
 }
