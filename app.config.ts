@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // so it cannot import the app's modules.
 const BRAND_GREEN = '#1F8B24';
 
+// The Android map needs Google's key; a development build may go without the map instead, by
+// saying so (the same variable tells the app to show its location chooser without the map).
+const androidMapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || '';
+const androidWithoutMap = process.env.EXPO_PUBLIC_ANDROID_WITHOUT_MAP === '1';
+
 const locationReason =
   'Tovila uses your location to show the nearest mosques, the prayer times and the Qibla direction for where you are.';
 
@@ -18,6 +23,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'uz.tovila.app',
     supportsTablet: false,
+    // The app speaks HTTPS only, which needs no export declaration for the store.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       NSLocationWhenInUseUsageDescription: locationReason,
       NSCameraUsageDescription: 'Tovila uses the camera to take photos of a mosque that you send to us.',
@@ -57,6 +64,8 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // The sensors library declares it for its step counter, which the app does not use.
+      'android.permission.ACTIVITY_RECOGNITION',
     ],
     predictiveBackGestureEnabled: false,
   },
@@ -67,14 +76,22 @@ const config: ExpoConfig = {
   },
   plugins: [
     './plugins/withLegacyStorageLimits',
+    // Runs after the notifications library has written its entitlements (plugins listed earlier
+    // change the native project later).
+    './plugins/withoutPushEntitlement',
     'expo-font',
     // The Android map draws Google's map, which needs the app's key in its manifest; iOS draws
     // Apple's map, which needs none.
-    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
+    ['./plugins/withRequiredAndroidMapKey', { apiKey: androidMapsKey, withoutMap: androidWithoutMap }],
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     [
       'expo-location',
       {
         locationWhenInUsePermission: locationReason,
+        // The app asks for the position only while it is in use and reads no motion activity.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
         isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: false,
       },
@@ -85,8 +102,13 @@ const config: ExpoConfig = {
         cameraPermission: 'Tovila uses the camera to take photos of a mosque that you send to us.',
         photosPermission:
           'Tovila reads your photo library so that you can choose photos of a mosque to send.',
+        // Photos only: no video, so no sound recording.
+        microphonePermission: false,
       },
     ],
+    // The compass reads the magnetometer, which needs no motion permission; the step counter,
+    // which would, is left out of the iOS build.
+    ['expo-sensors', { motionPermission: false }],
     [
       'expo-media-library',
       {
@@ -98,6 +120,8 @@ const config: ExpoConfig = {
     [
       'expo-notifications',
       {
+        // The status bar draws the mark's outline in white, the notification tints it green.
+        icon: './src/assets/images/notification-icon.png',
         color: BRAND_GREEN,
         defaultChannel: 'com.tovila',
       },

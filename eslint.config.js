@@ -90,7 +90,11 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'react-*', 'expo*', '@*'], message: 'utils is pure code.' },
+            {
+              // The Umm al-Qura tables are plain data and arithmetic.
+              group: ['react', 'react-native', 'react-*', 'expo*', '@*/*', '!@tabby_ai/hijri-converter'],
+              message: 'utils is pure code.',
+            },
           ],
         },
       ],

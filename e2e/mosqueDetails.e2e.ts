@@ -81,7 +81,14 @@ test.describe('Mosque details', () => {
     await expect(page.locator(`img[src="${firstPhoto}"]`).first()).toBeAttached();
     await expect(page.getByText(`${mosque.mosque_capacity} kishi`)).toBeVisible();
     await expect(page.getByText(`${mosque.ablution_capacity} kishi`)).toBeVisible();
-    await expect(page.getByText(`${Number(mosque.distance).toFixed(2)} km`).first()).toBeVisible();
+    // Home, under the details screen, may list the same distance.
+    await expect(
+      page
+        .getByTestId('mosque-details')
+        .last()
+        .getByText(`${Number(mosque.distance).toFixed(2)} km`)
+        .first(),
+    ).toBeVisible();
     await expect(page.getByText('Malumot:')).toHaveCount(mosque.content?.oz ? 1 : 0);
 
     await page.getByText('Ulashish', { exact: true }).click();

@@ -26,6 +26,13 @@ export const IOS_STORE_URL = process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://a
 /** Short-link host of the video service, with its trailing slash; marks a short video link. */
 export const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'https://youtu.be/';
 
+/**
+ * Whether the app draws a map. Android draws Google's map, which needs the app's key; a development
+ * build made without the key says so with EXPO_PUBLIC_ANDROID_WITHOUT_MAP=1 and then chooses places
+ * by search and by the device's position alone. iOS and the web draw maps that need no key.
+ */
+export const MAP_SHOWN = !(Platform.OS === 'android' && process.env.EXPO_PUBLIC_ANDROID_WITHOUT_MAP === '1');
+
 // The phones draw their own maps; the browser has none, so its default is the public
 // OpenStreetMap tile server.
 const OPEN_STREET_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';

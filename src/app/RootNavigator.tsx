@@ -9,6 +9,7 @@ import {
   Compass,
   ImomInfo,
   MosqueDetails,
+  NamazCalendar,
   Onboarding,
   SaveWallpaper,
   SeeSendedPicture,
@@ -66,6 +67,7 @@ export function RootNavigator() {
         <Stack.Screen name="aboutApp" component={AboutApp} />
         <Stack.Screen name="tasbeh" component={Tasbeh} options={noSwipeBack} />
         <Stack.Screen name="wallpapers" component={Wallpapers} options={noSwipeBack} />
+        <Stack.Screen name="namazCalendar" component={NamazCalendar} />
       </Stack.Navigator>
     </NavigationContainer>
   );

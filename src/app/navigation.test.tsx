@@ -47,6 +47,7 @@ describe('start-up and navigation', () => {
   });
 
   it('returns to a route already in the stack with its new parameters, and selects tabs by name', async () => {
+    const warn = jest.spyOn(console, 'warn');
     await startApp(false);
     await act(async () => NavigationService.navigate('compass'));
     await act(async () => NavigationService.navigate('mosqueDetails', { id: 4 }));
@@ -62,6 +63,9 @@ describe('start-up and navigation', () => {
     const routes = stack();
     expect(routes.map((route) => route.name)).toEqual(['tabs', 'mosqueDetails']);
     expect(routes[1]?.params).toEqual({ id: 9 });
+    // Every move is made in the navigator's current form, which logs no deprecation warning.
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('deprecated'));
+    warn.mockRestore();
   });
 
   it('reset leaves nothing to go back to', async () => {

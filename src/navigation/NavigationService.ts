@@ -35,10 +35,10 @@ type NavigateArgs =
 function navigate(...[name, params]: NavigateArgs): void {
   if (!ready()) return;
   if (isTabRoute(name)) {
-    navigationRef.dispatch(CommonActions.navigate({ name: 'tabs', params: { screen: name }, pop: true }));
+    navigationRef.dispatch(CommonActions.navigate('tabs', { screen: name }, { pop: true }));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 function goBack(): void {

@@ -35,6 +35,7 @@ describe('web addresses of the screens', () => {
     ${'/imom/7'}                   | ${['tabs>home', 'imomInfo{"ID":7}']}
     ${'/til'}                      | ${['tabs>profile', 'selectLanguage{"isFirst":false}']}
     ${'/dastur-haqida'}            | ${['tabs>profile', 'aboutApp']}
+    ${'/namoz-vaqtlari/taqvim'}    | ${['tabs>namazTime', 'namazCalendar']}
     ${'/manzil'}                   | ${['tabs>home', 'selectLocation{"isLogin":false}']}
     ${'/qibla'}                    | ${['tabs>home', 'compass']}
     ${'/fon-rasmlari/rasm'}        | ${['tabs>home', 'wallpapers']}

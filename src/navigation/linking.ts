@@ -91,6 +91,8 @@ function settledStack(linked: LinkRoute | undefined): LinkState {
       return stack(tabs('profile'), route('selectLanguage', { isFirst: false }));
     case 'aboutApp':
       return stack(tabs('profile'), route('aboutApp'));
+    case 'namazCalendar':
+      return stack(tabs('namazTime'), route('namazCalendar'));
     case 'selectLocation':
       return stack(tabs(), route('selectLocation', { isLogin: false }));
     case 'compass':

@@ -32,6 +32,8 @@ export type RootStackParamList = {
   aboutApp: undefined;
   tasbeh: undefined;
   wallpapers: undefined;
+  /** The month's timetable of the stored place, opened at the current month. */
+  namazCalendar: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -66,6 +68,7 @@ export const routePaths = {
   aboutApp: 'dastur-haqida',
   tasbeh: 'tasbeh',
   wallpapers: 'fon-rasmlari',
+  namazCalendar: 'namoz-vaqtlari/taqvim',
 } as const satisfies { [Route in Exclude<RootRouteName, 'tabs'>]: string } & {
   tabs: { [Tab in TabRouteName]: string };
 };

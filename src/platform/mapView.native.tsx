@@ -1,8 +1,24 @@
 import { useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
 import RNMapView, { Marker, UrlTile } from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
 
-import { DEFAULT_ANIMATION_MS, type MapViewComponent } from './mapView.types';
+import { DEFAULT_ANIMATION_MS, type MapViewComponent, type MarkerIcon } from './mapView.types';
+
+/**
+ * How the picture stands on its coordinate. Google's map (Android) takes the anchor point itself;
+ * Apple's map ignores it and centres the picture on the coordinate, so there the picture is moved
+ * by the distance, in points, from its centre to the anchor (up for a pin whose tip is its foot).
+ */
+function placement({ anchor, width, height }: MarkerIcon) {
+  if (Platform.OS === 'ios') {
+    return { centerOffset: { x: (0.5 - anchor.x) * width, y: (0.5 - anchor.y) * height } };
+  }
+  return { anchor };
+}
+
+// Above every marker that is not raised.
+const RAISED_Z_INDEX = 1000;
 
 export const MapView = function MapView({
   ref,
@@ -44,9 +60,10 @@ export const MapView = function MapView({
           key={marker.id}
           identifier={marker.id}
           coordinate={marker.coordinate}
-          anchor={marker.icon.anchor}
+          {...placement(marker.icon)}
           accessibilityLabel={marker.accessibilityLabel}
           onPress={marker.onPress}
+          zIndex={marker.raised ? RAISED_Z_INDEX : 0}
         >
           <SvgXml xml={marker.icon.svg} width={marker.icon.width} height={marker.icon.height} />
         </Marker>

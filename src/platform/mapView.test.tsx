@@ -4,23 +4,7 @@ import RNMapView, { Marker, UrlTile } from 'react-native-maps';
 
 import type { MapViewHandle, Region } from './mapView.types';
 
-// The maps library needs its native module; here its components stand in as plain views.
-jest.mock('react-native-maps', () => {
-  const { Component } = require('react');
-  const { View } = require('react-native');
-  class MapViewStandIn extends Component<{ children?: unknown }> {
-    animateToRegion(): void {}
-    render() {
-      return <View>{this.props.children}</View>;
-    }
-  }
-  return {
-    __esModule: true,
-    default: MapViewStandIn,
-    Marker: ({ children }: { children?: unknown }) => <View>{children}</View>,
-    UrlTile: () => null,
-  };
-});
+jest.mock('react-native-maps', () => require('./testing/mapsLibrary').mapsLibrary());
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
 const { MapView } = jest.requireActual<typeof import('./mapView.native')>('./mapView.native');
@@ -33,7 +17,7 @@ const pin = {
   anchor: { x: 0.5, y: 1 },
 };
 
-describe('MapView on phones', () => {
+describe('MapView on iPhones', () => {
   it('shows the platform map without own-position button, user dot or compass, with the markers', () => {
     const onPress = jest.fn();
     render(
@@ -53,12 +37,42 @@ describe('MapView on phones', () => {
       moveOnMarkerPress: false,
     });
     const marker = screen.UNSAFE_getByType(Marker);
-    expect(marker.props).toMatchObject({
-      coordinate: { latitude: 41.31, longitude: 69.25 },
-      anchor: { x: 0.5, y: 1 },
-      onPress,
-    });
+    expect(marker.props).toMatchObject({ coordinate: { latitude: 41.31, longitude: 69.25 }, onPress });
     expect(screen.UNSAFE_queryByType(UrlTile)).toBeNull();
+  });
+
+  // Apple's map centres the picture on the point and ignores an anchor.
+  it.each([
+    ['a pin standing on its tip', { x: 0.5, y: 1 }, { x: 0, y: -24 }],
+    ['a dot centred on the point', { x: 0.5, y: 0.5 }, { x: 0, y: 0 }],
+    ['a flag held at its lower left', { x: 0, y: 1 }, { x: 18, y: -24 }],
+  ])('moves %s by its offset from the centre', (_case, anchor, centerOffset) => {
+    render(
+      <MapView
+        initialRegion={start}
+        tileUrl=""
+        markers={[{ id: 'a', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: { ...pin, anchor } }]}
+      />,
+    );
+    const marker = screen.UNSAFE_getByType(Marker);
+    expect(marker.props.centerOffset).toEqual(centerOffset);
+    expect(marker.props).not.toHaveProperty('anchor');
+    expect(screen.UNSAFE_queryByType(UrlTile)).toBeNull();
+  });
+
+  it('draws a raised marker over the others', () => {
+    render(
+      <MapView
+        initialRegion={start}
+        tileUrl=""
+        markers={[
+          { id: 'a', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: pin },
+          { id: 'b', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: pin, raised: true },
+        ]}
+      />,
+    );
+    const [plain, raised] = screen.UNSAFE_getAllByType(Marker);
+    expect(raised?.props.zIndex).toBeGreaterThan(plain?.props.zIndex);
   });
 
   it('draws the tiles of the tile address over the platform map when one is set', () => {

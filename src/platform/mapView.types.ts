@@ -32,6 +32,8 @@ export interface MapMarker {
   accessibilityLabel?: string;
   /** Called on a tap; the map does not move for it. */
   onPress?: () => void;
+  /** Drawn over the other markers where they overlap, as a marker picked out of many is. */
+  raised?: boolean;
 }
 
 export interface MapViewHandle {

@@ -112,6 +112,15 @@ describe('MapView on the web', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a raised marker over the markers further down the screen', () => {
+    drawMap([
+      { id: 'raised', coordinate: { latitude: 41.32, longitude: 69.24 }, icon: pin, raised: true },
+      { id: 'lower', coordinate: { latitude: 41.28, longitude: 69.24 }, icon: pin },
+    ]);
+    const [raised, lower] = [...document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+    expect(Number(raised?.style.zIndex)).toBeGreaterThan(Number(lower?.style.zIndex));
+  });
+
   it.each`
     tiles                       | credit
     ${''}                       | ${null}

@@ -63,8 +63,11 @@ function MapBridge({ onReady }: { onReady: (map: L.Map) => () => void }) {
   return null;
 }
 
+// Leaflet stacks markers by their place on the screen; this lifts a raised one above them all.
+const RAISED_Z_OFFSET = 10000;
+
 function MarkerOnMap({ marker }: { marker: MapMarker }) {
-  const { icon, accessibilityLabel, onPress } = marker;
+  const { icon, accessibilityLabel, onPress, raised = false } = marker;
   const divIcon = useMemo(() => {
     // The picture is the app's own markup; the label, which may come from outside (a place's
     // address), is set as an attribute and never parsed as markup.
@@ -86,6 +89,7 @@ function MarkerOnMap({ marker }: { marker: MapMarker }) {
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
       icon={divIcon}
       interactive={onPress !== undefined}
+      zIndexOffset={raised ? RAISED_Z_OFFSET : 0}
       keyboard={onPress !== undefined}
       eventHandlers={eventHandlers}
     />

@@ -34,12 +34,14 @@ describe('notifications on Android', () => {
     expo.getLastNotificationResponse.mockReturnValue(null);
   });
 
-  it('creates the reminder channel "com.tovila" named "Namoz vaqtlari"', async () => {
+  it('creates the reminder channel "com.tovila" named "Namoz vaqtlari", with the default sound', async () => {
     await notifications.createChannel();
     expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
       'com.tovila',
       expect.objectContaining({ name: 'Namoz vaqtlari' }),
     );
+    // A named sound is looked up as a file of the app; without one the channel keeps the phone's.
+    expect(expo.setNotificationChannelAsync.mock.calls[0]?.[1]).not.toHaveProperty('sound');
   });
 
   it('asks for no permission at start-up', () => {

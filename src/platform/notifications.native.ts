@@ -47,10 +47,11 @@ export const notifications = {
   },
   async createChannel() {
     if (Platform.OS !== 'android') return;
+    // No sound named here: the library reads a channel's sound as a file of the app, and the
+    // channel plays the phone's own notification sound without one.
     await ExpoNotifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
       name: REMINDER_CHANNEL.name,
       importance: ExpoNotifications.AndroidImportance.HIGH,
-      sound: 'default',
     });
   },
   async cancelAll() {

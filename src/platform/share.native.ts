@@ -5,8 +5,10 @@ import type { ShareOutcome, ShareSheet } from './share.types';
 export const shareSheet = {
   async share({ title, message, url }): Promise<ShareOutcome> {
     try {
-      // Android shows only the message, iOS the message and the link; both show the title.
-      const content = url === undefined ? { title, message } : { title, message, url };
+      // Android shares only the message; iOS shares the message and the link as two items, so a
+      // link that the message already ends with would reach the recipient twice.
+      const content =
+        url === undefined || message.includes(url) ? { title, message } : { title, message, url };
       await Share.share(content, { dialogTitle: title, subject: title });
       return 'sheet';
     } catch {

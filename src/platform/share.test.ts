@@ -12,20 +12,23 @@ const content = {
 describe('share sheet on a phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it("opens the platform's sheet with title, message and link", async () => {
+  it.each([
+    ['a message that ends with the link', content],
+    ['a message alone', { title: content.title, message: content.message }],
+  ])("opens the platform's sheet with the title and %s, the link in it once", async (_case, shared) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    await expect(shareSheet.share(content)).resolves.toBe('sheet');
+    await expect(shareSheet.share(shared)).resolves.toBe('sheet');
     expect(share).toHaveBeenCalledWith(
-      { title: content.title, message: content.message, url: content.url },
+      { title: content.title, message: content.message },
       expect.objectContaining({ dialogTitle: content.title }),
     );
   });
 
-  it('leaves the link out when the message is all there is to share', async () => {
+  it('hands the link beside a message that does not carry it', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await shareSheet.share({ title: content.title, message: content.message });
+    await shareSheet.share({ ...content, message: 'Tovila' });
     expect(share).toHaveBeenCalledWith(
-      { title: content.title, message: content.message },
+      { title: content.title, message: 'Tovila', url: content.url },
       expect.objectContaining({ dialogTitle: content.title }),
     );
   });

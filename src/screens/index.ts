@@ -1,6 +1,7 @@
 export { SelectLocation } from './location';
 export { Home, ImomInfo, MosqueDetails, MosqueMap } from './mosques';
 export { NamazTime } from './prayer/NamazTime';
+export { NamazCalendar } from './prayer/NamazCalendar';
 export { Settings } from './settings';
 export { Onboarding } from './firstRun/Onboarding';
 export { SelectLanguage } from './firstRun/SelectLanguage';

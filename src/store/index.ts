@@ -8,6 +8,8 @@ export {
   setNotification,
   setPrayNotification,
   setPrayNotificationSwitch,
+  setTimesSource,
+  setHijriOffset,
   setSearchHistory,
   setLocationHistory,
   setTasbeehInfo,

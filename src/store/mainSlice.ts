@@ -3,11 +3,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type {
   AddressSearchEntry,
   CategoryRecord,
+  HijriOffset,
   LatLong,
   MainState,
   MosqueSearchEntry,
   PrayerCode,
   SettingsRecord,
+  TimesSource,
 } from './mainTypes';
 
 export const initialMain: MainState = {
@@ -15,6 +17,8 @@ export const initialMain: MainState = {
   latLong: { lat: '', long: '', name: '' },
   notification: true,
   prayNotifications: [1, 2, 3, 4, 5, 6],
+  timesSource: 'astronomical',
+  hijriOffset: 0,
   history: [],
   locationHistory: [],
   tasbeehInfo: {},
@@ -64,6 +68,12 @@ const mainSlice = createSlice({
     setPrayNotificationSwitch(state, action: PayloadAction<PrayerCode[]>) {
       state.prayNotifications = action.payload;
     },
+    setTimesSource(state, action: PayloadAction<TimesSource>) {
+      state.timesSource = action.payload;
+    },
+    setHijriOffset(state, action: PayloadAction<HijriOffset>) {
+      state.hijriOffset = action.payload;
+    },
     setSearchHistory(state, action: PayloadAction<AddressSearchEntry>) {
       state.history = moveToFront(state.history, action.payload, (entry) => entry.place_id);
     },
@@ -88,6 +98,8 @@ export const {
   setNotification,
   setPrayNotification,
   setPrayNotificationSwitch,
+  setTimesSource,
+  setHijriOffset,
   setSearchHistory,
   setLocationHistory,
   setTasbeehInfo,

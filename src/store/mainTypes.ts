@@ -1,7 +1,9 @@
 import type { LanguageCode } from '../locales/catalogueTypes';
+import type { HijriOffset } from '../utils/hijri';
+import type { TimesSource } from '../utils/namazTime';
 import type { PrayerCode } from '../utils/prayerCodes';
 
-export type { PrayerCode };
+export type { HijriOffset, PrayerCode, TimesSource };
 
 /** A text of the service keyed by language code; a missing entry shows as the empty text. */
 export type LocalizedText = Partial<Record<LanguageCode, string>>;
@@ -48,6 +50,10 @@ export interface MainState {
   latLong: LatLong;
   notification: boolean;
   prayNotifications: PrayerCode[];
+  /** Where the prayer times come from: the profile itself or the Board's tables. */
+  timesSource: TimesSource;
+  /** Days by which the shown Hijri date is moved from the calculated one. */
+  hijriOffset: HijriOffset;
   history: AddressSearchEntry[];
   locationHistory: MosqueSearchEntry[];
   tasbeehInfo: SettingsRecord;

@@ -1,7 +1,7 @@
 import { keyValue } from '../platform/keyValue';
 import { initialMain, setIsFirst, setLatLong } from './mainSlice';
 import type { MainState } from './mainTypes';
-import { decodePersisted, encodePersisted, PERSIST_KEY } from './persistence';
+import { decodePersisted, encodePersisted, PERSIST_KEY, PERSIST_VERSION } from './persistence';
 import { createAppStore, restoreAndPersist } from './store';
 
 const stored: MainState = {
@@ -62,6 +62,28 @@ describe('persisted copy of main', () => {
   it('migrates an unversioned copy, filling fields it did not have yet', () => {
     const { categories: _dropped, ...older } = stored;
     expect(decodePersisted(JSON.stringify(older), initialMain)).toEqual({ ...stored, categories: [] });
+  });
+  it("migrates a copy from before the times' source and the Hijri offset: the profile's times, the calculated date", () => {
+    const { timesSource: _source, hijriOffset: _offset, ...older } = full;
+    expect(decodePersisted(JSON.stringify({ version: 1, main: older }), initialMain)).toEqual({
+      ...full,
+      timesSource: 'astronomical',
+      hijriOffset: 0,
+    });
+  });
+
+  it('keeps the chosen source and offset, and drops only one of another shape', () => {
+    const chosen: MainState = { ...full, timesSource: 'board', hijriOffset: -1 };
+    expect(decodePersisted(encodePersisted(chosen), initialMain)).toEqual(chosen);
+    for (const [field, corrupt] of [
+      ['timesSource', 'idora'],
+      ['timesSource', 1],
+      ['hijriOffset', 2],
+      ['hijriOffset', '-1'],
+    ] as const) {
+      const text = JSON.stringify({ version: PERSIST_VERSION, main: { ...chosen, [field]: corrupt } });
+      expect(decodePersisted(text, initialMain)).toEqual({ ...chosen, [field]: initialMain[field] });
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { isRecord, mainFieldShapes } from './shapes';
 export const PERSIST_KEY = 'root';
 
 /** Version of the persisted copy; raise it with a migration step whenever `MainState` changes. */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 interface PersistedCopy {
   version: number;
@@ -21,6 +21,13 @@ type Migration = (main: Record<string, unknown>, defaults: MainState) => Record<
  */
 const migrations: Record<number, Migration> = {
   0: (main, defaults) => ({ ...defaults, ...main }),
+  // Version 2 adds the times' source and the Hijri date's offset: a copy from before keeps the
+  // profile's own times and the calculated Hijri date.
+  1: (main, defaults) => ({
+    ...main,
+    timesSource: defaults.timesSource,
+    hijriOffset: defaults.hijriOffset,
+  }),
 };
 
 /**

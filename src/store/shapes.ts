@@ -1,4 +1,6 @@
 import { languageCodes } from '../locales/catalogueTypes';
+import { HIJRI_OFFSETS } from '../utils/hijri';
+import { TIMES_SOURCES } from '../utils/namazTime';
 import type {
   AddressSearchEntry,
   CategoryRecord,
@@ -81,6 +83,10 @@ export const mainFieldShapes: { [Field in keyof MainState]: (value: unknown) => 
     latLong: isLatLong,
     notification: (value): value is boolean => typeof value === 'boolean',
     prayNotifications: listOf(isPrayerCode),
+    timesSource: (value): value is MainState['timesSource'] =>
+      (TIMES_SOURCES as readonly unknown[]).includes(value),
+    hijriOffset: (value): value is MainState['hijriOffset'] =>
+      (HIJRI_OFFSETS as readonly unknown[]).includes(value),
     history: listOf(isAddressSearchEntry),
     locationHistory: listOf(isMosqueSearchEntry),
     tasbeehInfo: isSettingsRecord,

@@ -8,6 +8,7 @@ import {
   calculateLocalTime,
   calculateTime,
   prayerDay,
+  prayerMonth,
   prayerNow,
   type PrayerTime,
 } from './namazTime';
@@ -221,6 +222,61 @@ describe('the place’s own clock whatever zone the phone is on', () => {
 
   it('on the phone’s own clock the times of London break the order of the day', () => {
     expect(onPhone('Europe/London', null)[0]).not.toEqual(samarkandAt14[0]);
+  });
+});
+
+describe("a month's timetable", () => {
+  const march = prayerMonth(LAT, LNG, 2024, 3, 'Asia/Tashkent');
+
+  it('lists every day of the month, February of a leap year included', () => {
+    expect(march.map(({ day }) => day[2])).toEqual(Array.from({ length: 31 }, (_, index) => index + 1));
+    expect(prayerMonth(LAT, LNG, 2024, 2).length).toBe(29);
+    expect(prayerMonth(LAT, LNG, 2023, 2).length).toBe(28);
+  });
+
+  it.each(Array.from({ length: 31 }, (_, index) => index + 1))(
+    'gives for Tashkent on %i March 2024 what the day alone gives',
+    (date) => {
+      const row = march[date - 1]!;
+      expect(row.day).toEqual([2024, 3, date]);
+      expect(row.prayers).toEqual(prayerDay(LAT, LNG, [2024, 3, date], 'Asia/Tashkent'));
+    },
+  );
+
+  it('shows the known times on 20 March', () => {
+    expect(march[19]!.prayers.map((prayer) => prayer.time)).toEqual([
+      '05:07',
+      '06:26',
+      '12:30',
+      '16:47',
+      '18:39',
+      '19:51',
+    ]);
+  });
+});
+
+describe("the Board's times", () => {
+  const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
+
+  it('moves Peshin, and only Peshin, by exactly 5 minutes, on every day of the month', () => {
+    const profile = prayerMonth(LAT, LNG, 2024, 3, 'Asia/Tashkent');
+    const board = prayerMonth(LAT, LNG, 2024, 3, 'Asia/Tashkent', 'board');
+    board.forEach(({ prayers }, index) => {
+      const own = profile[index]!.prayers;
+      prayers.forEach((prayer, code) => {
+        const shift = minutesOf(prayer.time) - minutesOf(own[code]!.time);
+        expect(shift).toBe(prayer.code === 3 ? 5 : 0);
+        expect(prayer.moment!.getTime() - own[code]!.moment!.getTime()).toBe(shift * 60000);
+      });
+    });
+  });
+
+  it('gives Peshin 12:35 in Tashkent on 20 March 2024, in the day and around now', () => {
+    expect(calculateLocalTime(LAT, LNG, [2024, 3, 20], 'Asia/Tashkent', 'board').dhuhr).toBe('12:35');
+    const now = prayerNow(LAT, LNG, new Date('2024-03-20T12:32:00+05:00'), 'Asia/Tashkent', 'board');
+    expect(now.rows[2]!.time).toBe('12:35');
+    expect(now.next?.code).toBe(3);
+    expect(calculateLeftTime(now.next, new Date('2024-03-20T12:32:00+05:00'))).toBe('00:03');
   });
 });
 

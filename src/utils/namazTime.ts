@@ -1,6 +1,12 @@
 import { PRAYER_CODES, PRAYER_TIME_NAMES, type PrayerCode } from './prayerCodes';
-import { PrayTimes, type CalculationSettings, type CoordinateValue, type TimesRecord } from './prayTimes';
-import type { CalendarDay } from './timeZone';
+import {
+  PrayTimes,
+  type CalculationSettings,
+  type CoordinateValue,
+  type Offsets,
+  type TimesRecord,
+} from './prayTimes';
+import type { CalendarDay, NoonOffset } from './timeZone';
 import { addDays, zoneClock, type ZoneClock } from './zoneClock';
 
 /** One prayer of a day: its time on the zone's clock and the moment it falls on. */
@@ -31,6 +37,54 @@ export const APP_PROFILE = {
 } as const satisfies Partial<CalculationSettings>;
 
 /**
+ * Where the user takes the times from: the app's profile as it stands, or the tables of the
+ * Muslim Board of Uzbekistan, which put Peshin 5 minutes after solar noon and agree with the
+ * profile within a minute on the other five.
+ */
+export type TimesSource = 'astronomical' | 'board';
+
+export const TIMES_SOURCES: readonly TimesSource[] = ['astronomical', 'board'];
+
+/** Each source as a tuning of the profile, in minutes. */
+export const SOURCE_TUNES = {
+  astronomical: {},
+  board: { dhuhr: 5 },
+} as const satisfies Record<TimesSource, Partial<Offsets>>;
+
+/**
+ * The zone's noon offsets, each day read once: every day the calculator detects its zone from the
+ * same two reference days of the year, and reading a named zone's clock is slow.
+ */
+function rememberedNoonOffset(noonOffset: NoonOffset): NoonOffset {
+  const known = new Map<string, number>();
+  return (year, month, day) => {
+    const key = `${year}-${month}-${day}`;
+    let offset = known.get(key);
+    if (offset === undefined) {
+      offset = noonOffset(year, month, day);
+      known.set(key, offset);
+    }
+    return offset;
+  };
+}
+
+/** A calculator set to the app's profile on the clock of `clock`, tuned to `source`. */
+function appCalculator(clock: ZoneClock, source: TimesSource): PrayTimes {
+  const prayTimes = new PrayTimes(undefined, rememberedNoonOffset(clock.noonOffset));
+  prayTimes.setMethod('MWL');
+  prayTimes.adjust(APP_PROFILE);
+  prayTimes.tune(SOURCE_TUNES[source]);
+  return prayTimes;
+}
+
+const timesOf = (
+  prayTimes: PrayTimes,
+  latitude: CoordinateValue,
+  longitude: CoordinateValue,
+  day: CalendarDay,
+): TimesRecord<string> => prayTimes.getTimes(day, [latitude, longitude], 'auto', 'auto', '24h');
+
+/**
  * The nine times of the app's profile as "HH:mm" texts on the clock of `zone` (the device's own for null), for the zone's
  * calendar day that holds `date` (or the given day). An empty latitude or longitude (no location
  * chosen yet) reads as 0.
@@ -40,12 +94,10 @@ export function calculateLocalTime(
   longitude: CoordinateValue,
   date: Date | CalendarDay,
   zone: string | null = null,
+  source: TimesSource = 'astronomical',
 ): TimesRecord<string> {
   const clock = zoneClock(zone);
-  const prayTimes = new PrayTimes(undefined, clock.noonOffset);
-  prayTimes.setMethod('MWL');
-  prayTimes.adjust(APP_PROFILE);
-  return prayTimes.getTimes(dayOf(date, clock), [latitude, longitude], 'auto', 'auto', '24h');
+  return timesOf(appCalculator(clock, source), latitude, longitude, dayOf(date, clock));
 }
 
 /**
@@ -59,10 +111,20 @@ export function prayerDay(
   longitude: CoordinateValue,
   date: Date | CalendarDay,
   zone: string | null = null,
+  source: TimesSource = 'astronomical',
 ): PrayerTime[] {
   const clock = zoneClock(zone);
-  const day = dayOf(date, clock);
-  const times = calculateLocalTime(latitude, longitude, day, zone);
+  return prayersOf(appCalculator(clock, source), clock, latitude, longitude, dayOf(date, clock));
+}
+
+function prayersOf(
+  prayTimes: PrayTimes,
+  clock: ZoneClock,
+  latitude: CoordinateValue,
+  longitude: CoordinateValue,
+  day: CalendarDay,
+): PrayerTime[] {
+  const times = timesOf(prayTimes, latitude, longitude, day);
   let dayOffset = 0;
   let previous = -1;
   const readings = PRAYER_CODES.map((code) => {
@@ -82,6 +144,33 @@ export function prayerDay(
     time,
     moment: minutes === null ? null : clock.instantOf(addDays(day, offset - noonOffset), minutes),
   }));
+}
+
+/** One day of a month's timetable: the day and its six prayers. */
+export interface PrayerMonthDay {
+  day: CalendarDay;
+  prayers: PrayerTime[];
+}
+
+/**
+ * Every day of a month (1-12) at the place, with one calculator for the whole month: the six
+ * prayers of each day as `prayerDay` gives them.
+ */
+export function prayerMonth(
+  latitude: CoordinateValue,
+  longitude: CoordinateValue,
+  year: number,
+  month: number,
+  zone: string | null = null,
+  source: TimesSource = 'astronomical',
+): PrayerMonthDay[] {
+  const clock = zoneClock(zone);
+  const prayTimes = appCalculator(clock, source);
+  const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return Array.from({ length }, (_, index) => {
+    const day: CalendarDay = [year, month, index + 1];
+    return { day, prayers: prayersOf(prayTimes, clock, latitude, longitude, day) };
+  });
 }
 
 /** Today's six prayers at the place, with the prayer whose time it is and the one that comes next. */
@@ -118,14 +207,14 @@ export function prayerNow(
   longitude: CoordinateValue,
   now: Date,
   zone: string | null = null,
+  source: TimesSource = 'astronomical',
 ): PrayerNow {
-  const today = zoneClock(zone).wallTimeOf(now).day;
-  const rows = prayerDay(latitude, longitude, today, zone);
-  const sequence = [
-    ...prayerDay(latitude, longitude, addDays(today, -1), zone),
-    ...rows,
-    ...prayerDay(latitude, longitude, addDays(today, 1), zone),
-  ]
+  const clock = zoneClock(zone);
+  const prayTimes = appCalculator(clock, source);
+  const today = clock.wallTimeOf(now).day;
+  const dayAt = (offset: number) => prayersOf(prayTimes, clock, latitude, longitude, addDays(today, offset));
+  const rows = dayAt(0);
+  const sequence = [...dayAt(-1), ...rows, ...dayAt(1)]
     .filter((prayer) => prayer.moment !== null)
     .sort((a, b) => a.moment!.getTime() - b.moment!.getTime());
   return { rows, current: calculateTime(sequence, false, now), next: calculateTime(sequence, true, now) };

@@ -79,6 +79,19 @@ describe('planReminders', () => {
     expect(plan[0]!.title).toBe('Shom');
   });
 
+  it("follows the Board's times: only Peshin moves, by exactly 5 minutes", () => {
+    const now = new Date(2024, 2, 20, 0, 0);
+    const input = { ...TASHKENT, codes: ALL, now, titleOf, ...UNLIMITED };
+    const profile = planReminders(input);
+    const board = planReminders({ ...input, source: 'board' });
+    expect(board.map((reminder) => reminder.id)).toEqual(profile.map((reminder) => reminder.id));
+    board.forEach((reminder, index) => {
+      const shift = reminder.date.getTime() - profile[index]!.date.getTime();
+      expect(shift).toBe(reminder.code === 3 ? 5 * 60000 : 0);
+    });
+    expect(board.find((reminder) => reminder.code === 3)?.time).toBe('12:35');
+  });
+
   it('gives no plan for an empty list', () => {
     expect(
       planReminders({ ...TASHKENT, ...UNLIMITED, codes: [], now: new Date(2024, 2, 20), titleOf }),

@@ -1,4 +1,4 @@
-import { prayerDay } from './namazTime';
+import { prayerDay, type TimesSource } from './namazTime';
 import { PRAYER_CODES, type PrayerCode } from './prayerCodes';
 import type { CoordinateValue } from './prayTimes';
 import { addDays, zoneClock } from './zoneClock';
@@ -28,6 +28,8 @@ export interface ReminderPlanInput {
   /** The place's time zone, or null for the device's own. */
   zone: string | null;
   codes: readonly PrayerCode[];
+  /** Where the times come from; the profile itself when absent. */
+  source?: TimesSource;
   now: Date;
   /** The prayer's name in the UI language. */
   titleOf: (code: PrayerCode) => string;
@@ -52,18 +54,19 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
   const plan: PlannedReminder[] = [];
   for (let offset = 0; offset < input.days; offset++) {
     const day = addDays(today, offset);
-    const reminders = prayerDay(input.latitude, input.longitude, day, input.zone).flatMap((prayer) =>
-      prayer.moment !== null && codes.includes(prayer.code) && prayer.moment > input.now
-        ? [
-            {
-              id: `prayer-${prayer.code}-${dayKey(day)}`,
-              code: prayer.code,
-              title: input.titleOf(prayer.code),
-              time: prayer.time,
-              date: prayer.moment,
-            },
-          ]
-        : [],
+    const reminders = prayerDay(input.latitude, input.longitude, day, input.zone, input.source).flatMap(
+      (prayer) =>
+        prayer.moment !== null && codes.includes(prayer.code) && prayer.moment > input.now
+          ? [
+              {
+                id: `prayer-${prayer.code}-${dayKey(day)}`,
+                code: prayer.code,
+                title: input.titleOf(prayer.code),
+                time: prayer.time,
+                date: prayer.moment,
+              },
+            ]
+          : [],
     );
     if (input.limit !== null && plan.length + reminders.length > input.limit) break;
     plan.push(...reminders);

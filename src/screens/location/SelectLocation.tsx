@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
+import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import { locationPin } from '../../assets/images/locationPin';
 import { LocateIcon } from '../../assets/images/LocateIcon';
@@ -159,18 +159,25 @@ export function SelectLocation({ route }: SelectLocationProps) {
     <Layout>
       <Header title={t('Manzilni tanlash')} onLeftPressed={cancel} />
       <View style={styles.mapArea}>
-        <MapView
-          ref={map}
-          testID="location-map"
-          initialRegion={startRegion}
-          markers={markers}
-          tileUrl={MAP_TILE_URL}
-          tileAttribution={MAP_TILE_ATTRIBUTION}
-          zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
-          onRegionChange={followMap}
-          onRegionChangeComplete={settleMap}
-          style={StyleSheet.absoluteFill}
-        />
+        {MAP_SHOWN ? (
+          <MapView
+            ref={map}
+            testID="location-map"
+            initialRegion={startRegion}
+            markers={markers}
+            tileUrl={MAP_TILE_URL}
+            tileAttribution={MAP_TILE_ATTRIBUTION}
+            zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
+            onRegionChange={followMap}
+            onRegionChangeComplete={settleMap}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          // A build without the map: the chosen place by name, or by its coordinates.
+          <View style={styles.placeWithoutMap}>
+            <Text style={styles.placeText}>{selectionLabel(selection)}</Text>
+          </View>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Qidirish')}
@@ -199,6 +206,8 @@ const floating = { backgroundColor: colors.white, boxShadow: '0 2px 6px rgba(0, 
 
 const styles = StyleSheet.create({
   mapArea: { flex: 1 },
+  placeWithoutMap: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  placeText: { fontSize: 17, textAlign: 'center', color: colors.textColor },
   searchCard: {
     ...floating,
     position: 'absolute',

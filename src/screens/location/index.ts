@@ -1,3 +1,3 @@
 export { SelectLocation } from './SelectLocation';
 export { placeZoneOf, usePlaceZone } from './placeZone';
-export { placeLabel } from './selection';
+export { closeUpRegion, initialSelection, openingRegion, placeLabel } from './selection';

@@ -1,8 +1,96 @@
-import { useReminderSchedule } from '../reminders';
-import { NotBuiltYet } from '../notBuiltYet';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The first tab renews the reminder schedule at every start and after every change of it. */
+import type { MosqueRecord } from '../../api/serviceTypes';
+import { ChevronDownIcon, NoConnectionPicture } from '../../assets/images/mosqueIcons';
+import { Button, FlashList, Layout, Text } from '../../components';
+import { colors } from '../../components/palette';
+import { NavigationService } from '../../navigation';
+import { useAppSelector } from '../../store';
+import { useReminderSchedule } from '../reminders';
+import { MosqueRow } from './MosqueRow';
+import { placeLine } from './mosqueRequests';
+import { useNearestMosques } from './useNearestMosques';
+
+const SIDE_MARGIN = 16;
+
+const openDetails = (mosque: MosqueRecord) => NavigationService.navigate('mosqueDetails', mosque);
+const chooseLocation = () => NavigationService.navigate('selectLocation', { isLogin: false });
+const byPosition = (_mosque: MosqueRecord, index: number) => String(index);
+
+function NoConnection({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.noConnection}>
+      <NoConnectionPicture />
+      <Button onPress={onRetry} style={styles.retry} textStyle={styles.retryText}>
+        {t('Yangilash')}
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * The first tab: the mosques nearest to the stored place, page by page, under a header that names
+ * the place and leads to the place chooser. It also renews the reminder schedule at every start
+ * and after every change of it.
+ */
 export function Home() {
   useReminderSchedule();
-  return <NotBuiltYet route="home" title="Yaqin masjidlar" />;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const latLong = useAppSelector((state) => state.main.latLong);
+  const { mosques, loading, connected, loadMore, refresh, retry } = useNearestMosques(latLong);
+  const pictureWidth = width - 50;
+
+  const renderMosque = useCallback(
+    ({ item }: { item: MosqueRecord }) => (
+      <MosqueRow mosque={item} pictureWidth={pictureWidth} onPress={openDetails} />
+    ),
+    [pictureWidth],
+  );
+
+  return (
+    <Layout style={{ paddingTop: insets.top }}>
+      <View testID="home-screen" style={styles.screen}>
+        <Pressable accessibilityRole="button" onPress={chooseLocation} style={styles.header}>
+          <View style={styles.headerTitle}>
+            <Text style={styles.headerText}>{t('Mening manzilim')}</Text>
+            <ChevronDownIcon />
+          </View>
+          <Text numberOfLines={1} style={styles.placeLine}>
+            {placeLine(latLong)}
+          </Text>
+        </Pressable>
+        {connected ? (
+          <FlashList
+            data={mosques}
+            loading={loading}
+            renderItem={renderMosque}
+            keyExtractor={byPosition}
+            onEndReached={loadMore}
+            onRefresh={refresh}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <NoConnection onRetry={retry} />
+        )}
+      </View>
+    </Layout>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { alignItems: 'center', paddingHorizontal: SIDE_MARGIN, paddingVertical: 10 },
+  headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headerText: { fontSize: 14, color: colors.decsColor2 },
+  placeLine: { marginTop: 2, fontSize: 16, fontWeight: '600', color: colors.textColor },
+  list: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 150 },
+  noConnection: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  retry: { alignSelf: 'stretch', marginHorizontal: 40 },
+  retryText: { color: colors.white, fontWeight: '600' },
+});

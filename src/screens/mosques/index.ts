@@ -1,7 +1,4 @@
-import { notBuiltYet } from '../notBuiltYet';
-
 export { Home } from './Home';
 export { ImomInfo } from './ImomInfo';
 export { MosqueDetails } from './MosqueDetails';
-
-export const MosqueMap = notBuiltYet('location', 'Xarita');
+export { SelectionLocation as MosqueMap } from './SelectionLocation';

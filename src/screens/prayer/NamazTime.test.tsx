@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../../locales';
 import type { MainState } from '../../store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
 import { prayerDay } from '../../utils/namazTime';
 import { NamazTime } from './NamazTime';
+import { shareSheet } from '../../platform/share';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 const at = (hour: number, minute: number, second = 0) => new Date(2024, 2, 20, hour, minute, second);
@@ -38,10 +39,11 @@ describe('NamazTime', () => {
     expect(screen.getByText('Namoz vaqtlari')).toBeOnTheScreen();
   });
 
+  // 20 March 2024 is 10 Ramadan 1445: the card counts down to the end of suhoor, not to Bomdod.
   it.each([
-    ['23:00', at(23, 0), 'Bomdod namozigacha', '06:05', 6],
-    ['01:00', at(1, 0), 'Bomdod namozigacha', '04:07', 6],
-    ['05:00', at(5, 0), 'Bomdod namozigacha', '00:07', 6],
+    ['23:00', at(23, 0), 'Saharlik tugashiga', '06:05', 6],
+    ['01:00', at(1, 0), 'Saharlik tugashiga', '04:07', 6],
+    ['05:00', at(5, 0), 'Saharlik tugashiga', '00:07', 6],
     ['05:07:30', at(5, 7, 30), 'Quyosh chiqishigacha', '01:19', 1],
     ['12:00', at(12, 0), 'Peshin namozigacha', '00:30', 2],
     ['16:45:59', at(16, 45, 59), 'Asr namozigacha', '00:02', 3],
@@ -147,5 +149,60 @@ describe('NamazTime', () => {
     await openAt(at(12, 0), { latLong: { lat: 39.6542, long: 66.9597, name: 'Samarqand' } });
     expect(within(row(3)).getByText('12:40')).toBeOnTheScreen();
     expect(screen.queryByTestId('namazTime-zone')).toBeNull();
+  });
+
+  it.each<[string, Date, Partial<MainState>, string]>([
+    ['the eve of Ramadan, before Xufton', new Date(2024, 2, 9, 23, 0), {}, 'Bomdod namozigacha'],
+    ['the eve of the first fast', new Date(2024, 2, 10, 23, 0), {}, 'Saharlik tugashiga'],
+    ['a fasting afternoon', new Date(2024, 3, 9, 18, 30), {}, 'Iftorlikkacha'],
+    ['the eve of Eid', new Date(2024, 3, 9, 23, 0), {}, 'Bomdod namozigacha'],
+    [
+      'the eve of Eid a day later by the Board',
+      new Date(2024, 3, 9, 23, 0),
+      { hijriOffset: -1 },
+      'Saharlik tugashiga',
+    ],
+    ['the first afternoon after Ramadan', new Date(2024, 3, 10, 18, 30), {}, 'Shom namozigacha'],
+  ])('on %s (%s, %j) the card reads %s', async (_case, now, main, title) => {
+    await openAt(now, main);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    // The rows keep their usual titles, as the reminders do.
+    expect(within(row(1)).getByText('Bomdod')).toBeOnTheScreen();
+    expect(within(row(5)).getByText('Shom')).toBeOnTheScreen();
+  });
+
+  it.each<[Partial<MainState>, LanguageCode, string]>([
+    [{}, 'oz', '10 Ramazon 1445 h.'],
+    [{ hijriOffset: 1 }, 'oz', '11 Ramazon 1445 h.'],
+    [{ hijriOffset: -1 }, 'en', '9 Ramadan 1445 AH'],
+    [{}, 'ru', '10 Рамадан 1445 г. х.'],
+  ])('shows today’s Hijri date under the title (%j, %s)', async (main, language, hijri) => {
+    await openAt(at(12, 0), main, language);
+    expect(screen.getByTestId('namazTime-hijri')).toHaveTextContent(hijri);
+  });
+
+  it("shows the Board's Peshin 5 minutes later and counts down to it", async () => {
+    await openAt(at(12, 31), { timesSource: 'board' });
+    expect(within(row(3)).getByText('12:35')).toBeOnTheScreen();
+    expect(within(row(4)).getByText('16:47')).toBeOnTheScreen();
+    expect(countdown()).toHaveTextContent('00:04');
+  });
+
+  it('shares today’s six times of the place as a short text', async () => {
+    await openAt(at(12, 0), { timesSource: 'board' });
+    fireEvent.press(screen.getByRole('button', { name: 'Bugungi vaqtlarni ulashish' }));
+    await act(async () => {});
+    expect(shareSheet.share).toHaveBeenCalledWith({
+      title: 'Namoz vaqtlari',
+      message:
+        'Toshkent, 20.03.2024: Bomdod 05:07, Quyosh 06:26, Peshin 12:35, Asr 16:47, Shom 18:39, Xufton 19:51',
+    });
+  });
+
+  it('opens the month’s timetable', async () => {
+    jest.useFakeTimers({ now: at(12, 0) });
+    await renderRoute('tabs', NamazTime, undefined, { main: { latLong: TASHKENT } });
+    fireEvent.press(screen.getByRole('button', { name: 'Oylik taqvim' }));
+    expect(await screen.findByText('route:namazCalendar')).toBeOnTheScreen();
   });
 });

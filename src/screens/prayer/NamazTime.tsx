@@ -3,14 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
-import { Header, Text } from '../../components';
+import { Button, Header, Text } from '../../components';
 import { colors } from '../../components/palette';
+import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
+import { hijriDate, isRamadan } from '../../utils/hijri';
 import { calculateLeftTime, prayerNow } from '../../utils/namazTime';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import { zoneClock } from '../../utils/zoneClock';
 import { placeLabel, usePlaceZone } from '../location';
+import { hijriText } from './calendarNames';
 import { NamazItem } from './NamazItem';
+import { countdownTitle } from './prayerLabels';
+import { ShareTodayButton } from './ShareTodayButton';
+import { shareToday } from './shareToday';
 import { zoneCity } from './zoneCity';
 
 const MINUTE_MS = 60000;
@@ -30,27 +36,45 @@ function runsOnOtherClock(zone: string | null, now: Date): zone is string {
 }
 
 /**
- * Today's prayer times for the stored place on the place's own clock, the countdown to the next
- * prayer and the bells.
+ * Today's prayer times for the stored place on the place's own clock, with today's Hijri date, the
+ * countdown to the next prayer (to the end of suhoor and to iftar in Ramadan) and the bells.
  */
 export function NamazTime() {
   const { t } = useTranslation();
   const latLong = useAppSelector((state) => state.main.latLong);
   const enabled = useAppSelector((state) => state.main.prayNotifications);
+  const source = useAppSelector((state) => state.main.timesSource);
+  const hijriOffset = useAppSelector((state) => state.main.hijriOffset);
   const zone = usePlaceZone(latLong);
   useMinuteTick();
 
   const now = new Date();
-  const { rows, current, next } = prayerNow(latLong.lat, latLong.long, now, zone);
+  const clock = zoneClock(zone);
+  const today = clock.wallTimeOf(now).day;
+  const { rows, current, next } = prayerNow(latLong.lat, latLong.long, now, zone, source);
   const countdown = calculateLeftTime(next, now);
-  const nextTitle = next ? t(PRAYER_TITLE_KEYS[next.code]) : '';
-  const until = next?.code === 2 ? t('chiqishigacha') : t('namozigacha');
+  // The fast belongs to the day of the prayer counted down to: after Xufton on the eve of the
+  // first of Ramadan the card already counts down to the first suhoor.
+  const nextDay = next?.moment ? clock.wallTimeOf(next.moment).day : today;
+  const cardTitle = countdownTitle(next?.code ?? null, isRamadan(hijriDate(nextDay, hijriOffset)), t);
+  const hijri = hijriText(hijriDate(today, hijriOffset), t);
   const place = placeLabel(latLong);
+  const share = () => void shareToday(place, today, rows, t);
 
   return (
     <View style={styles.screen} testID="namazTime-screen">
-      <Header showLeft={false} title={t('Namoz vaqtlari')} />
+      <Header
+        showLeft={false}
+        title={t('Namoz vaqtlari')}
+        showRight
+        rightComponent={<ShareTodayButton onPress={share} />}
+      />
       <ScrollView contentContainerStyle={styles.content}>
+        {hijri !== '' && (
+          <Text style={styles.hijri} testID="namazTime-hijri">
+            {hijri}
+          </Text>
+        )}
         {place !== '' && (
           <Text style={styles.place} numberOfLines={2} testID="namazTime-place">
             {place}
@@ -66,9 +90,7 @@ export function NamazTime() {
             <CardOrnament width={220} height={132} />
           </View>
           <View style={styles.cardTexts}>
-            <Text style={styles.cardTitle}>
-              {t('{{time}} {{namozigacha}}', { time: nextTitle, namozigacha: until })}
-            </Text>
+            <Text style={styles.cardTitle}>{cardTitle}</Text>
             <Text style={styles.countdown} accessibilityRole="timer">
               {countdown}
             </Text>
@@ -86,6 +108,9 @@ export function NamazTime() {
             activeNotification={enabled.includes(row.code)}
           />
         ))}
+        <Button style={styles.calendarButton} onPress={() => NavigationService.navigate('namazCalendar')}>
+          {t('Oylik taqvim')}
+        </Button>
       </ScrollView>
     </View>
   );
@@ -95,6 +120,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   // Room at the bottom for the floating tab bar.
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 130 },
+  hijri: { fontSize: 14, color: colors.inputColor, textAlign: 'center', marginBottom: 4 },
+  calendarButton: { marginTop: 10 },
   place: { fontSize: 15, fontWeight: '600', color: colors.textColor, textAlign: 'center' },
   zone: { fontSize: 13, color: colors.inputColor, textAlign: 'center', marginTop: 2 },
   card: {

@@ -13,12 +13,13 @@ export function SwitchComponent() {
   const dispatch = useAppDispatch();
   const notification = useAppSelector((state) => state.main.notification);
   const { lat, long } = useAppSelector((state) => state.main.latLong);
+  const source = useAppSelector((state) => state.main.timesSource);
 
   const onValueChange = (on: boolean) => {
     dispatch(setNotification(on));
     if (on) {
       dispatch(setPrayNotificationSwitch(ALL_PRAYERS));
-      generateNotifications(lat, long, 0, ALL_PRAYERS, new Date());
+      generateNotifications(lat, long, 0, ALL_PRAYERS, new Date(), source);
     } else {
       dispatch(setPrayNotificationSwitch([]));
       cancelReminders();

@@ -4,7 +4,7 @@ import { Toast } from '../../components';
 import { i18n } from '../../locales';
 import { notifications } from '../../platform/notifications';
 import type { ReminderRequest } from '../../platform/notifications.types';
-import type { PrayerCode } from '../../store';
+import type { PrayerCode, TimesSource } from '../../store';
 import type { CoordinateValue } from '../../utils/prayTimes';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders } from '../../utils/reminderPlan';
@@ -60,7 +60,8 @@ function report(permitted: boolean, scheduled: readonly ReminderRequest[]) {
 /**
  * Schedules reminders for the enabled prayers at the stored position from now on, at the moments
  * of the place's own clock, titled with the prayer's name in the UI language. `minutesBefore`
- * moves each reminder ahead of its prayer (0: at the prayer time). "Now" is taken when the plan
+ * moves each reminder ahead of its prayer (0: at the prayer time); `source` is where the times
+ * come from, as on the prayer times tab. "Now" is taken when the plan
  * runs, not when it was asked for, so that no reminder in the past is handed to the platform. It
  * cancels nothing: callers that rebuild cancel first.
  */
@@ -70,6 +71,7 @@ export function generateNotifications(
   minutesBefore: number,
   codes: readonly PrayerCode[],
   now: Date,
+  source: TimesSource = 'astronomical',
 ): Promise<void> {
   return inTurn(async () => {
     if (codes.length === 0) {
@@ -83,6 +85,7 @@ export function generateNotifications(
       longitude,
       zone,
       codes,
+      source,
       now: runsAt,
       titleOf: (code) => i18n.t(PRAYER_TITLE_KEYS[code]),
       limit: HORIZON.limit,
@@ -115,7 +118,8 @@ export function rebuildReminders(
   latitude: CoordinateValue,
   longitude: CoordinateValue,
   codes: readonly PrayerCode[],
+  source: TimesSource = 'astronomical',
 ): Promise<void> {
   void cancelReminders();
-  return generateNotifications(latitude, longitude, 0, codes, new Date());
+  return generateNotifications(latitude, longitude, 0, codes, new Date(), source);
 }

@@ -8,7 +8,13 @@ import {
   pendingReminders,
   refuseReminders,
 } from '../../platform/__mocks__/notifications';
-import { setLatLong, setPrayNotification, type MainState, type PrayerCode } from '../../store';
+import {
+  setLatLong,
+  setPrayNotification,
+  setTimesSource,
+  type MainState,
+  type PrayerCode,
+} from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { generateNotifications, HORIZON_NOTICE_ID, rebuildReminders } from './generateNotifications';
 import { SwitchComponent } from './SwitchComponent';
@@ -139,6 +145,31 @@ describe('the rescheduling rule and the master switch', () => {
     await settle();
     expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
     expect(prayerReminders()[0]!.date.getTime()).toBeGreaterThan(before.getTime());
+  });
+
+  it("a change of the times' source reschedules: with the Board's, Peshin reminds 5 minutes later", async () => {
+    const { store } = await renderHome({ prayNotifications: [3, 4] });
+    const at = (code: number) =>
+      prayerReminders().find((reminder) => reminder.id === `prayer-${code}-2024-03-21`)!;
+    expect(at(3)).toMatchObject({ body: '12:30' });
+    const peshin = at(3).date.getTime();
+    const asr = at(4).date.getTime();
+
+    act(() => store.dispatch(setTimesSource('board')));
+    await settle();
+    expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
+    expect(at(3)).toMatchObject({ body: '12:35' });
+    expect(at(3).date.getTime() - peshin).toBe(5 * 60000);
+    expect(at(4).date.getTime()).toBe(asr);
+  });
+
+  it("the master switch schedules the Board's times when they are chosen", async () => {
+    await renderHome({ notification: false, prayNotifications: [], timesSource: 'board' });
+    fireEvent(masterSwitch(), 'valueChange', true);
+    await settle();
+    expect(prayerReminders().find((reminder) => reminder.id === 'prayer-3-2024-03-21')).toMatchObject({
+      body: '12:35',
+    });
   });
 
   it('a refused permission means no reminders, keeps the choices and says so once', async () => {

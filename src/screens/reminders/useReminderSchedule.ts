@@ -22,22 +22,23 @@ function useToday(): string {
 
 /**
  * Renews the reminder schedule when the calling screen is first shown, whenever the stored
- * position, the enabled prayers or the UI language (the reminders' titles) change, whenever the
+ * position, the times' source, the enabled prayers or the UI language (the reminders' titles) change, whenever the
  * app comes back to the foreground and when the day changes while it is open: a schedule reaches
  * only so far ahead, and a user who keeps the app in the background must not run out of it.
  */
 export function useReminderSchedule(): void {
   const { lat, long } = useAppSelector((state) => state.main.latLong);
   const codes = useAppSelector((state) => state.main.prayNotifications);
+  const source = useAppSelector((state) => state.main.timesSource);
   const { i18n } = useTranslation();
   const language = i18n.language;
   const today = useToday();
 
   useEffect(() => {
-    void rebuildReminders(lat, long, codes);
+    void rebuildReminders(lat, long, codes, source);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void rebuildReminders(lat, long, codes);
+      if (state === 'active') void rebuildReminders(lat, long, codes, source);
     });
     return () => subscription.remove();
-  }, [lat, long, codes, language, today]);
+  }, [lat, long, codes, source, language, today]);
 }

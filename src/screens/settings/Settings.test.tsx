@@ -196,4 +196,25 @@ describe('Settings rating', () => {
       expect(screen.queryByText(/gacha o'rnatilgan/)).toBeNull();
     });
   });
+
+  it("stores the times' source and the Hijri offset the user picks, with their help texts", async () => {
+    fakeService(aboutAnswer);
+    const { store } = await openSettings();
+    const astronomical = screen.getByRole('radio', { name: 'Astronomik hisob' });
+    const board = screen.getByRole('radio', { name: 'O‘zbekiston musulmonlari idorasi' });
+    expect(astronomical).toBeChecked();
+    expect(screen.getByText('Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin')).toBeOnTheScreen();
+    expect(screen.getByText(/hisoblangan taqvim bir kunga farq qilishi mumkin/)).toBeOnTheScreen();
+
+    fireEvent.press(board);
+    expect(store.getState().main.timesSource).toBe('board');
+    expect(board).toBeChecked();
+    expect(astronomical).not.toBeChecked();
+
+    expect(screen.getByRole('radio', { name: '0' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '+1' }));
+    expect(store.getState().main.hijriOffset).toBe(1);
+    fireEvent.press(screen.getByRole('radio', { name: '−1' }));
+    expect(store.getState().main.hijriOffset).toBe(-1);
+  });
 });

@@ -11,8 +11,10 @@ import { storeReview } from '../../platform/storeReview';
 import { useAppDispatch } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { ReminderNotes, SwitchComponent } from '../reminders';
+import { PrayerSettings } from './PrayerSettings';
 import { RatedSheet } from './RatedSheet';
-import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon, ShareIcon } from './settingsIcons';
+import { ShareIcon } from '../../components/icons/ShareIcon';
+import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon } from './settingsIcons';
 import { SettingsItem } from './SettingsItem';
 import { shareContent } from './shareApp';
 
@@ -60,6 +62,7 @@ export function Settings() {
           disabled
         />
         <ReminderNotes />
+        <PrayerSettings />
         <SettingsItem icon={<ShareIcon />} title={t('Ulashish')} onPress={share} />
         {reviewAvailable && <SettingsItem icon={<RateIcon />} title={t('Baholash')} onPress={rate} />}
         <SettingsItem

@@ -32,18 +32,6 @@ export function ReminderIcon({ size = 22, color = colors.brandColor }: SettingsI
   );
 }
 
-/** Three linked points: sharing the app. */
-export function ShareIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={18} cy={5} r={2.5} stroke={color} {...stroke} />
-      <Circle cx={6} cy={12} r={2.5} stroke={color} {...stroke} />
-      <Circle cx={18} cy={19} r={2.5} stroke={color} {...stroke} />
-      <Path d="M8.2 10.8l7.6-4.5M8.2 13.2l7.6 4.5" stroke={color} {...stroke} />
-    </Svg>
-  );
-}
-
 /** A star: rating the app. */
 export function RateIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
   return (

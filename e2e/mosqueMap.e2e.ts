@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { SEED_FACTS } from '../server/seed/fixtures';
+import { initialMain } from '../src/store/mainSlice';
+import { encodePersisted } from '../src/store/persistence';
+import { expect, test } from './fixtures';
+
+const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
+const root = encodePersisted({ ...initialMain, isFirst: false, latLong: TASHKENT });
+
+interface SearchAnswer {
+  data: { id: number; name: { oz: string }; address: { oz: string } }[];
+}
+
+async function searchNearTashkent(serviceUrl: string, text: string) {
+  const response = await fetch(
+    `${serviceUrl}/api/v1/mosques/nearest?search=${encodeURIComponent(text)}&include=images` +
+      `&longitude=${TASHKENT.long}&latitude=${TASHKENT.lat}`,
+  );
+  return (await response.json()) as SearchAnswer;
+}
+
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function openMapTab(page: Page, openApp: (options: { root: string }) => Promise<Page>) {
+  await openApp({ root });
+  await page.getByRole('tab', { name: 'Xarita' }).click();
+  await expect(page.getByTestId('location-screen')).toBeVisible();
+}
+
+const markers = (page: Page) => page.getByRole('button', { name: 'Masjid', exact: true });
+
+test('the map shows the mosques around the stored place, and a marker opens its card', async ({
+  page,
+  openApp,
+}) => {
+  const errors = consoleErrors(page);
+  await openMapTab(page, openApp);
+  await expect(markers(page).first()).toBeAttached();
+  expect(await markers(page).count()).toBeGreaterThan(10);
+
+  const card = page.waitForResponse((response) =>
+    /\/mosques\/\d+\?include=images&longitude=/.test(response.url()),
+  );
+  // Markers lie under one another and under the search card: the tap goes to the marker itself.
+  await markers(page).first().dispatchEvent('click');
+  const record = ((await (await card).json()) as { data: { name: { oz: string }; distance: number } }).data;
+  // Measured from the stored place, where the own-position dot stands.
+  expect(record.distance).toBeGreaterThan(0);
+  const shown = page.getByTestId('mosque-card');
+  await expect(shown).toContainText(record.name.oz);
+  await expect(shown).toContainText(`${record.distance.toFixed(2)} km`);
+  await expect(shown.getByRole('button', { name: 'Borish' })).toBeVisible();
+
+  await shown.getByRole('button', { name: 'Batafsil' }).click();
+  await expect(page.getByTestId('mosque-details').last()).toContainText(record.name.oz);
+  expect(errors).toEqual([]);
+});
+
+test('the search finds a mosque by its Cyrillic and its Latin name, the nearest first', async ({
+  page,
+  openApp,
+  serviceUrl,
+}) => {
+  const errors = consoleErrors(page);
+  await openMapTab(page, openApp);
+  await page.getByRole('button', { name: 'Qidirish' }).click();
+  await expect(page.getByText('Qidiruv tarixi mavjud emas')).toBeVisible();
+  const field = page.getByPlaceholder('Qidirish');
+
+  const minorName = SEED_FACTS.minorMosque.name.oz;
+  await field.fill('Минор');
+  await expect(page.getByRole('button', { name: new RegExp(minorName) }).first()).toBeVisible();
+
+  const taqvo = await searchNearTashkent(serviceUrl, 'Taqvo');
+  expect(taqvo.data.length).toBeGreaterThan(1);
+  await field.fill('Taqvo');
+  const rows = page.getByRole('button').filter({ hasText: /Taqvo/ });
+  await expect(rows.first()).toContainText(taqvo.data[0]!.address.oz);
+  await expect(rows.nth(1)).toContainText(taqvo.data[1]!.address.oz);
+
+  await field.fill('Minor');
+  const minor = page.getByRole('button', { name: new RegExp(minorName) }).first();
+  await minor.click();
+  await expect(page.getByTestId('mosque-details').last()).toContainText(minorName);
+
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(page.getByTestId('location-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Qidirish' }).click();
+  await expect(page.getByText('Yaqinda qidirilganlar')).toBeVisible();
+  await expect(page.getByRole('button', { name: minorName, exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { initialMain } from '../src/store/mainSlice';
+import { encodePersisted } from '../src/store/persistence';
+import { clearFaults, setFault } from './faults';
+import { expect, test } from './fixtures';
+
+const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
+const root = encodePersisted({ ...initialMain, isFirst: false, latLong: TASHKENT });
+
+interface NearestPage {
+  data: { name: { oz: string }; distance: number }[];
+  last_page: number;
+}
+
+async function nearestPage(serviceUrl: string, lat: number, long: number, page: number) {
+  const response = await fetch(
+    `${serviceUrl}/api/v1/mosques/nearest?filter[status]=1&include=images&longitude=${long}&latitude=${lat}&page=${page}`,
+  );
+  return (await response.json()) as NearestPage;
+}
+
+const rowTitles = (page: Page) =>
+  page.getByTestId('home-screen').getByRole('button').filter({ hasText: ' km' });
+
+/** Every message the page writes to the browser console as an error, and every uncaught error. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('Home lists the nearest mosques in distance order and loads page 2 on scroll', async ({
+  page,
+  openApp,
+  serviceUrl,
+}) => {
+  const errors = consoleErrors(page);
+  const first = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 1);
+  const second = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 2);
+  expect(first.last_page).toBeGreaterThan(1);
+  const distances = first.data.map((mosque) => mosque.distance);
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+
+  let secondPageAsked = false;
+  page.on('request', (request) => {
+    if (request.url().includes('/mosques/nearest?') && request.url().endsWith('&page=2'))
+      secondPageAsked = true;
+  });
+  await openApp({ root });
+  await expect(page.getByText('Toshkent', { exact: true })).toBeVisible();
+  await expect(rowTitles(page).first()).toContainText(first.data[0]!.name.oz);
+  await expect(rowTitles(page).first()).toContainText(`${first.data[0]!.distance.toFixed(2)} km`);
+  await expect(rowTitles(page).nth(1)).toContainText(first.data[1]!.name.oz);
+
+  // The user scrolls down the list until its end is near; before that, no further page is asked.
+  expect(secondPageAsked).toBe(false);
+  await rowTitles(page).first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1200);
+      return secondPageAsked;
+    })
+    .toBe(true);
+  const firstOfSecond = page.getByText(second.data[0]!.name.oz, { exact: true });
+  await firstOfSecond.scrollIntoViewIfNeeded();
+  await expect(firstOfSecond).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the header opens the place chooser, and a new place reloads the list from page 1', async ({
+  page,
+  openApp,
+  serviceUrl,
+}) => {
+  const errors = consoleErrors(page);
+  await openApp({ root });
+  await expect(rowTitles(page).first()).toBeVisible();
+
+  await page.getByRole('button', { name: /Mening manzilim/ }).click();
+  await expect(page.getByText('Manzilni tanlash')).toBeVisible();
+  await page.getByRole('button', { name: 'Qidirish' }).click();
+  await page.getByPlaceholder('Qidirish').fill('Samarqand');
+  const response = await fetch(
+    `${serviceUrl}/maps/api/geocode/json?address=Samarqand&key=tovila-local-geocoding-key-000000000000`,
+  );
+  const place = (
+    (await response.json()) as {
+      results: { formatted_address: string; geometry: { location: { lat: number; lng: number } } }[];
+    }
+  ).results[0]!;
+  await page.getByRole('button', { name: place.formatted_address, exact: true }).click();
+
+  const reload = page.waitForRequest(
+    (request) =>
+      request.url().includes('/mosques/nearest?') &&
+      request.url().includes(`latitude=${place.geometry.location.lat}&page=1`),
+  );
+  await page.getByRole('button', { name: 'Manzilni tasdiqlash' }).click();
+  await reload;
+  const nearSamarkand = await nearestPage(
+    serviceUrl,
+    place.geometry.location.lat,
+    place.geometry.location.lng,
+    1,
+  );
+  await expect(page.getByText(place.formatted_address)).toBeVisible();
+  await expect(rowTitles(page).first()).toContainText(nearSamarkand.data[0]!.name.oz);
+  expect(errors).toEqual([]);
+});
+
+test('with the service out of reach Home shows the no-connection view, and "Yangilash" recovers', async ({
+  page,
+  openApp,
+  serviceUrl,
+}) => {
+  const errors = consoleErrors(page);
+  await setFault(serviceUrl, { path: '/api/v1/mosques/nearest', drop: true });
+  try {
+    await openApp({ root });
+    await expect(page.getByText('Network error')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Yangilash' })).toBeVisible();
+    await expect(rowTitles(page)).toHaveCount(0);
+  } finally {
+    await clearFaults(serviceUrl);
+  }
+  const first = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 1);
+  await page.getByRole('button', { name: 'Yangilash' }).click();
+  await expect(rowTitles(page).first()).toContainText(first.data[0]!.name.oz);
+  await expect(page.getByRole('button', { name: 'Yangilash' })).toHaveCount(0);
+  // The browser itself reports the dropped connection; the app adds no error of its own.
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+});

@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { AndroidConfig } from 'expo/config-plugins';
+import sharp from 'sharp';
+
+import { copyOfProject, expo, root } from './phoneProject';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+const MAP_KEY = 'AIzaSyTovilaTestKey-000000000000000000';
+const BRAND_GREEN = '#1F8B24';
+
+// What the app uses, and on Android up to which API level the old storage permissions reach.
+const ANDROID_PERMISSIONS: Record<string, string | undefined> = {
+  'android.permission.ACCESS_COARSE_LOCATION': undefined,
+  'android.permission.ACCESS_FINE_LOCATION': undefined,
+  'android.permission.CAMERA': undefined,
+  'android.permission.INTERNET': undefined,
+  'android.permission.POST_NOTIFICATIONS': undefined,
+  'android.permission.SCHEDULE_EXACT_ALARM': undefined,
+  'android.permission.RECEIVE_BOOT_COMPLETED': undefined,
+  'android.permission.VIBRATE': undefined,
+  'android.permission.READ_EXTERNAL_STORAGE': '32',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '32',
+};
+
+// Each iOS question the app may ask, in its own words.
+const IOS_USAGE_KEYS = [
+  'NSCameraUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
+const readManifest = (projectDir: string): Promise<Manifest> =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'),
+  );
+
+/** A permission entry as prebuild writes it; the manifest's own type leaves out the API cap. */
+interface PermissionEntry {
+  'android:name': string;
+  'android:maxSdkVersion'?: string;
+  'tools:node'?: string;
+}
+
+const declared = (manifest: Manifest): PermissionEntry[] =>
+  (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$);
+
+function applicationMetaData(manifest: Manifest): Map<string, string | undefined> {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return new Map(
+    (application['meta-data'] ?? []).map(({ $ }) => [
+      $['android:name'],
+      $['android:value'] ?? $['android:resource'],
+    ]),
+  );
+}
+
+/**
+ * The permissions of the installed app: Gradle merges each linked library's own manifest into the
+ * app's, where an entry marked `tools:node="remove"` keeps a permission out and the app's
+ * `android:maxSdkVersion` with `tools:replace` wins over a library's.
+ */
+async function mergedPermissions(manifest: Manifest): Promise<Map<string, string | undefined>> {
+  const own = declared(manifest);
+  const removed = new Set(
+    own.filter((entry) => entry['tools:node'] === 'remove').map((entry) => entry['android:name']),
+  );
+  const merged = new Map<string, string | undefined>();
+  const packageJson = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const libraryManifests = [
+    ...Object.keys(packageJson.dependencies).map((name) => path.join(root, 'node_modules', name)),
+    ...fs.readdirSync(path.join(root, 'modules')).map((name) => path.join(root, 'modules', name)),
+  ]
+    .map((dir) => path.join(dir, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+  for (const file of libraryManifests) {
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    for (const entry of declared(library)) merged.set(entry['android:name'], entry['android:maxSdkVersion']);
+  }
+  for (const entry of own) {
+    if (entry['tools:node'] !== 'remove') merged.set(entry['android:name'], entry['android:maxSdkVersion']);
+  }
+  for (const name of removed) merged.delete(name);
+  return merged;
+}
+
+/** The keys of a property list with their texts, read from the XML that prebuild writes. */
+function plistStrings(file: string): Map<string, string> {
+  const xml = fs.readFileSync(file, 'utf8');
+  return new Map(
+    [...xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1]!, m[2]!]),
+  );
+}
+const plistKeys = (file: string) =>
+  [...fs.readFileSync(file, 'utf8').matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]!);
+
+describe('native projects made with the map key', () => {
+  const project = copyOfProject();
+  before(() => {
+    const result = expo(project.dir, ['prebuild', '--no-install', '--clean'], {
+      GOOGLE_MAPS_ANDROID_API_KEY: MAP_KEY,
+    });
+    assert.equal(result.status, 0, result.output);
+  });
+  after(() => project.remove());
+
+  it('asks on Android for exactly what the app uses, the old storage permissions capped', async () => {
+    const permissions = await mergedPermissions(await readManifest(project.dir));
+    assert.deepEqual(
+      Object.fromEntries([...permissions].sort()),
+      Object.fromEntries(Object.entries(ANDROID_PERMISSIONS).sort()),
+    );
+  });
+
+  it('keeps out what the libraries would add: photo library reading, step counting, background location', async () => {
+    const removed = declared(await readManifest(project.dir))
+      .filter((entry) => entry['tools:node'] === 'remove')
+      .map((entry) => entry['android:name']);
+    for (const name of [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACTIVITY_RECOGNITION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.RECORD_AUDIO',
+    ]) {
+      assert.ok(removed.includes(name), `${name} is not blocked`);
+    }
+  });
+
+  it("gives Google's map the key and the notifications our icon and colour", async () => {
+    const metaData = applicationMetaData(await readManifest(project.dir));
+    assert.equal(metaData.get('com.google.android.geo.API_KEY'), MAP_KEY);
+    assert.equal(
+      metaData.get('expo.modules.notifications.default_notification_icon'),
+      '@drawable/notification_icon',
+    );
+    assert.equal(
+      metaData.get('expo.modules.notifications.default_notification_color'),
+      '@color/notification_icon_color',
+    );
+    const res = path.join(project.dir, 'android/app/src/main/res');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      assert.ok(fs.existsSync(path.join(res, `drawable-${density}/notification_icon.png`)), density);
+    }
+    // The status bar draws only the picture's alpha: a white shape on a transparent ground.
+    const { data, info } = await sharp(path.join(res, 'drawable-xxxhdpi/notification_icon.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    assert.equal(info.width, 96);
+    let drawn = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3]! < 16) continue;
+      drawn += 1;
+      assert.ok(
+        Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 240,
+        'the icon has a pixel that is not white',
+      );
+    }
+    const share = drawn / (info.width * info.height);
+    assert.ok(share > 0.2 && share < 0.8, `the mark covers ${Math.round(share * 100)}% of the icon`);
+    const colours = fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8');
+    assert.match(colours, new RegExp(`<color name="notification_icon_color">${BRAND_GREEN}</color>`));
+  });
+
+  it("keeps Android's system dialogs and keyboard light", () => {
+    const strings = fs.readFileSync(
+      path.join(project.dir, 'android/app/src/main/res/values/strings.xml'),
+      'utf8',
+    );
+    assert.match(strings, /name="expo_system_ui_user_interface_style"[^>]*>light</);
+  });
+
+  it('asks on iOS only the questions the app needs, each in our words', () => {
+    const infoPlist = path.join(project.dir, 'ios/tovila/Info.plist');
+    const usage = plistKeys(infoPlist).filter((key) => /^NS\w+UsageDescription$/.test(key));
+    assert.deepEqual(usage.sort(), IOS_USAGE_KEYS);
+    const texts = plistStrings(infoPlist);
+    for (const key of IOS_USAGE_KEYS) assert.match(texts.get(key) ?? '', /^Tovila /, key);
+    assert.ok(!plistKeys(infoPlist).includes('UIBackgroundModes'), 'the app asks for no background mode');
+    assert.equal(texts.get('UIUserInterfaceStyle'), 'Light');
+  });
+
+  it('carries no push entitlement on iOS', () => {
+    assert.deepEqual(plistKeys(path.join(project.dir, 'ios/tovila/tovila.entitlements')), []);
+  });
+});
+
+describe('an Android project made without the map key', () => {
+  const project = copyOfProject();
+  after(() => project.remove());
+
+  it('stops with a message that names the key and the way out for a development build', () => {
+    const result = expo(project.dir, ['prebuild', '--no-install', '--platform', 'android']);
+    assert.notEqual(result.status, 0);
+    assert.match(result.output, /GOOGLE_MAPS_ANDROID_API_KEY is not set/);
+    assert.match(result.output, /EXPO_PUBLIC_ANDROID_WITHOUT_MAP=1/);
+  });
+
+  it('is made without the map when the build says so', async () => {
+    const result = expo(project.dir, ['prebuild', '--no-install', '--platform', 'android', '--clean'], {
+      EXPO_PUBLIC_ANDROID_WITHOUT_MAP: '1',
+    });
+    assert.equal(result.status, 0, result.output);
+    const metaData = applicationMetaData(await readManifest(project.dir));
+    assert.ok(!metaData.has('com.google.android.geo.API_KEY'));
+  });
+});

@@ -1,0 +1,36 @@
+import { colors } from '../../components/palette';
+import type { MarkerIcon } from '../../platform/mapView.types';
+
+// Kept as SVG markup so that the phone map and the web map draw the same pictures.
+
+function mosquePin(fill: string, size: number): MarkerIcon {
+  return {
+    svg:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${(size * 4) / 3}" viewBox="0 0 36 48">` +
+      `<path d="M18 47C18 47 3 29.5 3 18a15 15 0 0 1 30 0c0 11.5-15 29-15 29z" fill="${fill}" stroke="#ffffff" stroke-width="2"/>` +
+      '<path d="M11 24h14v-5a7 7 0 0 0-14 0z" fill="#ffffff"/>' +
+      '<path d="M18 9.5v2.5" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>' +
+      '</svg>',
+    width: size,
+    height: (size * 4) / 3,
+    anchor: { x: 0.5, y: 1 },
+  };
+}
+
+/** A mosque on the map: a green pin with a white dome, its tip on the mosque. */
+export const mosqueMarker = mosquePin(colors.brandColor, 30);
+
+/** The mosque whose card is open: the same pin, larger and dark. */
+export const activeMosqueMarker = mosquePin(colors.midnightBlue, 40);
+
+/** The device's own position: a green dot inside a translucent green ring, centred on the point. */
+export const ownPositionMarker: MarkerIcon = {
+  svg:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">' +
+    `<circle cx="14" cy="14" r="13" fill="${colors.brandColor}" fill-opacity="0.25"/>` +
+    `<circle cx="14" cy="14" r="6" fill="${colors.brandColor}" stroke="#ffffff" stroke-width="2"/>` +
+    '</svg>',
+  width: 28,
+  height: 28,
+  anchor: { x: 0.5, y: 0.5 },
+};

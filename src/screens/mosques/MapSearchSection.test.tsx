@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { MosqueRecord } from '../../api/serviceTypes';
+import {
+  withGeocodingFake,
+  type GeocodingReply,
+  type GeocodingRequest,
+} from '../../api/testing/geocodingFake';
+import type { MosqueSearchEntry } from '../../store';
+import { renderRoute } from '../../test/renderWithProviders';
+import { SelectionLocation } from './SelectionLocation';
+
+// Stands in for the network under the service's requests: each test says how the search answers.
+const network = withGeocodingFake();
+
+const mosque = (id: number, name: string): MosqueRecord => ({
+  id,
+  name: { oz: name },
+  address: { oz: `${name} ko‘chasi` },
+});
+const minor = mosque(7, 'Minor masjidi');
+const taqvo = mosque(12, 'Taqvo masjidi');
+
+let searchReply: (request: GeocodingRequest) => GeocodingReply;
+const searches = () => network.requests.filter((request) => request.url.includes('search='));
+
+beforeEach(() => {
+  searchReply = () => ({ body: { data: [minor, taqvo] } });
+  network.reply = (request) =>
+    request.url.includes('search=')
+      ? searchReply(request)
+      : { body: request.url.includes('nearest-map') ? [] : {} };
+});
+
+async function openSearch(locationHistory: MosqueSearchEntry[] = []) {
+  const view = await renderRoute('tabs', SelectionLocation, undefined, {
+    main: { latLong: { lat: 41.2995, long: 69.2399, name: 'Toshkent' }, locationHistory },
+  });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Qidirish' })));
+  await settle();
+  return view;
+}
+
+// The sheet slides for 250 ms and its list measures itself once drawn: let both finish.
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+
+const field = () => screen.getByPlaceholderText('Qidirish');
+async function type(text: string) {
+  await act(async () => fireEvent.changeText(field(), text));
+  await settle();
+}
+
+describe('MapSearchSection', () => {
+  it('opens on the mosques opened before, newest first, or says there are none', async () => {
+    await openSearch([
+      { id: 12, name: 'Taqvo masjidi' },
+      { id: 7, name: 'Minor masjidi' },
+    ]);
+    expect(screen.getByText('Yaqinda qidirilganlar')).toBeOnTheScreen();
+    expect(screen.getAllByText(/masjidi$/).map((row) => row.props.children)).toEqual([
+      'Taqvo masjidi',
+      'Minor masjidi',
+    ]);
+    expect(searches()).toHaveLength(0);
+  });
+
+  it('says so when there is no history yet', async () => {
+    await openSearch();
+    expect(screen.getByText('Qidiruv tarixi mavjud emas')).toBeOnTheScreen();
+  });
+
+  it('sends the text as typed near the stored place, and keeps it trimmed in the field', async () => {
+    await openSearch();
+    await type('abc ');
+    expect(searches().map((request) => request.url.slice(request.url.indexOf('/mosques')))).toEqual([
+      '/mosques/nearest?search=abc%20&include=images&longitude=69.2399&latitude=41.2995',
+    ]);
+    expect(field().props.value).toBe('abc');
+    expect(screen.getByText('Minor masjidi')).toBeOnTheScreen();
+    expect(screen.getByText('Minor masjidi ko‘chasi')).toBeOnTheScreen();
+    expect(screen.queryByText('Yaqinda qidirilganlar')).toBeNull();
+  });
+
+  it('shows the history while a text of blanks only is being searched', async () => {
+    searchReply = () => 'hold';
+    await openSearch();
+    await type('   ');
+    expect(searches()).toHaveLength(1);
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Yaqinda qidirilganlar')).toBeOnTheScreen();
+  });
+
+  it('shows the answer for the text in the field when answers arrive out of order', async () => {
+    searchReply = () => 'hold';
+    await openSearch();
+    await type('Ta');
+    await type('Taqvo');
+    const [older, newer] = network.held.filter((held) => held.request.url.includes('search='));
+    await act(async () => newer?.settle({ body: { data: [taqvo] } }));
+    await act(async () => older?.settle({ body: { data: [minor, taqvo] } }));
+    await settle();
+    expect(screen.getByText('Taqvo masjidi')).toBeOnTheScreen();
+    expect(screen.queryByText('Minor masjidi')).toBeNull();
+  });
+
+  it('says no mosque was found, and keeps the results when a later search fails', async () => {
+    searchReply = () => ({ body: { data: [] } });
+    await openSearch();
+    await type('Zzz');
+    expect(screen.getByText('Qidirilgan masjid topilmadi')).toBeOnTheScreen();
+    searchReply = () => ({ body: { data: [minor] } });
+    await type('Min');
+    searchReply = () => 'offline';
+    await type('Mino');
+    expect(screen.getByText('Minor masjidi')).toBeOnTheScreen();
+  });
+
+  it('opens a found mosque by id and puts it first in the history, once', async () => {
+    const { store } = await openSearch([
+      { id: 12, name: 'Taqvo masjidi' },
+      { id: 7, name: 'Minor masjidi' },
+    ]);
+    await type('Minor');
+    await act(async () => fireEvent.press(screen.getByText('Minor masjidi')));
+    await settle();
+    expect(screen.getByText('route:mosqueDetails {"id":7}')).toBeOnTheScreen();
+    expect(store.getState().main.locationHistory).toEqual([
+      { id: 7, name: 'Minor masjidi' },
+      { id: 12, name: 'Taqvo masjidi' },
+    ]);
+  });
+
+  it('opens a mosque of the history without changing the history', async () => {
+    const history = [
+      { id: 12, name: 'Taqvo masjidi' },
+      { id: 7, name: 'Minor masjidi' },
+    ];
+    const { store } = await openSearch(history);
+    await act(async () => fireEvent.press(screen.getByText('Minor masjidi')));
+    await settle();
+    expect(screen.getByText('route:mosqueDetails {"id":7}')).toBeOnTheScreen();
+    expect(store.getState().main.locationHistory).toEqual(history);
+  });
+});

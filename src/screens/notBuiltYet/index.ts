@@ -1,1 +1,0 @@
-export { NotBuiltYet, notBuiltYet } from './NotBuiltYet';

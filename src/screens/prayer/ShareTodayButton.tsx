@@ -1,0 +1,20 @@
+import { useTranslation } from 'react-i18next';
+import { TouchableOpacity } from 'react-native';
+
+import { colors } from '../../components/palette';
+import { ShareIcon } from '../../components/icons/ShareIcon';
+
+/** The header's share control of the prayer screens: hands today's six times to the share sheet. */
+export function ShareTodayButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('Bugungi vaqtlarni ulashish')}
+      hitSlop={10}
+      onPress={onPress}
+    >
+      <ShareIcon color={colors.textColor} />
+    </TouchableOpacity>
+  );
+}
