@@ -41,7 +41,9 @@ export function webAppPolicy(page: string, mapTileUrl: string, pictureOrigin: st
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${sources('data:', 'blob:', tiles, pictureOrigin)}`,
     `font-src 'self' data:`,
-    `connect-src 'self'`,
+    // The photo upload reads the picked file back from its data: or blob: address; a wallpaper is
+    // downloaded from wherever its picture address points.
+    `connect-src ${sources('data:', 'blob:', pictureOrigin)}`,
     `frame-src ${VIDEO_EMBED_ORIGIN}`,
     `worker-src 'self'`,
     `manifest-src 'self'`,

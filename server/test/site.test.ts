@@ -92,7 +92,7 @@ describe('safe answers', () => {
       );
       assert.deepEqual(directives.get('default-src'), ["'self'"], page);
       assert.deepEqual(directives.get('script-src'), ["'self'", INLINE_SCRIPT_HASH]);
-      assert.deepEqual(directives.get('connect-src'), ["'self'"]);
+      assert.deepEqual(directives.get('connect-src'), ["'self'", 'data:', 'blob:']);
       assert.ok(directives.get('img-src')?.includes('https://*.tiles.example'));
       assert.deepEqual(directives.get('frame-src'), ['https://www.youtube-nocookie.com']);
       assert.deepEqual(directives.get('object-src'), ["'none'"]);
