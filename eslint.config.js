@@ -59,7 +59,15 @@ module.exports = defineConfig([
             {
               target: './src/app',
               from: './src/screens',
-              except: ['./index.ts', ...screenAreas.map((area) => `./${area}/index.ts`)],
+              except: [
+                './index.ts',
+                ...screenAreas.map((area) => `./${area}/index.ts`),
+                // Screens fetched on demand beside eager parts of their area: the location screen
+                // carries the map (the prayer times take the place's zone from the area's index),
+                // the timetable its FlashList (the prayer times tab is part of the start).
+                './location/SelectLocation.tsx',
+                './prayer/NamazCalendar.tsx',
+              ],
               message: "The app shell takes its screens from the screens index or an area's index.ts.",
             },
             ...areaZones,

@@ -1,13 +1,12 @@
-// The size of the app's web bundle beside a blank Expo app of the same SDK, exported the same way.
-// The blank app is made from Expo's blank TypeScript template at bench time, offline, and uses
-// this project's installed packages.
-import { execFileSync } from 'node:child_process';
+// The size of the app's web start beside a blank Expo app of the same SDK: the scripts as
+// exported, and the bytes that actually go over the wire (compressed, with headers) on a fresh
+// visit, for what has arrived when the first screen is drawn and for everything loaded until the
+// network is quiet (the faces and screens fetched ahead while the launch screen shows).
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
 
-const root = path.resolve(__dirname, '..');
-const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+import { CHROME_FLAGS, chromePath, kb, serveBuild, webBuilds } from './webBuilds';
 
 function scriptBytes(distDir: string): number {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
@@ -17,40 +16,58 @@ function scriptBytes(distDir: string): number {
     .reduce((sum, file) => sum + fs.statSync(path.join(jsDir, file)).size, 0);
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
+interface Transferred {
+  firstScreen: number;
+  quiet: number;
 }
 
-function blankApp(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-blank-'));
-  const packed = execFileSync('npm', ['pack', BLANK_TEMPLATE, '--silent'], {
-    cwd: dir,
-    encoding: 'utf8',
-  }).trim();
-  execFileSync('tar', ['xzf', packed, '--strip-components=1'], { cwd: dir });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
+const sum = (sizes: readonly number[]) => sizes.reduce((total, size) => total + size, 0);
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+/** Bytes received on a fresh visit by the time `firstScreen` shows, and until loading stops. */
+async function transferredBytes(
+  webDir: string,
+  firstScreen: (page: Page) => Promise<void>,
+): Promise<Transferred> {
+  const served = await serveBuild(webDir);
+  const browser = await chromium.launch({ executablePath: chromePath(), args: CHROME_FLAGS });
+  try {
+    const page = await browser.newPage();
+    const sizes: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      sizes.push(request.sizes().then((size) => size.responseHeadersSize + size.responseBodySize));
+    });
+    await page.goto(served.url);
+    await firstScreen(page);
+    const arrivedFirst = sizes.length;
+    await page.waitForLoadState('networkidle');
+    const all = await Promise.all(sizes);
+    return { firstScreen: sum(all.slice(0, arrivedFirst)), quiet: sum(all) };
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
 
 export async function run(): Promise<void> {
-  const ours = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-web-'));
-  execFileSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'ignore' });
-  fs.cpSync(path.join(root, 'dist'), ours, { recursive: true });
-  const blankDir = blankApp();
-  exportWeb(blankDir, path.join(blankDir, 'dist'));
+  const builds = webBuilds();
+  const oursScripts = scriptBytes(builds.tovila);
+  const blankScripts = scriptBytes(builds.blank);
+  const oursWire = await transferredBytes(builds.tovila, (page) =>
+    page.getByTestId('launch-screen').waitFor(),
+  );
+  const blankWire = await transferredBytes(builds.blank, (page) =>
+    page.getByText('Open up App.tsx', { exact: false }).waitFor(),
+  );
 
-  const oursBytes = scriptBytes(ours);
-  const blankBytes = scriptBytes(path.join(blankDir, 'dist'));
-  console.log('web bundle      size (not compressed)');
-  console.log(`tovila          ${kb(oursBytes)}`);
-  console.log(`blank Expo app  ${kb(blankBytes)}`);
-  console.log(`ratio           ${(oursBytes / blankBytes).toFixed(2)} x (goal: under 6 x)`);
-  fs.rmSync(ours, { recursive: true, force: true });
-  fs.rmSync(blankDir, { recursive: true, force: true });
+  const ratio = (ours: number, blank: number, goal: string) => `${(ours / blank).toFixed(2)} x ${goal}`;
+  const row = (name: string, cells: string[]) =>
+    console.log(name.padEnd(16) + cells.map((cell) => cell.padEnd(26)).join(''));
+  row('web start', ['scripts (as exported)', 'wire, first screen', 'wire, until quiet']);
+  row('tovila', [kb(oursScripts), kb(oursWire.firstScreen), kb(oursWire.quiet)]);
+  row('blank Expo app', [kb(blankScripts), kb(blankWire.firstScreen), kb(blankWire.quiet)]);
+  row('ratio', [
+    ratio(oursScripts, blankScripts, '(goal: < 6 x)'),
+    ratio(oursWire.firstScreen, blankWire.firstScreen, '(goal: <= 3 x)'),
+    ratio(oursWire.quiet, blankWire.quiet, ''),
+  ]);
 }

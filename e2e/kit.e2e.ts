@@ -10,7 +10,9 @@ const FACES = [
   'Inter-Thin',
 ];
 
-test('the kit draws with the bundled font faces and nothing leaves the machine', async ({
+const isFontFile = (url: string) => /\.(woff2|ttf)(\?|$)/.test(url);
+
+test('the kit draws with its own font faces, fetched as needed, and nothing leaves the machine', async ({
   page,
   openApp,
 }) => {
@@ -18,26 +20,58 @@ test('the kit draws with the bundled font faces and nothing leaves the machine',
   page.on('request', (request) => requested.push(request.url()));
   const fontFiles = new Map<string, number>();
   page.on('response', (response) => {
-    if (/\.ttf(\?|$)/.test(response.url())) fontFiles.set(response.url(), response.status());
+    if (isFontFile(response.url())) fontFiles.set(response.url(), response.status());
   });
 
   await openApp();
-  // The first screen after the launch screen is drawn only once the faces have loaded.
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
-  expect([...fontFiles.values()]).toEqual(FACES.map(() => 200));
+  // The first texts' faces were fetched while the launch screen showed: Latin and Cyrillic
+  // letters of the regular and the semibold face, as WOFF2.
+  const fetchedFirst = [...fontFiles.keys()].map((url) => url.replace(/^.*\/inter-|\.[0-9a-f]{32}.*$/g, ''));
+  expect(fetchedFirst).toEqual(
+    expect.arrayContaining([
+      'latin-400-normal',
+      'cyrillic-400-normal',
+      'latin-600-normal',
+      'cyrillic-600-normal',
+    ]),
+  );
+  expect([...fontFiles.keys()].every((url) => url.includes('.woff2'))).toBe(true);
 
+  // Every face of the kit draws Latin, Uzbek Cyrillic, Kazakh and Tajik letters once asked for.
   const faces = await page.evaluate(async (families) => {
     const found: Record<string, string[]> = {};
     for (const family of families) {
-      const loaded = await document.fonts.load(`15px "${family}"`);
+      const loaded = await document.fonts.load(`15px "${family}"`, 'Oʻzbek Ўзбек Қазақ Тоҷикӣ');
       found[family] = loaded.map((face) => face.status);
     }
     return found;
   }, FACES);
-  for (const family of FACES) expect(faces[family], family).toEqual(['loaded']);
-  expect(await page.evaluate(() => document.fonts.check('15px "Inter-Regular"'))).toBe(true);
+  for (const family of FACES) expect(faces[family], family).toEqual(['loaded', 'loaded', 'loaded']);
+  expect([...fontFiles.values()].every((status) => status === 200)).toBe(true);
 
   const outside = requested.filter((url) => !/^(https?:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(url));
   expect(outside).toEqual([]);
-  expect(fontFiles.size).toBe(FACES.length);
+});
+
+test('the first screens are drawn in the system face while the font files are still on their way', async ({
+  page,
+  openApp,
+}) => {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    (url) => isFontFile(url.href),
+    (route) => {
+      held.push(() => route.continue());
+    },
+  );
+
+  await openApp();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Keyingi' })).toBeVisible();
+  expect(held.length).toBeGreaterThan(0);
+  await Promise.all(held.map((release) => release()));
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('15px "Inter-Regular"', 'Namoz')))
+    .toBe(true);
 });

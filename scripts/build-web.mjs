@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { deferStylesheets } from './deferStylesheets.mjs';
+import { precompress } from './precompress.mjs';
 import { addWebAppShell } from './web-app-shell.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -26,4 +28,9 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
   env,
   stdio: 'inherit',
 });
+
+deferStylesheets(path.join(root, 'dist', 'index.html'));
 await addWebAppShell(path.join(root, 'dist'), path.join(root, 'src/assets/images/icon.png'));
+
+// Last, once every file of the build is written: the compressed copies the service sends.
+precompress(path.join(root, 'dist'));

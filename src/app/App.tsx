@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useKitFonts } from '../components/fonts';
+import { useKitFonts } from '../components/fontFaces';
 import { ToastHost } from '../components/Toast';
 import { i18n, setupCatalogue } from '../locales';
 import { notifications } from '../platform/notifications';

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Logo } from '../assets/images/Logo';
 import { useAppSelector } from '../store';
 import { NavigationService } from '../navigation';
+import { preloadTextFaces } from '../components/fontFaces';
 import { colors } from '../components/palette';
+import { Home } from './routeScreens';
 
 /** How long the launch screen stays before it gives way to onboarding or the tabs. */
 export const LAUNCH_DELAY_MS = 1500;
@@ -14,6 +16,9 @@ export function Launch() {
   const isFirst = useAppSelector((state) => state.main.isFirst);
 
   useEffect(() => {
+    // A returning user goes on to the first tab: its code arrives while the launch screen shows.
+    if (!isFirst) Home.preload().catch(() => undefined);
+    preloadTextFaces();
     const timer = setTimeout(() => {
       NavigationService.reset(isFirst ? 'onboarding' : 'tabs', 0);
     }, LAUNCH_DELAY_MS);

@@ -36,6 +36,25 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
     setOpen(!open);
   };
 
+  const centre = state.routes.findIndex((route) => route.name === CENTRE_ROUTE);
+  const tabSlot = (route: (typeof state.routes)[number]) => {
+    const focused = state.routes[state.index]?.key === route.key;
+    const onPress = () => {
+      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+      if (open) toggle();
+    };
+    return (
+      <TabSlot
+        key={route.key}
+        route={route.name}
+        label={descriptors[route.key]?.options.title ?? route.name}
+        focused={focused}
+        onPress={onPress}
+      />
+    );
+  };
+
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + lift }]} pointerEvents="box-none">
       <QuickMenu
@@ -52,33 +71,14 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
       </View>
       <View style={[styles.filler, { height: lift }]} pointerEvents="none" />
       <View style={[styles.row, { bottom: lift }]} testID="tab-bar-row">
-        {state.routes.map((route, index) => {
-          if (route.name === CENTRE_ROUTE) {
-            return (
-              <CenterButton
-                key={route.key}
-                open={open}
-                onPress={toggle}
-                label={open ? t('Menyuni yopish') : t('Menyu')}
-              />
-            );
-          }
-          const focused = state.index === index;
-          const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-            if (open) toggle();
-          };
-          return (
-            <TabSlot
-              key={route.key}
-              route={route.name}
-              label={descriptors[route.key]?.options.title ?? route.name}
-              focused={focused}
-              onPress={onPress}
-            />
-          );
-        })}
+        {/* Screen readers announce each half as a list of tabs; the centre button is no tab. */}
+        <View style={styles.tabs} accessibilityRole="tablist" testID="tab-list-start">
+          {state.routes.slice(0, centre).map(tabSlot)}
+        </View>
+        <CenterButton open={open} onPress={toggle} label={open ? t('Menyuni yopish') : t('Menyu')} />
+        <View style={styles.tabs} accessibilityRole="tablist" testID="tab-list-end">
+          {state.routes.slice(centre + 1).map(tabSlot)}
+        </View>
       </View>
     </View>
   );
@@ -96,4 +96,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Two tab slots each side of the centre button, all five of one width.
+  tabs: { flex: 2, height: '100%', flexDirection: 'row', alignItems: 'center' },
 });

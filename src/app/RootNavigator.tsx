@@ -4,24 +4,23 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Onboarding, SelectLanguage } from '../screens';
+import { createLinking, navigationRef, type RootStackParamList } from '../navigation';
+import type { RootState } from '../store';
+import { Launch } from './Launch';
 import {
   AboutApp,
   Compass,
   ImomInfo,
   MosqueDetails,
   NamazCalendar,
-  Onboarding,
   SaveWallpaper,
   SeeSendedPicture,
-  SelectLanguage,
   SelectLocation,
   SendImage,
   Tasbeh,
   Wallpapers,
-} from '../screens';
-import { createLinking, navigationRef, type RootStackParamList } from '../navigation';
-import type { RootState } from '../store';
-import { Launch } from './Launch';
+} from './routeScreens';
 import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { TabParamList } from '../navigation';
-import { Home, MosqueMap, NamazTime, Settings } from '../screens';
+import { NamazTime } from '../screens';
 import { MyTabBar } from './MyTabBar';
+import { Home, MosqueMap, Settings } from './routeScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

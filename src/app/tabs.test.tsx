@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { notifications } from '../platform/__mocks__/notifications';
@@ -56,6 +56,16 @@ describe('MyTabBar', () => {
     await press('Namoz vaqtlari', 'tab');
     expect(currentRoute()).toBe('namazTime');
     expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('holds the four tabs in two tab lists, one each side of the centre button', async () => {
+    await openTabs();
+    const lists = [screen.getByTestId('tab-list-start'), screen.getByTestId('tab-list-end')];
+    for (const list of lists) {
+      expect(list).toHaveProp('accessibilityRole', 'tablist');
+      expect(within(list).getAllByRole('tab')).toHaveLength(2);
+      expect(within(list).queryByRole('button', { name: 'Menyu' })).toBeNull();
+    }
   });
 
   it('floats over the tabs, lifted by the bottom safe-area inset on iOS', async () => {

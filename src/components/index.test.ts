@@ -1,11 +1,10 @@
 import * as kit from './index';
 
-it('offers screens exactly the twelve controls of the kit', () => {
+it('offers screens exactly the eleven controls of the kit, FlashList apart', () => {
   expect(Object.keys(kit).sort()).toEqual(
     [
       'BottomSheet',
       'Button',
-      'FlashList',
       'FlatList',
       'FormScroller',
       'Header',

@@ -27,6 +27,24 @@ describe('text catalogue', () => {
     expect(keyValue.setItem).not.toHaveBeenCalled();
   });
 
+  it.each`
+    stored  | text
+    ${'ru'} | ${'Фаджр'}
+    ${'tj'} | ${'Фаҷр'}
+  `('has the texts of the stored $stored ready when set-up ends', async ({ stored, text }) => {
+    const catalogue = await freshCatalogue(stored);
+    expect(catalogue.i18n.t('Bomdod')).toBe(text);
+  });
+
+  it('switches language only once the new texts are there, so no base text shows in between', async () => {
+    const catalogue = await freshCatalogue('oz');
+    const shownAtSwitch: string[] = [];
+    catalogue.i18n.on('languageChanged', () => shownAtSwitch.push(catalogue.i18n.t('Bomdod')));
+    await catalogue.changeLanguage('en');
+    await catalogue.changeLanguage('uz');
+    expect(shownAtSwitch).toEqual(['Fajr', 'Бомдод']);
+  });
+
   it('falls back to the key itself for texts no table has, in every language', async () => {
     await setupCatalogue();
     const shareMessage =

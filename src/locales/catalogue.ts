@@ -1,9 +1,9 @@
-import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
+import { createInstance, type BackendModule, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { keyValue } from '../platform/keyValue';
-import type { LanguageCode } from './catalogueTypes';
-import { tables } from './tables';
+import { languageCodes, type LanguageCode } from './catalogueTypes';
+import { baseTable, loadTable } from './tableLoaders';
 
 /** The key-value key of the UI language, written only by the language screen. */
 export const LANGUAGE_KEY = 'lan';
@@ -25,7 +25,27 @@ const storedLanguage: LanguageDetectorAsyncModule = {
   cacheUserLanguage() {},
 };
 
-const resources = Object.fromEntries(Object.entries(tables).map(([code, table]) => [code, { main: table }]));
+const isLanguageCode = (code: string): code is LanguageCode =>
+  (languageCodes as readonly string[]).includes(code);
+
+/**
+ * Fetches a language's table before the catalogue switches to it, so that a language change shows
+ * every text in the new language at once rather than the base texts first.
+ */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    if (!isLanguageCode(language)) {
+      callback(null, {});
+      return;
+    }
+    loadTable(language).then(
+      (table) => callback(null, table),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), true),
+    );
+  },
+};
 
 /** The one catalogue of the app. */
 const i18n = createInstance();
@@ -39,11 +59,13 @@ let setup: Promise<unknown> | null = null;
 export function setupCatalogue(): Promise<unknown> {
   setup ??= i18n
     .use(storedLanguage)
+    .use(tableBackend)
     .use(initReactI18next)
     .init({
-      resources,
+      resources: { [DEFAULT_LANGUAGE]: { main: baseTable } },
+      partialBundledLanguages: true,
       fallbackLng: DEFAULT_LANGUAGE,
-      supportedLngs: ['uz', 'ru', 'en', 'oz', 'kz', 'tj'],
+      supportedLngs: [...languageCodes],
       ns: ['main'],
       defaultNS: 'main',
       keySeparator: false,
@@ -64,7 +86,7 @@ export function changeLanguage(code: LanguageCode, completion?: () => void): Pro
 /** The current language, `oz` until the stored one has been read. */
 export function currentLanguage(): LanguageCode {
   const language = i18n.language as LanguageCode | undefined;
-  return language && language in tables ? language : DEFAULT_LANGUAGE;
+  return language && isLanguageCode(language) ? language : DEFAULT_LANGUAGE;
 }
 
 export { i18n };

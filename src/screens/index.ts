@@ -1,12 +1,5 @@
-export { SelectLocation } from './location';
-export { Home, ImomInfo, MosqueDetails, MosqueMap } from './mosques';
+// The route screens that the start of the app needs; the others are fetched when first shown
+// (src/app/routeScreens.ts).
 export { NamazTime } from './prayer/NamazTime';
-export { NamazCalendar } from './prayer/NamazCalendar';
-export { Settings } from './settings';
 export { Onboarding } from './firstRun/Onboarding';
 export { SelectLanguage } from './firstRun/SelectLanguage';
-export { AboutApp } from './about/AboutApp';
-export { Compass } from './compass';
-export { Tasbeh } from './tasbeh';
-export { SaveWallpaper, Wallpapers } from './wallpapers';
-export { SeeSendedPicture, SendImage } from './photos';

@@ -17,9 +17,25 @@ interface QuickMenuProps {
   onWallpapers: () => void;
 }
 
-function Entry({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+interface EntryProps {
+  label: string;
+  /** False while the card is closed: the entry is then out of the keyboard's reach too. */
+  reachable: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+function Entry({ label, reachable, onPress, children }: EntryProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      // Android reads `focusable`, the browser's keyboard order `tabIndex`.
+      focusable={reachable}
+      tabIndex={reachable ? 0 : -1}
+      onPress={onPress}
+      style={styles.entry}
+    >
       {children}
     </Pressable>
   );
@@ -38,19 +54,19 @@ export function QuickMenu({
   const { t } = useTranslation();
   return (
     <Animated.View
-      // While closed it rests behind the bar: out of reach of taps and of screen readers.
+      // While closed it rests behind the bar: out of reach of taps, the keyboard and screen readers.
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       testID="quick-menu"
       style={[styles.card, { bottom, transform: [{ translateY: offset }, { scaleX: scale }] }]}
     >
-      <Entry label={t('Qibla')} onPress={onCompass}>
+      <Entry label={t('Qibla')} reachable={open} onPress={onCompass}>
         <CompassIcon />
       </Entry>
-      <Entry label={t('Tasbeeh')} onPress={onTasbeh}>
+      <Entry label={t('Tasbeeh')} reachable={open} onPress={onTasbeh}>
         <TasbehIcon />
       </Entry>
-      <Entry label={t('Fon rasmlari')} onPress={onWallpapers}>
+      <Entry label={t('Fon rasmlari')} reachable={open} onPress={onWallpapers}>
         <WallpaperIcon />
       </Entry>
     </Animated.View>

@@ -1,3 +1,5 @@
+// Every table at once, for the checks that compare them; the app fetches them one at a time
+// (tableLoaders.ts).
 import type { CatalogueTable, LanguageCode } from '../catalogueTypes';
 import { en } from './en';
 import { kz } from './kz';

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { SearchIcon } from '../../assets/images/SearchIcon';
-import { FlashList, Text } from '../../components';
+import { Text } from '../../components';
+import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { useAppSelector, type AddressSearchEntry } from '../../store';
@@ -74,7 +75,7 @@ function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
           {t('Yaqinda qirilganlar')}
         </Text>
       )}
-      <FlashList
+      <InfiniteFlashList
         data={showsHistory ? history : results}
         keyExtractor={(entry, index) => `${entry.place_id}-${index}`}
         renderItem={({ item }) => <PlaceRow entry={item} remembered={showsHistory} onSelect={onSelect} />}

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { ChevronDownIcon, NoConnectionPicture } from '../../assets/images/mosqueIcons';
-import { Button, FlashList, Layout, Text } from '../../components';
+import { Button, Layout, Text } from '../../components';
+import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -66,7 +67,7 @@ export function Home() {
           </Text>
         </Pressable>
         {connected ? (
-          <FlashList
+          <InfiniteFlashList
             data={mosques}
             loading={loading}
             renderItem={renderMosque}

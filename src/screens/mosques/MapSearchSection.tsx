@@ -6,7 +6,8 @@ import { getLocationHistory } from '../../api/loaders';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { HistoryIcon } from '../../assets/images/mosqueIcons';
 import { SearchIcon } from '../../assets/images/SearchIcon';
-import { FlashList, Text, UserImage } from '../../components';
+import { Text, UserImage } from '../../components';
+import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { useLocalizedText } from '../../locales';
@@ -118,7 +119,7 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
           <Text accessibilityRole="header" style={styles.heading}>
             {t('Yaqinda qidirilganlar')}
           </Text>
-          <FlashList
+          <InfiniteFlashList
             data={history}
             keyExtractor={byPosition}
             renderItem={({ item }) => <HistoryRow entry={item} onPress={openEntry} />}
@@ -128,7 +129,7 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
           />
         </>
       ) : (
-        <FlashList
+        <InfiniteFlashList
           data={results}
           loading={loading}
           keyExtractor={byPosition}

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { serviceClient } from '../../api/serviceClient';
 import type { MosqueRecord } from '../../api/serviceTypes';
-import { FlashList, Text, UserImage } from '../../components';
+import { Text, UserImage } from '../../components';
+import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';
 import { useLocalizedText } from '../../locales';
@@ -121,7 +122,7 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
         <>
           <Text style={styles.title}>{t('Yaqin masjidlar')}</Text>
           <View style={{ height: size }}>
-            <FlashList
+            <InfiniteFlashList
               horizontal
               bounces={false}
               data={list.data}

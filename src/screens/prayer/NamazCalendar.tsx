@@ -3,7 +3,8 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { FlashList, Header, Text } from '../../components';
+import { Header, Text } from '../../components';
+import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { BackIcon } from '../../components/icons/BackIcon';
 import { colors } from '../../components/palette';
 import { useAppSelector } from '../../store';
@@ -126,7 +127,7 @@ export function NamazCalendar() {
         </TouchableOpacity>
       </View>
       <View style={styles.list} {...swipe.panHandlers} testID="namazCalendar-days">
-        <FlashList
+        <InfiniteFlashList
           // A new month is a new list, opened at its top or at today.
           key={`${year}-${month}`}
           data={rows}

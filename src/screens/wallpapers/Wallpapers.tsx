@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getWallpaperCategory } from '../../api/loaders';
 import { serviceClient, type ServiceResult } from '../../api/serviceClient';
 import type { WallpaperRecord } from '../../api/serviceTypes';
-import { FlashList, Header, Layout, UserImage } from '../../components';
+import { Header, Layout, UserImage } from '../../components';
+import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { NavigationService } from '../../navigation';
 import { useAppDispatch } from '../../store';
 import { Category } from './Category';
@@ -92,7 +93,7 @@ export function Wallpapers() {
   return (
     <Layout style={{ paddingBottom: insets.bottom }}>
       <Header title={t('Fon rasmlari')} />
-      <FlashList
+      <InfiniteFlashList
         data={popular.data}
         numColumns={3}
         loading={loading}
