@@ -17,12 +17,21 @@ export function tileSource(template: string): string | null {
   return `${match[1]!.toLowerCase()}${host.toLowerCase()}`;
 }
 
-/** The hashes of the page's inline scripts, so that only they run besides the app's own files. */
-function inlineScriptHashes(page: string): string[] {
-  const scripts = page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi);
-  return [...scripts].map(
-    ([, body]) => `'sha256-${createHash('sha256').update(body!, 'utf8').digest('base64')}'`,
+const hashSource = (code: string): string =>
+  `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+
+/**
+ * The hashes of the page's inline scripts and event handlers (a deferred stylesheet's `onload`),
+ * so that only they run besides the app's own files.
+ */
+function inlineScriptSources(page: string): string[] {
+  const scripts = [...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(([, body]) =>
+    hashSource(body!),
   );
+  const handlers = [...page.matchAll(/<[a-z][^>]*?\son[a-z]+="([^"]*)"/gi)].map(([, code]) =>
+    hashSource(code!),
+  );
+  return handlers.length === 0 ? scripts : [...scripts, "'unsafe-hashes'", ...new Set(handlers)];
 }
 
 /**
@@ -37,7 +46,7 @@ export function webAppPolicy(page: string, mapTileUrl: string, pictureOrigin: st
     ["'self'", ...extra.filter((source): source is string => source !== null)].join(' ');
   return [
     `default-src 'self'`,
-    `script-src ${sources(...inlineScriptHashes(page))}`,
+    `script-src ${sources(...inlineScriptSources(page))}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${sources('data:', 'blob:', tiles, pictureOrigin)}`,
     `font-src 'self' data:`,

@@ -8,8 +8,11 @@ import { after, before, describe, it } from 'node:test';
 import { startService, type TestService } from './harness';
 
 const INLINE_SCRIPT = "navigator.serviceWorker.register('/sw.js')";
-// sha256 of INLINE_SCRIPT, worked out apart from the service.
+// sha256 of the inline script and of the stylesheet's handler, worked out apart from the service.
 const INLINE_SCRIPT_HASH = "'sha256-knVe2LHMCoLKFLCqYGL1dQ8W6pVEQCov2gU+b2PBvlg='";
+
+const STYLESHEET_HANDLER = "this.media='all'";
+const STYLESHEET_HANDLER_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
 
 let service: TestService;
 let webDir: string;
@@ -18,7 +21,8 @@ before(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-web-'));
   fs.writeFileSync(
     path.join(webDir, 'index.html'),
-    `<!doctype html><title>Tovila</title><script>${INLINE_SCRIPT}</script><script src="/app.js" defer></script>`,
+    `<!doctype html><title>Tovila</title><script>${INLINE_SCRIPT}</script><script src="/app.js" defer></script>` +
+      `<link rel="stylesheet" href="/map.css" media="print" onload="${STYLESHEET_HANDLER}">`,
   );
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
   service = await startService({
@@ -91,7 +95,12 @@ describe('safe answers', () => {
         }),
       );
       assert.deepEqual(directives.get('default-src'), ["'self'"], page);
-      assert.deepEqual(directives.get('script-src'), ["'self'", INLINE_SCRIPT_HASH]);
+      assert.deepEqual(directives.get('script-src'), [
+        "'self'",
+        INLINE_SCRIPT_HASH,
+        "'unsafe-hashes'",
+        STYLESHEET_HANDLER_HASH,
+      ]);
       assert.deepEqual(directives.get('connect-src'), ["'self'", 'data:', 'blob:']);
       assert.ok(directives.get('img-src')?.includes('https://*.tiles.example'));
       assert.deepEqual(directives.get('frame-src'), ['https://www.youtube-nocookie.com']);
