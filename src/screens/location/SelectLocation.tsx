@@ -10,11 +10,10 @@ import { NavigationService, type RootStackParamList } from '../../navigation';
 import { locationPin } from '../../assets/images/locationPin';
 import { LocateIcon } from '../../assets/images/LocateIcon';
 import { SearchIcon } from '../../assets/images/SearchIcon';
-import { Button, Header, Layout, Text, Toast } from '../../components';
+import { Button, Header, Layout, Text } from '../../components';
 import { colors } from '../../components/palette';
 import { MapView } from '../../platform/mapView';
 import type { MapViewHandle, Region } from '../../platform/mapView.types';
-import { position } from '../../platform/position';
 import {
   setIsFirst,
   setLatLong,
@@ -26,6 +25,7 @@ import {
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { SearchLocation } from './SearchLocation';
 import { closeUpRegion, initialSelection, openingRegion, selectionLabel, type Selection } from './selection';
+import { locateDevice } from './locateDevice';
 import { useConfirmPlace } from './useConfirmPlace';
 
 type SelectLocationProps = StackScreenProps<RootStackParamList, 'selectLocation'>;
@@ -94,18 +94,16 @@ export function SelectLocation({ route }: SelectLocationProps) {
   };
 
   const locate = async () => {
-    const granted = await position.requestPermission({
-      title: t('Joylashuvga ruxsat bering'),
-      message: t('Joylashuvni aniqlashga ruxsat berasizmi?'),
-      buttonNeutral: t('Keyinroq'),
-      buttonNegative: t("Yo'q"),
-      buttonPositive: t('Ha'),
-    });
-    if (!granted) {
-      Toast.show(t('Joylashuvni aniqlash uchun ruxsat berilmadi'));
-      return;
-    }
-    const fix = await position.getCurrentPosition();
+    const fix = await locateDevice(
+      {
+        title: t('Joylashuvga ruxsat bering'),
+        message: t('Joylashuvni aniqlashga ruxsat berasizmi?'),
+        buttonNeutral: t('Keyinroq'),
+        buttonNegative: t("Yo'q"),
+        buttonPositive: t('Ha'),
+      },
+      t,
+    );
     if (!fix) return;
     setSelection({ latitude: fix.latitude, longitude: fix.longitude, name: '', namedAt: null });
     moveMapTo(fix.latitude, fix.longitude);

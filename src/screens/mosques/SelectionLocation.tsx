@@ -14,9 +14,8 @@ import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
 import type { Coordinate, MapMarker, MapViewHandle, Region } from '../../platform/mapView.types';
-import { position } from '../../platform/position';
 import { useAppSelector } from '../../store';
-import { closeUpRegion, initialSelection, openingRegion } from '../location';
+import { closeUpRegion, initialSelection, locateDevice, openingRegion } from '../location';
 import { MapSearchSection } from './MapSearchSection';
 import { MapSelectModal } from './MapSelectModal';
 import {
@@ -94,18 +93,16 @@ export function SelectionLocation() {
   );
 
   const showMe = async () => {
-    const granted = await position.requestPermission({
-      title: t('Geolocation Permission'),
-      message: t('Can we access your location?'),
-      buttonNeutral: t('Ask Me Later'),
-      buttonNegative: t('Cancel'),
-      buttonPositive: t('OK'),
-    });
-    if (!granted) {
-      Toast.show(t('Joylashuvni aniqlash uchun ruxsat berilmadi'));
-      return;
-    }
-    const fix = await position.getCurrentPosition();
+    const fix = await locateDevice(
+      {
+        title: t('Geolocation Permission'),
+        message: t('Can we access your location?'),
+        buttonNeutral: t('Ask Me Later'),
+        buttonNegative: t('Cancel'),
+        buttonPositive: t('OK'),
+      },
+      t,
+    );
     if (!fix) return;
     setOwnPosition((current) => ({ ...current, latitude: fix.latitude, longitude: fix.longitude }));
     map.current?.animateToRegion(closeUpRegion(fix.latitude, fix.longitude));
