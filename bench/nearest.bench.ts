@@ -54,6 +54,15 @@ function queryPoints(db: Db): Point[] {
   });
 }
 
+/** Where no mosque is near: anywhere on the Earth, mostly sea, steppe and ice. */
+function farPoints(): Point[] {
+  const random = new Random(7);
+  return Array.from({ length: QUERY_POINTS }, () => ({
+    latitude: Math.asin(2 * random.next() - 1) * (180 / Math.PI),
+    longitude: random.next() * 360 - 180,
+  }));
+}
+
 /** The same page without the index: every open mosque measured and sorted inside SQLite. */
 function scanQuery(db: Db): (point: Point) => number[] {
   db.function('distance_km', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
@@ -85,13 +94,25 @@ async function measure(size: number) {
     await seedDatabase(db, dataDir, size - SEED_FACTS.realMosqueCount);
     const seedMs = performance.now() - seedStarted;
     const points = queryPoints(db);
+    const far = farPoints();
 
     const byIndex = (point: Point) =>
       findMosquePage(db, point, { status: MOSQUE_STATUS.open }, 1, PAGE_SIZE).mosques.map((m) => m.id);
     const byScan = scanQuery(db);
-    const mismatches = points.filter((point) => byIndex(point).join() !== byScan(point).join()).length;
+    const mismatches = [...points, ...far].filter(
+      (point) => byIndex(point).join() !== byScan(point).join(),
+    ).length;
     const indexMs = timeQueries(points, byIndex);
     const scanMs = timeQueries(points, byScan);
+    const farIndexMs = timeQueries(far, byIndex);
+    const farScanMs = timeQueries(far, byScan);
+    const worstFarMs = Math.max(
+      ...far.map((point) => {
+        const started = performance.now();
+        byIndex(point);
+        return performance.now() - started;
+      }),
+    );
     db.close();
 
     const app = await buildServer({ dataDir });
@@ -108,7 +129,17 @@ async function measure(size: number) {
       }
     }
     await app.close();
-    return { size, seedMs, indexMs, scanMs, httpMs: median(timesHttp), mismatches };
+    return {
+      size,
+      seedMs,
+      indexMs,
+      scanMs,
+      farIndexMs,
+      farScanMs,
+      worstFarMs,
+      httpMs: median(timesHttp),
+      mismatches,
+    };
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
@@ -139,6 +170,12 @@ export async function run(): Promise<void> {
   for (const r of results) {
     console.log(
       `  ${r.size.toLocaleString('en').padEnd(9)} ${(r.seedMs / 1000).toFixed(1).padStart(5)} s  ${format(r.indexMs).padStart(9)}  ${format(r.scanMs).padStart(10)}  ${`${(r.scanMs / r.indexMs).toFixed(0)}×`.padStart(12)}  ${format(r.httpMs).padStart(12)}  ${String(r.mismatches).padStart(15)}`,
+    );
+  }
+  console.log('  far from any mosque:  index      full scan   slowest index');
+  for (const r of results) {
+    console.log(
+      `  ${r.size.toLocaleString('en').padEnd(20)} ${format(r.farIndexMs).padStart(9)}  ${format(r.farScanMs).padStart(10)}  ${format(r.worstFarMs).padStart(13)}`,
     );
   }
   const [small, large] = results;

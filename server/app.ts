@@ -5,10 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { openDatabase } from './db/database';
+import { checkNothingLost } from './db/safeStart';
+import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
 import { FAULTS_PATH, installFaultSwitch } from './http/faults';
 import { logRequests } from './http/requestLog';
 import { requestOrigin } from './http/requestOrigin';
+import { addSafeHeaders, refuseBarePreflights } from './http/safeAnswers';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerGeocodingRoutes } from './routes/geocodingRoutes';
 import { registerMosqueRoutes } from './routes/mosqueRoutes';
@@ -19,7 +22,7 @@ import {
   MAX_UPLOAD_BYTES,
   registerUploadRoutes,
 } from './routes/uploadRoutes';
-import { seedDatabase } from './seed/seedDatabase';
+import { isSeeded, seedDatabase } from './seed/seedDatabase';
 import { readSettings, type SettingOverrides } from './settings';
 import { FILES_FOLDER, FILES_PATH } from './store/fileRecords';
 import { knownUploadPaths } from './store/uploads';
@@ -41,6 +44,8 @@ export interface ServerOptions extends SettingOverrides {
   uploadsInFlight?: number;
   /** Longest an upload may take to arrive. */
   uploadTimeoutMs?: number;
+  /** Longest any other request body may take to arrive. */
+  bodyTimeoutMs?: number;
 }
 
 const SERVICE_PREFIXES = [`${API_PATH}/`, '/maps/', `${FILES_PATH}/`, FAULTS_PATH];
@@ -70,13 +75,14 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings(options);
   const db = openDatabase(settings.dataDir);
+  const filesDir = path.join(settings.dataDir, FILES_FOLDER);
   try {
+    checkNothingLost(isSeeded(db), filesDir);
     await seedDatabase(db, settings.dataDir, settings.generatedMosques);
   } catch (error) {
     db.close();
     throw error;
   }
-  const filesDir = path.join(settings.dataDir, FILES_FOLDER);
   sweepUploadFiles(filesDir, knownUploadPaths(db));
   const uploadTimeoutMs = options.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
 
@@ -91,6 +97,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => db.close());
   installErrorHandling(app, (line) => console.error(line));
   if (options.logRequests) logRequests(app, (line) => console.log(line));
+  addSafeHeaders(app);
+  limitBodyTime(app, options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
+  refuseBarePreflights(app);
   await app.register(fastifyCors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
   if (options.testFaults) installFaultSwitch(app);
   await app.register(fastifyMultipart, {
@@ -123,7 +132,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   registerGeocodingRoutes(app, context);
 
-  if (options.webDir) await serveWebBuild(app, options.webDir);
+  if (options.webDir) {
+    await serveWebBuild(app, options.webDir, {
+      mapTileUrl: settings.mapTileUrl,
+      publicUrl: settings.publicUrl,
+    });
+  }
   const webDir = options.webDir;
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';

@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_MAP_TILE_URL } from './http/contentSecurity';
 import { DEFAULT_GENERATED_MOSQUES } from './seed/seedDatabase';
 
 /** The key the local web build sends by default; any deployment should set its own. */
@@ -12,6 +13,8 @@ export interface ServiceSettings {
   /** Origin put in front of picture addresses; without it, each request's own origin is used. */
   publicUrl: string | null;
   generatedMosques: number;
+  /** Tile address template the served web app was built with: its host is let into the page. */
+  mapTileUrl: string;
 }
 
 export interface SettingOverrides {
@@ -19,6 +22,7 @@ export interface SettingOverrides {
   geocodingKey?: string;
   publicUrl?: string;
   generatedMosques?: number;
+  mapTileUrl?: string;
 }
 
 /** Outside the source tree, so a checkout stays clean and a fresh clone starts with a fresh seed. */
@@ -61,5 +65,6 @@ export function readSettings(
     geocodingKey,
     publicUrl: publicUrl(overrides.publicUrl ?? env.TOVILA_PUBLIC_URL),
     generatedMosques: overrides.generatedMosques ?? seedSize(env.TOVILA_SEED_SIZE),
+    mapTileUrl: overrides.mapTileUrl ?? env.TOVILA_MAP_TILE_URL ?? DEFAULT_MAP_TILE_URL,
   };
 }

@@ -136,4 +136,36 @@ export const MIGRATIONS: readonly string[] = [
     finished_at TEXT NOT NULL
   );
   `,
+  `
+  -- How many mosques of each status lie in each whole-degree cell, kept by triggers: a nearest
+  -- query far from every mosque reads only the cells that can hold its answer.
+  CREATE TABLE mosque_cells (
+    lat_cell INTEGER NOT NULL,
+    lng_cell INTEGER NOT NULL,
+    status INTEGER NOT NULL,
+    count INTEGER NOT NULL,
+    PRIMARY KEY (lat_cell, lng_cell, status)
+  ) WITHOUT ROWID;
+  INSERT INTO mosque_cells (lat_cell, lng_cell, status, count)
+    SELECT CAST(floor(latitude) AS INTEGER), CAST(floor(longitude) AS INTEGER), status, COUNT(*)
+    FROM mosques GROUP BY 1, 2, 3;
+  CREATE TRIGGER mosques_celled_on_insert AFTER INSERT ON mosques BEGIN
+    INSERT INTO mosque_cells (lat_cell, lng_cell, status, count)
+      VALUES (CAST(floor(NEW.latitude) AS INTEGER), CAST(floor(NEW.longitude) AS INTEGER), NEW.status, 1)
+      ON CONFLICT (lat_cell, lng_cell, status) DO UPDATE SET count = count + 1;
+  END;
+  CREATE TRIGGER mosques_celled_on_delete AFTER DELETE ON mosques BEGIN
+    UPDATE mosque_cells SET count = count - 1
+      WHERE lat_cell = CAST(floor(OLD.latitude) AS INTEGER)
+        AND lng_cell = CAST(floor(OLD.longitude) AS INTEGER) AND status = OLD.status;
+  END;
+  CREATE TRIGGER mosques_celled_on_move AFTER UPDATE OF status, latitude, longitude ON mosques BEGIN
+    UPDATE mosque_cells SET count = count - 1
+      WHERE lat_cell = CAST(floor(OLD.latitude) AS INTEGER)
+        AND lng_cell = CAST(floor(OLD.longitude) AS INTEGER) AND status = OLD.status;
+    INSERT INTO mosque_cells (lat_cell, lng_cell, status, count)
+      VALUES (CAST(floor(NEW.latitude) AS INTEGER), CAST(floor(NEW.longitude) AS INTEGER), NEW.status, 1)
+      ON CONFLICT (lat_cell, lng_cell, status) DO UPDATE SET count = count + 1;
+  END;
+  `,
 ];

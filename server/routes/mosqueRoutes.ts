@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { prepared } from '../db/statements';
 
 import { distanceKm } from '../geo/greatCircle';
 import { MAX_ZOOM, MIN_ZOOM } from '../geo/mapArea';
@@ -23,7 +24,7 @@ import type { ServiceContext } from './serviceContext';
 const MAX_SEARCH_LENGTH = 200;
 
 function mosqueExists(context: ServiceContext, id: number): boolean {
-  return context.db.prepare('SELECT 1 FROM mosques WHERE id = ?').get(id) !== undefined;
+  return prepared(context.db, 'SELECT 1 FROM mosques WHERE id = ?').get(id) !== undefined;
 }
 
 function readImageIds(body: unknown): number[] {

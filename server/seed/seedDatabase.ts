@@ -15,7 +15,7 @@ export const DEFAULT_GENERATED_MOSQUES = 2000;
 
 const SEED = 20240115;
 
-function isSeeded(db: Db): boolean {
+export function isSeeded(db: Db): boolean {
   return db.prepare('SELECT 1 FROM seed_runs LIMIT 1').get() !== undefined;
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import { placeholders } from './localizedColumns';
 
 export const THUMBNAIL_SIZES = ['low', 'small', 'normal'] as const;
@@ -84,9 +85,9 @@ export function loadFiles(db: Db, ids: readonly number[]): Map<number, FileRow> 
   for (let start = 0; start < unique.length; start += 500) {
     const chunk = unique.slice(start, start + 500);
     rows.push(
-      ...(db
-        .prepare(`SELECT * FROM files WHERE id IN (${placeholders(chunk.length)})`)
-        .all(...chunk) as FileRow[]),
+      ...(prepared(db, `SELECT * FROM files WHERE id IN (${placeholders(chunk.length)})`).all(
+        ...chunk,
+      ) as FileRow[]),
     );
   }
   return new Map(rows.map((row) => [row.id, row]));

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type FileRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
@@ -27,7 +28,7 @@ export interface SettingsRecord {
 }
 
 export function listCategories(db: Db, withFile: boolean, origin: string): CategoryRecord[] {
-  const rows = db.prepare('SELECT id, name, file_id, sort FROM categories ORDER BY sort, id').all() as {
+  const rows = prepared(db, 'SELECT id, name, file_id, sort FROM categories ORDER BY sort, id').all() as {
     id: number;
     name: string;
     file_id: number;
@@ -58,15 +59,14 @@ export function listWallpapers(
 ): { wallpapers: WallpaperRecord[]; total: number } {
   const where = categoryId === undefined ? '' : 'WHERE category_id = ?';
   const params = categoryId === undefined ? [] : [categoryId];
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM wallpapers ${where}`).get(...params) as {
+  const { total } = prepared(db, `SELECT COUNT(*) AS total FROM wallpapers ${where}`).get(...params) as {
     total: number;
   };
-  const rows = db
-    .prepare(
-      `SELECT id, category_id, file_id, downloads, created_at FROM wallpapers ${where}
+  const rows = prepared(
+    db,
+    `SELECT id, category_id, file_id, downloads, created_at FROM wallpapers ${where}
        ORDER BY downloads DESC, id LIMIT ? OFFSET ?`,
-    )
-    .all(...params, perPage, (page - 1) * perPage) as (Omit<WallpaperRecord, 'file'> & { file_id: number })[];
+  ).all(...params, perPage, (page - 1) * perPage) as (Omit<WallpaperRecord, 'file'> & { file_id: number })[];
   const files = withFile
     ? fileRecords(
         db,
@@ -83,8 +83,8 @@ export function listWallpapers(
 export function listSettings(db: Db, slug: string | undefined): SettingsRecord[] {
   const rows = (
     slug === undefined
-      ? db.prepare('SELECT * FROM settings ORDER BY id').all()
-      : db.prepare('SELECT * FROM settings WHERE slug = ? ORDER BY id').all(slug)
+      ? prepared(db, 'SELECT * FROM settings ORDER BY id').all()
+      : prepared(db, 'SELECT * FROM settings WHERE slug = ? ORDER BY id').all(slug)
   ) as { id: number; slug: string; title: string; value: string; updated_at: string }[];
   return rows.map((row) => ({
     id: row.id,

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import { boxesAround } from '../geo/boundingBoxes';
 import { distanceKm, type GeoPoint } from '../geo/greatCircle';
 import { placeholders } from './localizedColumns';
@@ -63,9 +64,9 @@ function placeId(id: number): string {
 
 function loadPlaces(db: Db, ids: readonly number[]): Map<number, PlaceRow> {
   if (ids.length === 0) return new Map();
-  const rows = db
-    .prepare(`SELECT * FROM places WHERE id IN (${placeholders(ids.length)})`)
-    .all(...ids) as PlaceRow[];
+  const rows = prepared(db, `SELECT * FROM places WHERE id IN (${placeholders(ids.length)})`).all(
+    ...ids,
+  ) as PlaceRow[];
   return new Map(rows.map((row) => [row.id, row]));
 }
 
@@ -111,15 +112,17 @@ export function forwardGeocode(db: Db, words: readonly string[]): GeocodingResul
   if (words.length === 0) return [];
   const conditions = words.map(() => "instr(' ' || search_text, ' ' || ?) > 0").join(' AND ');
   const order = KIND_ORDER.map((kind, index) => `WHEN '${kind}' THEN ${index}`).join(' ');
-  const rows = db
-    .prepare(`SELECT * FROM places WHERE ${conditions} ORDER BY CASE kind ${order} END, id LIMIT ?`)
-    .all(...words, MAX_FORWARD_RESULTS) as PlaceRow[];
+  const rows = prepared(
+    db,
+    `SELECT * FROM places WHERE ${conditions} ORDER BY CASE kind ${order} END, id LIMIT ?`,
+  ).all(...words, MAX_FORWARD_RESULTS) as PlaceRow[];
   return rows.map((row) => toResult(db, row));
 }
 
 /** The nearest place of a kind whose reach covers the point; CROSS JOIN keeps the spatial index outermost. */
 function nearestOfKind(db: Db, point: GeoPoint, kind: keyof typeof MAX_REACH_KM): PlaceRow | undefined {
-  const statement = db.prepare(
+  const statement = prepared(
+    db,
     `SELECT pl.* FROM place_positions p CROSS JOIN places pl ON pl.id = p.id
      WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ? AND pl.kind = ?`,
   );

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type ImageRecord } from './fileRecords';
 import { placeholders, readLocalized } from './localizedColumns';
@@ -47,6 +48,10 @@ export interface MosqueRecord {
   persons?: StaffRecord[];
 }
 
+/** The columns a record is built from: never the folded search text, which only searches read. */
+const MOSQUE_COLUMNS = `id, name, address, landmark, content, status, mosque_capacity, ablution_capacity,
+  latitude, longitude, video, created_at, updated_at`;
+
 export const MOSQUE_INCLUDES = ['images', 'persons', 'persons.person', 'persons.position'] as const;
 
 /** Kilometres to metres' precision: enough for any distance the app shows with two decimals. */
@@ -79,12 +84,11 @@ export function loadMosqueImages(
 ): Map<number, ImageRecord[]> {
   const images = new Map<number, ImageRecord[]>(mosqueIds.map((id) => [id, []]));
   if (mosqueIds.length === 0) return images;
-  const rows = db
-    .prepare(
-      `SELECT id, mosque_id, file_id, sort FROM mosque_images
+  const rows = prepared(
+    db,
+    `SELECT id, mosque_id, file_id, sort FROM mosque_images
        WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
-    )
-    .all(...mosqueIds) as { id: number; mosque_id: number; file_id: number; sort: number }[];
+  ).all(...mosqueIds) as { id: number; mosque_id: number; file_id: number; sort: number }[];
   const files = fileRecords(
     db,
     rows.map((row) => row.file_id),
@@ -107,9 +111,10 @@ export function mosqueRecords(
   distances: ReadonlyMap<number, number> = new Map(),
 ): MosqueRecord[] {
   if (ids.length === 0) return [];
-  const rows = db
-    .prepare(`SELECT * FROM mosques WHERE id IN (${placeholders(ids.length)})`)
-    .all(...ids) as MosqueRow[];
+  const rows = prepared(
+    db,
+    `SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`,
+  ).all(...ids) as MosqueRow[];
   const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
   const images = include.has('images') ? loadMosqueImages(db, ids, origin) : null;
   const withPersons =

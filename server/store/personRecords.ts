@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type FileRecord, type ImageRecord } from './fileRecords';
 import { placeholders, readLocalized } from './localizedColumns';
@@ -36,9 +37,10 @@ export const PERSON_INCLUDES = ['profilePhoto', 'background', 'images', 'mosque'
 export function loadPositions(db: Db, ids: readonly number[]): Map<number, PositionRecord> {
   if (ids.length === 0) return new Map();
   const unique = [...new Set(ids)];
-  const rows = db
-    .prepare(`SELECT id, name FROM positions WHERE id IN (${placeholders(unique.length)})`)
-    .all(...unique) as { id: number; name: string }[];
+  const rows = prepared(
+    db,
+    `SELECT id, name FROM positions WHERE id IN (${placeholders(unique.length)})`,
+  ).all(...unique) as { id: number; name: string }[];
   return new Map(rows.map((row) => [row.id, { id: row.id, name: readLocalized(row.name) }]));
 }
 
@@ -62,11 +64,10 @@ export interface StaffEntry {
 export function loadStaff(db: Db, mosqueIds: readonly number[], origin: string): Map<number, StaffEntry[]> {
   const staff = new Map<number, StaffEntry[]>();
   if (mosqueIds.length === 0) return staff;
-  const rows = db
-    .prepare(
-      `SELECT * FROM persons WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
-    )
-    .all(...mosqueIds) as PersonRow[];
+  const rows = prepared(
+    db,
+    `SELECT * FROM persons WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
+  ).all(...mosqueIds) as PersonRow[];
   const files = fileRecords(
     db,
     rows.flatMap((row) => [row.profile_photo_id, row.background_id]),
@@ -82,9 +83,10 @@ export function loadStaff(db: Db, mosqueIds: readonly number[], origin: string):
 }
 
 function loadPersonImages(db: Db, personId: number, origin: string): ImageRecord[] {
-  const rows = db
-    .prepare('SELECT id, file_id, sort FROM person_images WHERE person_id = ? ORDER BY sort, id')
-    .all(personId) as { id: number; file_id: number; sort: number }[];
+  const rows = prepared(
+    db,
+    'SELECT id, file_id, sort FROM person_images WHERE person_id = ? ORDER BY sort, id',
+  ).all(personId) as { id: number; file_id: number; sort: number }[];
   const files = fileRecords(
     db,
     rows.map((row) => row.file_id),
@@ -100,7 +102,7 @@ export function findPerson(
   include: Set<string>,
   origin: string,
 ): { person: PersonRecord; mosqueId: number } | undefined {
-  const row = db.prepare('SELECT * FROM persons WHERE id = ?').get(id) as PersonRow | undefined;
+  const row = prepared(db, 'SELECT * FROM persons WHERE id = ?').get(id) as PersonRow | undefined;
   if (!row) return undefined;
   const files = fileRecords(db, [row.profile_photo_id, row.background_id], origin);
   const person = toPersonRecords([row], files)[0]!;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { prepared } from '../db/statements';
 
 import type { Db } from '../db/database';
 import { removeStoredFiles } from '../files/fileStore';
@@ -44,7 +45,8 @@ function isTakenId(error: unknown): boolean {
 /** Records an upload whose files are already stored, under an id of its own. */
 export function storeUpload(db: Db, upload: NewUpload): FileRow {
   const normal = upload.thumbnails.normal;
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     `INSERT INTO files (id, origin, title, mime, size, width, height, path, thumbnails, created_at)
      VALUES (?, 'upload', ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -76,12 +78,12 @@ function storedPaths(row: FileRow): string[] {
 
 /** Every file the uploads' records name, for the start-up sweep. */
 export function knownUploadPaths(db: Db): Set<string> {
-  const rows = db.prepare("SELECT * FROM files WHERE origin = 'upload'").all() as FileRow[];
+  const rows = prepared(db, "SELECT * FROM files WHERE origin = 'upload'").all() as FileRow[];
   return new Set(rows.flatMap(storedPaths));
 }
 
 function attachedMosque(db: Db, fileId: number): number | undefined {
-  const row = db.prepare('SELECT mosque_id FROM mosque_images WHERE file_id = ? LIMIT 1').get(fileId) as
+  const row = prepared(db, 'SELECT mosque_id FROM mosque_images WHERE file_id = ? LIMIT 1').get(fileId) as
     { mosque_id: number } | undefined;
   return row?.mosque_id;
 }
@@ -101,7 +103,7 @@ export function deleteUpload(db: Db, filesDir: string, fileId: number): void {
       throw new HttpError(409, 'This picture is already part of a mosque’s gallery and cannot be deleted.');
     }
     removeStoredFiles(filesDir, storedPaths(row));
-    db.prepare('DELETE FROM files WHERE id = ?').run(fileId);
+    prepared(db, 'DELETE FROM files WHERE id = ?').run(fileId);
   }).immediate();
 }
 
@@ -111,7 +113,7 @@ export function deleteUpload(db: Db, filesDir: string, fileId: number): void {
  * this mosque's gallery are left as they are, so sending the same set twice adds nothing.
  */
 export function attachUploads(db: Db, mosqueId: number, fileIds: readonly number[], origin: string) {
-  const exists = db.prepare('SELECT 1 FROM mosques WHERE id = ?').get(mosqueId);
+  const exists = prepared(db, 'SELECT 1 FROM mosques WHERE id = ?').get(mosqueId);
   if (!exists) throw new HttpError(404, 'Mosque not found.');
   const files = loadFiles(db, fileIds);
   const problems: string[] = [];
@@ -129,10 +131,12 @@ export function attachUploads(db: Db, mosqueId: number, fileIds: readonly number
     throw new HttpError(422, 'Some of the pictures cannot be attached to this mosque.', { images: problems });
   }
   db.transaction(() => {
-    const { next } = db
-      .prepare('SELECT COALESCE(MAX(sort), -1) + 1 AS next FROM mosque_images WHERE mosque_id = ?')
-      .get(mosqueId) as { next: number };
-    const insert = db.prepare(
+    const { next } = prepared(
+      db,
+      'SELECT COALESCE(MAX(sort), -1) + 1 AS next FROM mosque_images WHERE mosque_id = ?',
+    ).get(mosqueId) as { next: number };
+    const insert = prepared(
+      db,
       'INSERT INTO mosque_images (mosque_id, file_id, sort, created_at) VALUES (?, ?, ?, ?)',
     );
     const now = new Date().toISOString();

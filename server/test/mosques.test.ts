@@ -76,6 +76,9 @@ describe('nearest mosques', () => {
     ['Samarkand', 39.6542, 66.9597],
     ['a village between cities', 40.9, 68.1],
     ['the far side of the Earth', -41.3, -110.76],
+    ['the Pacific by the 180th meridian', 0.5, 179.95],
+    ['near the South Pole', -89.9, 45],
+    ['the steppe far from any town', 47.5, 60.5],
   ] as const) {
     it(`orders pages by great-circle distance from ${place}`, async () => {
       const pages = await Promise.all(
@@ -126,6 +129,19 @@ describe('nearest mosques', () => {
     );
     assert.equal(status, 200);
     const expected = referenceNearest(latitude, longitude, PAGE_SIZE, (m) => m.id !== id);
+    assert.deepEqual(
+      body.data.map((m) => m.id),
+      expected.map((m) => m.id),
+    );
+  });
+
+  it('leaves out the mosque named in same where mosques are sparse', async () => {
+    const [lat, lng] = [47.5, 60.5];
+    const [nearest] = referenceNearest(lat, lng, 1);
+    const { body } = await service.get<MosquePage>(
+      `/api/v1/mosques/nearest?longitude=${lng}&latitude=${lat}&same=${nearest!.id}`,
+    );
+    const expected = referenceNearest(lat, lng, PAGE_SIZE, (m) => m.id !== nearest!.id);
     assert.deepEqual(
       body.data.map((m) => m.id),
       expected.map((m) => m.id),

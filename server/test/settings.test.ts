@@ -13,6 +13,7 @@ describe('settings', () => {
     assert.equal(DEFAULT_GEOCODING_KEY.length, 39);
     assert.equal(settings.publicUrl, null);
     assert.equal(settings.generatedMosques, 2000);
+    assert.equal(settings.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
   });
 
   it('read the environment, and explicit options before it', () => {
@@ -21,6 +22,7 @@ describe('settings', () => {
       TOVILA_GEOCODING_KEY: 'k'.repeat(39),
       TOVILA_PUBLIC_URL: 'https://tovila.example.org/some/path',
       TOVILA_SEED_SIZE: '100000',
+      TOVILA_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
     };
     const fromEnv = readSettings({}, env);
     assert.deepEqual(fromEnv, {
@@ -28,6 +30,7 @@ describe('settings', () => {
       geocodingKey: 'k'.repeat(39),
       publicUrl: 'https://tovila.example.org',
       generatedMosques: 100000,
+      mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
     });
     assert.equal(readSettings({ dataDir: '/tmp/x', generatedMosques: 5 }, env).generatedMosques, 5);
     assert.equal(readSettings({ dataDir: '/tmp/x' }, env).dataDir, '/tmp/x');

@@ -1,19 +1,36 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startService, type TestService } from './harness';
+
+const INLINE_SCRIPT = "navigator.serviceWorker.register('/sw.js')";
+// sha256 of the inline script and of the stylesheet's handler, worked out apart from the service.
+const INLINE_SCRIPT_HASH = "'sha256-knVe2LHMCoLKFLCqYGL1dQ8W6pVEQCov2gU+b2PBvlg='";
+
+const STYLESHEET_HANDLER = "this.media='all'";
+const STYLESHEET_HANDLER_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
 
 let service: TestService;
 let webDir: string;
 
 before(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-web-'));
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tovila</title>');
+  fs.writeFileSync(
+    path.join(webDir, 'index.html'),
+    `<!doctype html><title>Tovila</title><script>${INLINE_SCRIPT}</script><script src="/app.js" defer></script>` +
+      `<link rel="stylesheet" href="/map.css" media="print" onload="${STYLESHEET_HANDLER}">`,
+  );
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-  service = await startService({ generatedMosques: 0, webDir });
+  service = await startService({
+    generatedMosques: 0,
+    webDir,
+    mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+    bodyTimeoutMs: 300,
+  });
 });
 after(async () => {
   await service.close();
@@ -56,5 +73,66 @@ describe('one origin for the web app and the service', () => {
       headers: { origin: 'http://localhost:8081' },
     });
     assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+  });
+});
+
+describe('safe answers', () => {
+  it('tells browsers never to guess a type and to keep addresses to this site', async () => {
+    for (const address of ['/', '/api/v1/settings', '/api/v1/nothing', '/app.js']) {
+      const answer = await fetch(`${service.url}${address}`);
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', address);
+      assert.equal(answer.headers.get('referrer-policy'), 'strict-origin-when-cross-origin', address);
+    }
+  });
+
+  it("lets the app's page load only its own files, its inline script, the tiles and the video player", async () => {
+    for (const page of ['/', '/mosqueDetails?id=3']) {
+      const policy = (await fetch(`${service.url}${page}`)).headers.get('content-security-policy') ?? '';
+      const directives = new Map(
+        policy.split(';').map((part) => {
+          const [name, ...sources] = part.trim().split(/\s+/);
+          return [name!, sources];
+        }),
+      );
+      assert.deepEqual(directives.get('default-src'), ["'self'"], page);
+      assert.deepEqual(directives.get('script-src'), [
+        "'self'",
+        INLINE_SCRIPT_HASH,
+        "'unsafe-hashes'",
+        STYLESHEET_HANDLER_HASH,
+      ]);
+      assert.deepEqual(directives.get('connect-src'), ["'self'", 'data:', 'blob:']);
+      assert.ok(directives.get('img-src')?.includes('https://*.tiles.example'));
+      assert.deepEqual(directives.get('frame-src'), ['https://www.youtube-nocookie.com']);
+      assert.deepEqual(directives.get('object-src'), ["'none'"]);
+    }
+  });
+
+  it('refuses an OPTIONS request that is not a preflight with JSON', async () => {
+    const cases: Record<string, string>[] = [{}, { origin: 'http://localhost:8081' }];
+    for (const headers of cases) {
+      const answer = await fetch(`${service.url}/api/v1/settings`, { method: 'OPTIONS', headers });
+      assert.equal(answer.status, 400);
+      assert.match(answer.headers.get('content-type') ?? '', /application\/json/);
+      assert.match(((await answer.json()) as { message: string }).message, /preflight/);
+    }
+  });
+
+  it('answers 408 to a body that does not arrive in time', async () => {
+    const { port } = new URL(service.url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          'POST /api/v1/mosques/images/1 HTTP/1.1\r\nHost: localhost\r\n' +
+            'Content-Type: application/json\r\nContent-Length: 40\r\n\r\n{"images": [',
+        );
+      });
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('close', () => resolve(received));
+      socket.on('error', reject);
+    });
+    assert.match(answer, /^HTTP\/1\.1 408/);
+    assert.match(answer, /did not arrive in time/);
   });
 });

@@ -1,0 +1,123 @@
+import autocannon from 'autocannon';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../server/db/database';
+import { SEED_FACTS } from '../server/seed/fixtures';
+import { Random } from '../server/seed/random';
+import { seedDatabase } from '../server/seed/seedDatabase';
+
+const MOSQUES = 100_000;
+const CONNECTIONS = 50;
+const SECONDS = 5;
+const ROOT = path.resolve(__dirname, '..');
+
+interface Figures {
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+/** Starts `script` under tsx as its own process and waits until it prints that it listens. */
+async function startProcess(
+  script: string,
+  env: Record<string, string>,
+): Promise<{ child: ChildProcess; port: number }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (/listening/.test(chunk.toString())) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`${script} stopped with ${code}`)));
+  });
+  return { child, port };
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/** Load on one address of 127.0.0.1 only, for a bounded time. */
+async function load(port: number, paths: readonly string[]): Promise<Figures> {
+  const options = {
+    url: `http://127.0.0.1:${port}`,
+    connections: CONNECTIONS,
+    requests: paths.map((requestPath) => ({ method: 'GET' as const, path: requestPath })),
+  };
+  await autocannon({ ...options, duration: 1 });
+  const result = await autocannon({ ...options, duration: SECONDS });
+  return {
+    requestsPerSecond: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
+}
+
+function nearestPaths(): string[] {
+  const random = new Random(42);
+  return Array.from({ length: 40 }, () => {
+    const latitude = 41.3 + random.gaussian(0, 0.5);
+    const longitude = 69.24 + random.gaussian(0, 0.8);
+    return `/api/v1/mosques/nearest?filter[status]=1&include=images&longitude=${longitude}&latitude=${latitude}&page=1`;
+  });
+}
+
+/**
+ * Requests per second and latency of page 1 of the nearest list with images at 100,000 mosques,
+ * the service as `npm run server` runs it, against a constant JSON route on the same machine.
+ */
+export async function run(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-bench-load-'));
+  try {
+    const db = openDatabase(dataDir);
+    await seedDatabase(db, dataDir, MOSQUES - SEED_FACTS.realMosqueCount);
+    db.close();
+
+    const ceiling = await startProcess('bench/constantService.ts', {});
+    const constant = await load(ceiling.port, ['/constant']);
+    await stop(ceiling.child);
+
+    const service = await startProcess('server/main.ts', { TOVILA_DATA: dataDir });
+    const nearest = await load(service.port, nearestPaths());
+    await stop(service.child);
+
+    console.log(
+      `\nThroughput, ${CONNECTIONS} connections for ${SECONDS} s, one service process, ${MOSQUES.toLocaleString('en')} mosques`,
+    );
+    console.log('  route                         req/s      p50       p99   errors   of the ceiling');
+    for (const [name, figures] of [
+      ['constant JSON (ceiling)', constant],
+      ['nearest page 1, SQLite', nearest],
+    ] as const) {
+      console.log(
+        `  ${name.padEnd(26)} ${figures.requestsPerSecond.toFixed(0).padStart(7)}  ${`${figures.p50} ms`.padStart(7)}  ${`${figures.p99} ms`.padStart(8)}  ${String(figures.errors).padStart(6)}  ${`${((figures.requestsPerSecond / constant.requestsPerSecond) * 100).toFixed(1)} %`.padStart(14)}`,
+      );
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { DATABASE_FILE } from '../db/database';
+import { startService, uploadForm } from './harness';
+import { samplePng } from './samplePictures';
+
+const PAGE_SIZE = 4096;
+
+let dataDir: string;
+
+beforeEach(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-safe-start-'));
+});
+afterEach(() => {
+  fs.chmodSync(dataDir, 0o755);
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** A seeded folder, closed cleanly so that the whole database is in its one file. */
+async function seededFolder(): Promise<string> {
+  const service = await startService({ dataDir, generatedMosques: 0 });
+  await service.close();
+  return path.join(dataDir, DATABASE_FILE);
+}
+
+describe('a start on damaged or lost data', () => {
+  const damages: [string, (file: string) => void][] = [
+    ['a file that is not a database', (file) => fs.writeFileSync(file, 'not a database at all, just text')],
+    [
+      'a database with overwritten pages',
+      (file) => {
+        const handle = fs.openSync(file, 'r+');
+        fs.writeSync(handle, Buffer.alloc(PAGE_SIZE * 4, 0xa5), 0, PAGE_SIZE * 4, PAGE_SIZE * 2);
+        fs.closeSync(handle);
+      },
+    ],
+  ];
+  for (const [name, damage] of damages) {
+    it(`stops with a clear message on ${name}`, async () => {
+      const file = await seededFolder();
+      damage(file);
+      const before = fs.readFileSync(file);
+      await assert.rejects(
+        startService({ dataDir, generatedMosques: 0 }),
+        /is damaged.*Restore it from a backup/,
+      );
+      assert.deepEqual(fs.readFileSync(file), before, 'the damaged file is left as it was');
+    });
+  }
+
+  it('stops instead of seeding an empty database beside uploaded pictures', async () => {
+    const first = await startService({ dataDir, generatedMosques: 0 });
+    const uploaded = await first.post<{ id: number }>(
+      '/api/v1/filemanager/uploads',
+      uploadForm(await samplePng(), 'a.png', 'image/png'),
+    );
+    assert.equal(uploaded.status, 201);
+    await first.close();
+    const uploads = path.join(dataDir, 'files', 'uploads');
+    const files = fs.readdirSync(uploads);
+    for (const name of fs.readdirSync(dataDir).filter((entry) => entry.startsWith(DATABASE_FILE)))
+      fs.rmSync(path.join(dataDir, name));
+
+    await assert.rejects(
+      startService({ dataDir, generatedMosques: 0 }),
+      /database is empty, but .* holds 3 uploaded files/,
+    );
+    assert.deepEqual(fs.readdirSync(uploads), files, 'no uploaded picture is swept away');
+  });
+
+  it(
+    'names a data folder it cannot write',
+    { skip: process.getuid?.() === 0 && 'root writes into any folder' },
+    async () => {
+      await seededFolder();
+      fs.chmodSync(dataDir, 0o555);
+      await assert.rejects(startService({ dataDir, generatedMosques: 0 }), /cannot be written/);
+    },
+  );
+});
