@@ -1,6 +1,6 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { setFault, clearFaults } from './faults';
+import { setFault } from './faults';
 import { expect, test } from './fixtures';
 
 const root = encodePersisted({
@@ -8,8 +8,6 @@ const root = encodePersisted({
   isFirst: false,
   latLong: { lat: 41.3111, long: 69.2797, name: 'Toshkent' },
 });
-
-test.afterEach(({ serviceUrl }) => clearFaults(serviceUrl));
 
 test('the tab bar shows only icons and a visible top edge on a white screen', async ({ page, openApp }) => {
   await openApp({ root });
@@ -34,6 +32,10 @@ test('the tab bar shows only icons and a visible top edge on a white screen', as
 });
 
 test('a message stands above the tab bar, not over it', async ({ page, openApp, serviceUrl }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await setFault(serviceUrl, { path: '/api/v1/settings', status: 500 });
   await openApp({ root });
   await page.getByTestId('tab-profile').click({ timeout: 5000 });
@@ -44,6 +46,8 @@ test('a message stands above the tab bar, not over it', async ({ page, openApp, 
   const centre = await page.getByRole('button', { name: 'Menyu' }).boundingBox();
   if (!toast || !bar || !centre) throw new Error('A box is missing');
   expect(toast.y + toast.height).toBeLessThanOrEqual(Math.min(bar.y, centre.y));
+  // The browser has no native animation driver; the message's fade does not ask for one.
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
 
 test('a message stands above a screen’s bottom button, not over it', async ({ page, openApp }) => {

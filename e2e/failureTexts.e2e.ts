@@ -4,7 +4,7 @@ import type { LanguageCode } from '../src/locales/catalogueTypes';
 import { tables } from '../src/locales/tables';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { clearFaults, setFault, type Fault } from './faults';
+import { setFault, type Fault } from './faults';
 import { expect, test } from './fixtures';
 
 const root = encodePersisted({
@@ -14,8 +14,6 @@ const root = encodePersisted({
 });
 
 const ABOUT = '/api/v1/settings';
-
-test.afterEach(({ serviceUrl }) => clearFaults(serviceUrl));
 
 const kinds: readonly { kind: string; fault: Omit<Fault, 'path'>; key: keyof (typeof tables)['oz'] }[] = [
   { kind: 'no connection', fault: { drop: true }, key: "Internet bilan aloqa yo'q" },

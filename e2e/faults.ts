@@ -13,7 +13,8 @@ async function call(serviceUrl: string, method: 'POST' | 'DELETE', body?: Fault)
 
 /**
  * Makes the reference service misbehave for one path (for example "/api/v1/mosques/nearest", or
- * "/api/v1/*" for every request of the service) until `clearFaults`.
+ * "/api/v1/*" for every request of the service) until `clearFaults`, which the fixtures call after
+ * every journey.
  */
 export function setFault(serviceUrl: string, fault: Fault): Promise<void> {
   return call(serviceUrl, 'POST', fault);

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
+import { clearFaults } from './faults';
 
 // The web build's map tiles come from a local address (scripts/build-web.mjs); here every tile is
 // one plain land-coloured square, since the machines running the tests have no internet.
@@ -22,7 +23,10 @@ interface ServiceFixture {
  * tests in parallel never share a fault setting or a stored upload.
  */
 export const test = base.extend<
-  { openApp: (options?: { root?: string; lan?: string; path?: string }) => Promise<Page> },
+  {
+    openApp: (options?: { root?: string; lan?: string; path?: string }) => Promise<Page>;
+    faultsCleared: void;
+  },
   ServiceFixture
 >({
   serviceUrl: [
@@ -42,6 +46,15 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
+  // A fault a journey turns on lasts until the journey ends, whether it passes or fails, so the
+  // next journey of the same worker meets a service that answers.
+  faultsCleared: [
+    async ({ serviceUrl }, use) => {
+      await use();
+      await clearFaults(serviceUrl);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     // `root` is the persisted copy of section main (see encodePersisted), `lan` the UI language.
     // `path` is the web address to open, the site root unless given.

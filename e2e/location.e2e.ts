@@ -4,7 +4,7 @@ import { DEFAULT_GEOCODING_KEY } from '../server/settings';
 import { initialMain } from '../src/store/mainSlice';
 import type { MainState } from '../src/store/mainTypes';
 import { decodePersisted, encodePersisted } from '../src/store/persistence';
-import { clearFaults, setFault } from './faults';
+import { setFault } from './faults';
 import { expect, test } from './fixtures';
 
 // Registan square, Samarkand: where the browser says the device is.
@@ -111,19 +111,15 @@ test('a place confirmed while the geocoding service is out of reach is stored un
   const place = await pickSearchedAddress(page, serviceUrl, 'Samarqand');
 
   await setFault(serviceUrl, { path: '/maps/api/geocode/json', drop: true });
-  try {
-    await confirmButton(page).click();
-    await expect(page.getByTestId('tabs-screen')).toBeVisible();
-    await expect
-      .poll(async () => (await storedMain(page))?.latLong)
-      .toEqual({
-        lat: place.geometry.location.lat,
-        long: place.geometry.location.lng,
-        name: place.formatted_address,
-      });
-  } finally {
-    await clearFaults(serviceUrl);
-  }
+  await confirmButton(page).click();
+  await expect(page.getByTestId('tabs-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await storedMain(page))?.latLong)
+    .toEqual({
+      lat: place.geometry.location.lat,
+      long: place.geometry.location.lng,
+      name: place.formatted_address,
+    });
 });
 
 test.describe('with the position refused', () => {

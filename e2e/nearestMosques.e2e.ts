@@ -119,14 +119,12 @@ test('with the service out of reach Home shows the no-connection view, and "Yang
 }) => {
   const errors = consoleErrors(page);
   await setFault(serviceUrl, { path: '/api/v1/mosques/nearest', drop: true });
-  try {
-    await openApp({ root });
-    await expect(page.getByText('Network error')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Yangilash' })).toBeVisible();
-    await expect(rowTitles(page)).toHaveCount(0);
-  } finally {
-    await clearFaults(serviceUrl);
-  }
+  await openApp({ root });
+  await expect(page.getByText('Network error')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yangilash' })).toBeVisible();
+  await expect(rowTitles(page)).toHaveCount(0);
+  // The service comes back.
+  await clearFaults(serviceUrl);
   const first = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 1);
   await page.getByRole('button', { name: 'Yangilash' }).click();
   await expect(rowTitles(page).first()).toContainText(first.data[0]!.name.oz);

@@ -42,6 +42,8 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
   await expect(page.getByText('Masjid haqida')).toBeVisible();
   await page.getByRole('button', { name: /Rasm yuborish/ }).click();
   await expect(page.getByText('Rasm yuklang')).toBeVisible();
+  // Nothing to send yet: the send button says so to the page, not only by its dimmed look.
+  await expect(page.getByRole('button', { name: 'Yuborish' })).toBeDisabled();
 
   const uploadedIds: number[] = [];
   for (const [name, color, format] of [
@@ -66,6 +68,7 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
   await page.getByRole('button', { name: "O'chirish" }).first().click();
   await expect(page.getByText('hovli.jpg')).toHaveCount(0);
 
+  await expect(page.getByRole('button', { name: 'Yuborish' })).toBeEnabled();
   await page.getByRole('button', { name: 'Yuborish' }).click();
   await expect(page.getByText('Rasm muvaffaqiyatli yuklandi').last()).toBeVisible();
   await expect(page.getByText('Rasm yuklang')).toHaveCount(0);

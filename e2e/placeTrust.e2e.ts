@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { initialMain } from '../src/store/mainSlice';
 import type { MainState } from '../src/store/mainTypes';
 import { decodePersisted, encodePersisted } from '../src/store/persistence';
-import { clearFaults, setFault } from './faults';
+import { setFault } from './faults';
 import { expect, test } from './fixtures';
 
 const TASHKENT_TIMES = ['05:07', '06:26', '12:30', '16:47', '18:39', '19:51'];
@@ -25,30 +25,26 @@ test('a place confirmed while its address is held back gives its times at once a
   await page.clock.install({ time: new Date('2024-03-20T12:00:00+05:00') });
   // The address comes long after the user has moved on, or never.
   await setFault(serviceUrl, { path: '/maps/api/geocode/json', delayMs: 60_000 });
-  try {
-    await openApp();
-    await page.getByText('O‘tkazib yuborish').click();
-    await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
-    await page.getByRole('button', { name: 'Manzilni tasdiqlash' }).click();
-    await expect(page.getByTestId('tabs-screen')).toBeVisible();
+  await openApp();
+  await page.getByText('O‘tkazib yuborish').click();
+  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  await page.getByRole('button', { name: 'Manzilni tasdiqlash' }).click();
+  await expect(page.getByTestId('tabs-screen')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
-    await expectTimes(page, TASHKENT_TIMES);
-    await expect(page.getByTestId('namazTime-place')).toHaveText('41.29957, 69.23993');
-    await expect(page.getByRole('timer')).toHaveText('00:30');
+  await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
+  await expectTimes(page, TASHKENT_TIMES);
+  await expect(page.getByTestId('namazTime-place')).toHaveText('41.29957, 69.23993');
+  await expect(page.getByRole('timer')).toHaveText('00:30');
 
-    await page.reload();
-    await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 10_000 });
-    const stored = await storedMain(page);
-    expect(stored).toMatchObject({
-      isFirst: false,
-      latLong: { lat: 41.299574555836074, long: 69.23993482242443 },
-    });
-    await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
-    await expectTimes(page, TASHKENT_TIMES);
-  } finally {
-    await clearFaults(serviceUrl);
-  }
+  await page.reload();
+  await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 10_000 });
+  const stored = await storedMain(page);
+  expect(stored).toMatchObject({
+    isFirst: false,
+    latLong: { lat: 41.299574555836074, long: 69.23993482242443 },
+  });
+  await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
+  await expectTimes(page, TASHKENT_TIMES);
 });
 
 test.describe('with the phone on London time', () => {

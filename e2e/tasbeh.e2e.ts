@@ -20,6 +20,9 @@ async function openTasbeh(page: Page) {
   await expect(page.getByTestId('tasbeh-screen')).toBeVisible();
 }
 
+// Past the count's 40 ms and the bead's 150 ms swing.
+const COUNT_SETTLES_MS = 200;
+
 /** One drag of the active bead to the right, across the gap. */
 async function dragBead(page: Page) {
   const box = await page.getByTestId('tasbeh-active-bead').boundingBox();
@@ -49,8 +52,13 @@ test('33 drags of the bead show 0 over 33 and a total of 33', async ({ page, ope
   await expect(count).toHaveText('0/33');
   await expect(page.getByText('Jami: 0')).toBeVisible();
 
+  // A count lands 40 ms after the drag's last movement. On the page's own clock, held still while
+  // the pointer moves, each drag is one movement however busy the machine is; the clock then runs
+  // on past the count and the swing.
+  await page.clock.install();
   for (let drag = 1; drag <= 33; drag++) {
     await dragBead(page);
+    await page.clock.runFor(COUNT_SETTLES_MS);
     await expect(count).toHaveText(`${drag % 33}/33`);
   }
   await expect(page.getByText('Jami: 33')).toBeVisible();

@@ -1,6 +1,5 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { clearFaults } from './faults';
 import { expect, test } from './fixtures';
 
 const settledUser = encodePersisted({
@@ -8,9 +7,6 @@ const settledUser = encodePersisted({
   isFirst: false,
   latLong: { lat: 41.3111, long: 69.2797, name: 'Toshkent' },
 });
-
-// Another journey of this worker may have left the service failing; these need its answers.
-test.beforeEach(({ serviceUrl }) => clearFaults(serviceUrl));
 
 const pathOf = (url: string) => new URL(url).pathname;
 

@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import { useTranslation } from 'react-i18next';
 
 import { TabBarBackground } from '../assets/images/TabBarBackground';
+import { useNativeDriver } from '../components/nativeDriver';
 import { NavigationService } from '../navigation';
 import { CenterButton } from './tabBar/CenterButton';
 import { QuickMenu } from './tabBar/QuickMenu';
@@ -16,8 +17,6 @@ const MENU_MS = 150;
 const OPEN_OFFSET = -95;
 const CLOSED_SCALE = 0.3;
 const CENTRE_ROUTE = 'map';
-// The web has no native animation driver; there the same animations run in JavaScript.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The floating bottom bar of "tabs": four tab slots, the raised centre button and its menu. */
 export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Onboarding, SelectLanguage } from '../screens';
@@ -32,6 +32,11 @@ const noSwipeBack = { gestureEnabled: false };
 
 const documentTitle = { formatter: () => 'Tovila' };
 
+// In the browser the stack would let a screen taller than the window grow the page, so that the
+// document scrolls, carrying the header away and leaving the screen's own scroll view still. Held
+// to the window, as on a phone, every screen scrolls inside itself.
+const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });
+
 /**
  * The screen stack: every screen draws its own header and slides in from the right. In the
  * browser each screen has its own address, so that a reload, a shared link and the browser's back
@@ -56,6 +61,7 @@ export function RootNavigator() {
         screenOptions={{
           headerShown: false,
           gestureEnabled: true,
+          cardStyle: styles.card,
           ...TransitionPresets.SlideFromRightIOS,
         }}
       >

@@ -32,6 +32,8 @@ describe('Button', () => {
     expect(spinner.props.color).toBe('#fff');
     expect(spinner.props.size).toBe('small');
     expect(opacityOf(button)).toBe(0.5);
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
   });
 
   it('when disabled shows its text at half opacity and ignores presses', async () => {

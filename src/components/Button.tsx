@@ -58,7 +58,9 @@ function KitButton({
         accessible
         accessibilityRole="button"
         accessibilityLabel={pressableProps.accessibilityLabel}
-        accessibilityState={{ disabled: true, busy: isLoading }}
+        // The ARIA props reach the browser's accessibility tree as well as the phones' own.
+        aria-disabled
+        aria-busy={isLoading}
         testID={pressableProps.testID}
         style={[styles.base, style, disabledStyle]}
       >

@@ -6,9 +6,15 @@ import { appStyles } from './appStyles';
 export interface LayoutProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Names the screen for tests, as `<route>-screen`. */
+  testID?: string;
 }
 
 /** The root container of a whole screen. */
-export function Layout({ style, children }: LayoutProps) {
-  return <View style={[appStyles.container, style]}>{children}</View>;
+export function Layout({ style, children, testID }: LayoutProps) {
+  return (
+    <View style={[appStyles.container, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }

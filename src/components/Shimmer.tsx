@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useNativeDriver } from './nativeDriver';
 import { colors } from './palette';
 
 const SWEEP_MS = 1200;
@@ -17,7 +18,7 @@ export function Shimmer({ label }: { label: string }) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     sweep.start();

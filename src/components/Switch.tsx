@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useNativeDriver } from './nativeDriver';
 import { colors } from './palette';
 import { Text } from './Text';
 
@@ -52,7 +53,7 @@ export function Switch({
   // 0 is off, 1 is on: the circle's place along the bar follows this one value.
   const [slide] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
-    Animated.timing(slide, { toValue: on ? 1 : 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+    Animated.timing(slide, { toValue: on ? 1 : 0, duration: SLIDE_MS, useNativeDriver }).start();
   }, [on, slide]);
 
   const width = circleSize * switchWidthMultiplier;

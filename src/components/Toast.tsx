@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from './nativeDriver';
 import { Text } from './Text';
 
 interface ToastMessage {
@@ -54,10 +55,10 @@ function ToastItem({ message }: { message: ToastMessage }) {
   const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    const appear = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const appear = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver });
     appear.start();
     const disappear = setTimeout(
-      () => Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(),
+      () => Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(),
       DISPLAY_MS - FADE_MS,
     );
     return () => {

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useNativeDriver } from '../nativeDriver';
 import { colors } from '../palette';
 
 /** The handle a sheet gives the screen that placed it. */
@@ -54,10 +55,10 @@ export function SheetFrame({
   const [handle] = useState<SheetHandle>(() => ({
     open() {
       setVisible(true);
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
     },
     close() {
-      Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: true }).start(() =>
+      Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver }).start(() =>
         setVisible(false),
       );
     },
@@ -76,7 +77,7 @@ export function SheetFrame({
       onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dy > CLOSE_DRAG) handle.close();
-        else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+        else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
       },
     }),
   );

@@ -156,7 +156,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
   );
 
   return (
-    <Layout>
+    <Layout testID="selectLocation-screen">
       <Header title={t('Manzilni tanlash')} onLeftPressed={cancel} />
       <View style={styles.mapArea}>
         {MAP_SHOWN ? (

@@ -12,7 +12,6 @@ import { colors } from '../../components/palette';
 import { useLocalizedText } from '../../locales';
 import type { RootStackParamList } from '../../navigation';
 import { centredHeader } from './centredHeader';
-import { useWindowBoundScreen } from './useWindowBoundScreen';
 
 const BLOCK = 200;
 const PORTRAIT = 120;
@@ -64,7 +63,6 @@ function Gallery({ images, width }: { images: readonly ImageRecord[]; width: num
 export function ImomInfo({ route }: ImomInfoProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const bounded = useWindowBoundScreen();
   const inLanguage = useLocalizedText();
   const { ID } = route.params;
   const [person, setPerson] = useState<Partial<PersonRecord>>({});
@@ -83,7 +81,7 @@ export function ImomInfo({ route }: ImomInfoProps) {
   }, [ID]);
 
   return (
-    <Layout style={[styles.screen, bounded]}>
+    <Layout style={styles.screen} testID="imomInfo-screen">
       <Header title={t('Masjid imomi')} titleStyle={centredHeader.title} />
       <ScrollView showsVerticalScrollIndicator={false} testID="imom-info">
         <View style={styles.block}>

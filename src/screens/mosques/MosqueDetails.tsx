@@ -18,7 +18,6 @@ import { colors } from '../../components/palette';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { centredHeader } from './centredHeader';
-import { useWindowBoundScreen } from './useWindowBoundScreen';
 import { Imom } from './Imom';
 import { InfoMosque } from './InfoMosque';
 import { NearMosque } from './NearMosque';
@@ -44,7 +43,6 @@ function detailsPath(id: number, longitude: number, latitude: number): string {
 export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const bounded = useWindowBoundScreen();
   const { id } = route.params;
   const { lat, long } = useAppSelector((state) => state.main.latLong);
   const [mosque, setMosque] = useState<Partial<MosqueRecord>>({});
@@ -116,7 +114,7 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
   };
 
   return (
-    <Layout style={[styles.screen, bounded]}>
+    <Layout style={styles.screen} testID="mosqueDetails-screen">
       <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} />
       <ScrollView
         testID="mosque-details"

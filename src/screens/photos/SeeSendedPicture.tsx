@@ -22,7 +22,7 @@ export function SeeSendedPicture({ route }: SeeSendedPictureProps) {
     marginHorizontal: width / 3.5 - width / 3.64,
   };
   return (
-    <Layout style={{ paddingBottom: insets.bottom }}>
+    <Layout style={{ paddingBottom: insets.bottom }} testID="seeSendedPicture-screen">
       <Header title={t('Tanlangan rasmlar')} />
       <ScrollView contentContainerStyle={styles.grid}>
         {pictures.map((record) => (

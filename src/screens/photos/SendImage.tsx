@@ -114,7 +114,7 @@ export function SendImage({ route }: SendImageProps) {
   );
 
   return (
-    <Layout style={{ paddingBottom: insets.bottom }}>
+    <Layout style={{ paddingBottom: insets.bottom }} testID="sendImage-screen">
       <Header title={t('Rasm yuborish')} />
       <SwipeListView
         data={records}

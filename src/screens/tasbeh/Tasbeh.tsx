@@ -4,7 +4,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { getTasbeehInfo } from '../../api/loaders';
 import tasbehBackground from '../../assets/images/tasbehbg.png';
 import { InfoIcon, ResetIcon } from '../../assets/images/tasbehPictures';
 import { BottomSheet, Header, Layout, Text } from '../../components';
+import { useNativeDriver } from '../../components/nativeDriver';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { vibration } from '../../platform/vibration';
@@ -26,7 +26,6 @@ import { CYCLE_LENGTH, NO_COUNTS, type TasbehCounts } from './tasbehCount';
 const SWING_MS = 150;
 const RING_TURN_MS = 100;
 const END_OF_CYCLE_BUZZ_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The digital prayer beads: each drag of the active bead across the gap counts one. */
 export function Tasbeh() {

@@ -62,7 +62,7 @@ export function SaveWallpaper({ route }: SaveWallpaperProps) {
   };
 
   return (
-    <Layout>
+    <Layout testID="saveWallpaper-screen">
       <Header title={title ?? t('Rasm yuklash')} />
       <View style={styles.stage}>
         {loading ? (

@@ -91,7 +91,7 @@ export function Wallpapers() {
   const cellHeight = height / 3.8;
 
   return (
-    <Layout style={{ paddingBottom: insets.bottom }}>
+    <Layout style={{ paddingBottom: insets.bottom }} testID="wallpapers-screen">
       <Header title={t('Fon rasmlari')} />
       <InfiniteFlashList
         data={popular.data}
