@@ -20,3 +20,22 @@ test('a profile that finished the first run reaches the tabs', async ({ openApp 
   await expect(page.getByTestId('launch-screen')).toBeVisible();
   await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 5000 });
 });
+
+test('the page paints the launch look before its script runs; the launch screen takes its place', async ({
+  page,
+  openApp,
+}) => {
+  const look = page.locator('#launch-look svg');
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await openApp();
+  await expect(look).toBeVisible();
+  const box = await look.boundingBox();
+
+  await page.unroute('**/_expo/static/js/**');
+  await page.reload();
+  await expect(page.getByTestId('launch-screen')).toBeVisible();
+  await expect(page.locator('#launch-look')).toHaveCount(0);
+  // The app's own mark sits where the page drew it, so the hand-over does not move it.
+  const mark = await page.getByTestId('launch-screen').locator('svg').boundingBox();
+  expect(mark).toEqual(box);
+});

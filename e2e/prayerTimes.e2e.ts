@@ -96,7 +96,8 @@ test('with notifications allowed, a reminder titled with the prayer appears at i
   });
   await page.clock.install({ time: at('12:25:00') });
   await openApp({ root });
-  await expect(page.getByTestId('tabs-screen')).toBeVisible();
+  // The first tab plans the reminders once it is drawn; the clock moves on only after that.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const shown = () =>
     page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
   expect(await shown()).toEqual([]);

@@ -4,8 +4,9 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { deferStylesheets } from './deferStylesheets.mjs';
+import { addLaunchLook } from './launchLook.mjs';
 import { precompress } from './precompress.mjs';
-import { addWebAppShell } from './web-app-shell.mjs';
+import { addWebAppShell, BRAND_GREEN } from './web-app-shell.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const env = {
@@ -30,6 +31,11 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
 });
 
 deferStylesheets(path.join(root, 'dist', 'index.html'));
+addLaunchLook(
+  path.join(root, 'dist', 'index.html'),
+  path.join(root, 'src/assets/images/logoShapes.json'),
+  BRAND_GREEN,
+);
 await addWebAppShell(path.join(root, 'dist'), path.join(root, 'src/assets/images/icon.png'));
 
 // Last, once every file of the build is written: the compressed copies the service sends.

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-const BRAND_GREEN = '#1F8B24';
+export const BRAND_GREEN = '#1F8B24';
 const MANIFEST = 'manifest.webmanifest';
 const ICON = 'icon-1024.png';
 // Addresses of the service, which a page request must reach instead of the app's page.

@@ -6,9 +6,13 @@ import { useAppSelector } from '../store';
 import { NavigationService } from '../navigation';
 import { preloadTextFaces } from '../components/fontFaces';
 import { colors } from '../components/palette';
+import { launchLook } from '../platform/launchLook';
 import { Home } from './routeScreens';
 
-/** How long the launch screen stays before it gives way to onboarding or the tabs. */
+/**
+ * How long the launch look stays before it gives way to onboarding or the tabs, counted from when
+ * the user first saw it (in the browser the page paints it before the app's script has run).
+ */
 export const LAUNCH_DELAY_MS = 1500;
 
 /** The brand-coloured launch screen; it shows no text because the catalogue may still be loading. */
@@ -19,9 +23,12 @@ export function Launch() {
     // A returning user goes on to the first tab: its code arrives while the launch screen shows.
     if (!isFirst) Home.preload().catch(() => undefined);
     preloadTextFaces();
-    const timer = setTimeout(() => {
-      NavigationService.reset(isFirst ? 'onboarding' : 'tabs', 0);
-    }, LAUNCH_DELAY_MS);
+    const timer = setTimeout(
+      () => {
+        NavigationService.reset(isFirst ? 'onboarding' : 'tabs', 0);
+      },
+      Math.max(0, LAUNCH_DELAY_MS - launchLook.shownFor()),
+    );
     return () => clearTimeout(timer);
     // The decision is taken on the value read when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { Onboarding, SelectLanguage } from '../screens';
 import { createLinking, navigationRef, type RootStackParamList } from '../navigation';
+import { launchLook } from '../platform/launchLook';
 import type { RootState } from '../store';
 import { Launch } from './Launch';
 import {
@@ -48,7 +49,13 @@ export function RootNavigator() {
     enabled: Platform.OS === 'web',
   }));
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      // The first screen is drawn: the page's own launch look, the same picture, can go.
+      onReady={launchLook.hide}
+    >
       <Stack.Navigator
         initialRouteName="launch"
         screenOptions={{
