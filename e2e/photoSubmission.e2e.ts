@@ -40,6 +40,8 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
 
   await openApp({ root, path: `/masjid/${id}` });
   await expect(page.getByText('Masjid haqida')).toBeVisible();
+  // The invitation acts only once the mosque's record has arrived: wait for its name.
+  await expect(page.getByText(SEED_FACTS.minorMosque.name.oz, { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: /Rasm yuborish/ }).click();
   await expect(page.getByText('Rasm yuklang')).toBeVisible();
   // Nothing to send yet: the send button says so to the page, not only by its dimmed look.
