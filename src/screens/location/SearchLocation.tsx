@@ -1,11 +1,12 @@
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Text } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
+import { SearchField } from '../../components/sheets/SearchField';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { useAppSelector, type AddressSearchEntry } from '../../store';
 import { useAddressSearch } from './useAddressSearch';
@@ -58,18 +59,7 @@ function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
 
   return (
     <SheetFrame height={height * 0.85} getRef={takeFrame}>
-      <View style={styles.field}>
-        <SearchIcon />
-        <TextInput
-          accessibilityLabel={t('Qidirish')}
-          placeholder={t('Qidirish')}
-          placeholderTextColor={colors.inputColor}
-          value={query}
-          onChangeText={changeQuery}
-          autoCorrect={false}
-          style={styles.input}
-        />
-      </View>
+      <SearchField value={query} onChangeText={changeQuery} />
       {showsHistory && (
         <Text accessibilityRole="header" style={styles.heading}>
           {t('Yaqinda qirilganlar')}
@@ -99,17 +89,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: colors.lgray,
-  },
-  input: { flex: 1, height: 44, fontSize: 16, color: colors.textColor },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4, fontSize: 15, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { flex: 1, fontSize: 15, color: colors.textColor },

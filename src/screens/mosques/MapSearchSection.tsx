@@ -1,14 +1,14 @@
 import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getLocationHistory } from '../../api/loaders';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { HistoryIcon } from '../../assets/images/mosqueIcons';
-import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Text, UserImage } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
+import { SearchField } from '../../components/sheets/SearchField';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
@@ -102,18 +102,7 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
 
   return (
     <SheetFrame height={height * 0.84} getRef={takeFrame} style={[styles.sheet, { width: width * 0.92 }]}>
-      <View style={styles.field}>
-        <SearchIcon />
-        <TextInput
-          accessibilityLabel={t('Qidirish')}
-          placeholder={t('Qidirish')}
-          placeholderTextColor={colors.inputColor}
-          value={text}
-          onChangeText={changeText}
-          autoCorrect={false}
-          style={styles.input}
-        />
-      </View>
+      <SearchField value={text} onChangeText={changeText} />
       {showsHistory ? (
         <>
           <Text accessibilityRole="header" style={styles.heading}>
@@ -150,17 +139,6 @@ export const MapSearchSection = memo(SearchSheet);
 
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'center' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: colors.lgray,
-  },
-  input: { flex: 1, height: 44, fontSize: 16, color: colors.textColor },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4, fontSize: 15, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
   thumbnail: { width: 39, height: 39, borderRadius: 8 },
