@@ -82,7 +82,17 @@ test.describe('a screen taller than the window scrolls inside itself, under a he
 
       await page.mouse.move((window?.width ?? 0) / 2, (window?.height ?? 0) / 2);
       await page.mouse.wheel(0, 800);
-      if (screen.long) await expect.poll(async () => (await scrollOffsets(page)).inner).toBe(true);
+      // A list's rows may still be arriving when the first turn of the wheel comes: turn it again
+      // until the screen's own scroll view moves.
+      if (screen.long) {
+        await expect
+          .poll(async () => {
+            if ((await scrollOffsets(page)).inner) return true;
+            await page.mouse.wheel(0, 800);
+            return false;
+          })
+          .toBe(true);
+      }
       expect((await scrollOffsets(page)).document).toBe(0);
       expect((await root.boundingBox())?.y).toBe(0);
     });
