@@ -43,7 +43,8 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
   // The invitation acts only once the mosque's record has arrived: wait for its name.
   await expect(page.getByText(SEED_FACTS.minorMosque.name.oz, { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: /Rasm yuborish/ }).click();
-  await expect(page.getByText('Rasm yuklang')).toBeVisible();
+  // The photo screen's code is fetched on this first visit, beside the offline copy's downloads.
+  await expect(page.getByText('Rasm yuklang')).toBeVisible({ timeout: 15_000 });
   // Nothing to send yet: the send button says so to the page, not only by its dimmed look.
   await expect(page.getByRole('button', { name: 'Yuborish' })).toBeDisabled();
 
