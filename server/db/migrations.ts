@@ -168,4 +168,29 @@ export const MIGRATIONS: readonly string[] = [
       ON CONFLICT (lat_cell, lng_cell, status) DO UPDATE SET count = count + 1;
   END;
   `,
+  `
+  -- The mosques' positions again, now with the status and the exact point beside each box, so that
+  -- a nearest query reads its candidates from the tree alone instead of from each mosque's row.
+  -- Triggers keep the tree in step with the mosques.
+  CREATE VIRTUAL TABLE mosque_spots USING rtree (
+    id, min_lat, max_lat, min_lng, max_lng, +status INTEGER, +latitude REAL, +longitude REAL
+  );
+  INSERT INTO mosque_spots
+    SELECT id, latitude, latitude, longitude, longitude, status, latitude, longitude FROM mosques;
+  DROP TABLE mosque_positions;
+  ALTER TABLE mosque_spots RENAME TO mosque_positions;
+  CREATE TRIGGER mosques_placed_on_insert AFTER INSERT ON mosques BEGIN
+    INSERT INTO mosque_positions
+      VALUES (NEW.id, NEW.latitude, NEW.latitude, NEW.longitude, NEW.longitude, NEW.status, NEW.latitude, NEW.longitude);
+  END;
+  CREATE TRIGGER mosques_placed_on_delete AFTER DELETE ON mosques BEGIN
+    DELETE FROM mosque_positions WHERE id = OLD.id;
+  END;
+  CREATE TRIGGER mosques_placed_on_move AFTER UPDATE OF status, latitude, longitude ON mosques BEGIN
+    UPDATE mosque_positions
+      SET min_lat = NEW.latitude, max_lat = NEW.latitude, min_lng = NEW.longitude, max_lng = NEW.longitude,
+        status = NEW.status, latitude = NEW.latitude, longitude = NEW.longitude
+      WHERE id = NEW.id;
+  END;
+  `,
 ];

@@ -60,9 +60,6 @@ export function seedMosques(
        ablution_capacity, latitude, longitude, video, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const indexMosque = db.prepare(
-    'INSERT INTO mosque_positions (id, min_lat, max_lat, min_lng, max_lng) VALUES (?, ?, ?, ?, ?)',
-  );
   const insertImage = db.prepare(
     'INSERT INTO mosque_images (mosque_id, file_id, sort, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -170,7 +167,6 @@ export function seedMosques(
       ).lastInsertRowid,
     );
     ids.push(id);
-    indexMosque.run(id, draft.latitude, draft.latitude, draft.longitude, draft.longitude);
 
     random
       .shuffle(files.mosquePictures)

@@ -1,6 +1,6 @@
 import { placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
-import { fileRecords, type ImageRecord } from './fileRecords';
+import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
 
@@ -83,18 +83,22 @@ export async function loadMosqueImages(
 ): Promise<Map<number, ImageRecord[]>> {
   const images = new Map<number, ImageRecord[]>(mosqueIds.map((id) => [id, []]));
   if (mosqueIds.length === 0) return images;
-  const rows = await db.all<{ id: number; mosque_id: number; file_id: number; sort: number }>(
-    `SELECT id, mosque_id, file_id, sort FROM mosque_images
-       WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
+  // One query for the gallery rows and their files: a page of mosques is one round trip.
+  const rows = await db.all<FileRow & { image_id: number; mosque_id: number; sort: number }>(
+    `SELECT mi.id AS image_id, mi.mosque_id, mi.sort, f.* FROM mosque_images mi JOIN files f ON f.id = mi.file_id
+       WHERE mi.mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mi.mosque_id, mi.sort, mi.id`,
     mosqueIds,
   );
-  const files = await fileRecords(
-    db,
-    rows.map((row) => row.file_id),
-    origin,
-  );
-  for (const row of rows)
-    images.get(row.mosque_id)!.push({ id: row.id, sort: row.sort, file: files.get(row.file_id)! });
+  // Seeded mosques share pictures: each file's record is built once.
+  const files = new Map<number, FileRecord>();
+  for (const row of rows) {
+    let file = files.get(row.id);
+    if (!file) {
+      file = toFileRecord(row, origin);
+      files.set(row.id, file);
+    }
+    images.get(row.mosque_id)!.push({ id: row.image_id, sort: row.sort, file });
+  }
   return images;
 }
 

@@ -12,16 +12,24 @@ export interface BoxSearch {
 
 /**
  * SQLite keeps each table's positions in an R*Tree of its own (`mosque_positions`,
- * `place_positions`); CROSS JOIN keeps the tree as the outer loop, where the planner would
- * otherwise walk another index. PostgreSQL indexes the plane point of each row itself.
+ * `place_positions`); for places, CROSS JOIN keeps the tree as the outer loop, where the planner
+ * would otherwise walk another index. PostgreSQL indexes the plane point of each row itself.
  */
 export function boxSearch(dialect: Dialect, table: 'mosques' | 'places', alias: string): BoxSearch {
   if (dialect === 'sqlite') {
-    const positions = table === 'mosques' ? 'mosque_positions' : 'place_positions';
+    const boxParams = (box: Box) => [box.minLat, box.maxLat, box.minLng, box.maxLng];
+    // The mosques' tree holds each one's status and point as well, so it stands in for the table.
+    if (table === 'mosques') {
+      return {
+        from: `mosque_positions ${alias}`,
+        where: `${alias}.max_lat >= ? AND ${alias}.min_lat <= ? AND ${alias}.max_lng >= ? AND ${alias}.min_lng <= ?`,
+        params: boxParams,
+      };
+    }
     return {
-      from: `${positions} p CROSS JOIN ${table} ${alias} ON ${alias}.id = p.id`,
+      from: `place_positions p CROSS JOIN ${table} ${alias} ON ${alias}.id = p.id`,
       where: 'p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ?',
-      params: (box) => [box.minLat, box.maxLat, box.minLng, box.maxLng],
+      params: boxParams,
     };
   }
   return {

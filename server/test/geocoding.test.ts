@@ -132,7 +132,7 @@ describe('the key and malformed requests', () => {
       console.log = log;
     }
     assert.deepEqual(
-      lines.map((line) => line.replace(/ [\d.]+ms$/, '')),
+      lines.flatMap((text) => text.split('\n')).map((line) => line.replace(/ [\d.]+ms$/, '')),
       ['GET /maps/api/geocode/json 200', 'GET /api/v1/mosques/nearest 200'],
     );
   });
