@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -72,6 +72,22 @@ function runWithPostgres(script: string, whenRunning?: (run: ReturnType<typeof s
     });
   });
 }
+
+describe('without a PostgreSQL server', () => {
+  for (const script of ['scripts/withPostgres.mjs', 'scripts/ensure-postgres.mjs']) {
+    it(`${script} says what to install and stops`, () => {
+      const run = spawnSync(process.execPath, [script, 'true'], {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, TOVILA_PG_BIN: path.join(root, 'no-such-server', 'bin') },
+      });
+      assert.equal(run.status, 1, run.stdout + run.stderr);
+      assert.match(run.stderr, /no-such-server\/bin\/initdb/);
+      assert.match(run.stderr, /apt-get install postgresql postgresql-15-postgis-3/);
+      assert.doesNotMatch(run.stdout, /test cluster at/);
+    });
+  }
+});
 
 describe('the PostgreSQL test cluster', { skip }, () => {
   it('gives a fresh database where PostGIS orders mosques by distance through a GiST index', async () => {
