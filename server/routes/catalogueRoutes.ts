@@ -15,16 +15,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
   app.get('/persons/:id', async (request) => {
     const id = pathId((request.params as { id: string }).id);
     const include = includes(request.query as Query, PERSON_INCLUDES);
-    const found = findPerson(db, id, include, context.origin(request));
+    const found = await findPerson(db, id, include, context.origin(request));
     if (!found) throw notFound('Person');
     if (!include.has('mosque')) return { data: found.person };
-    const [mosque] = mosqueRecords(db, [found.mosqueId], new Set(), context.origin(request));
+    const [mosque] = await mosqueRecords(db, [found.mosqueId], new Set(), context.origin(request));
     return { data: { ...found.person, mosque } };
   });
 
   app.get('/categories', async (request) => {
     const include = includes(request.query as Query, ['file']);
-    return { data: listCategories(db, include.has('file'), context.origin(request)) };
+    return { data: await listCategories(db, include.has('file'), context.origin(request)) };
   });
 
   app.get('/wallpapers', async (request) => {
@@ -32,7 +32,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     const include = includes(query, ['file']);
     const paging = readPaging(query);
     const categoryId = optionalWhole(query, 'filter[category_id]', 1, Number.MAX_SAFE_INTEGER);
-    const { wallpapers, total } = listWallpapers(
+    const { wallpapers, total } = await listWallpapers(
       db,
       categoryId,
       paging.page,
@@ -44,6 +44,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
   });
 
   app.get('/settings', async (request) => {
-    return { data: listSettings(db, single(request.query as Query, 'filter[slug]')) };
+    return { data: await listSettings(db, single(request.query as Query, 'filter[slug]')) };
   });
 }

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { prepared } from '../db/statements';
 
 import { distanceKm } from '../geo/greatCircle';
 import { MAX_ZOOM, MIN_ZOOM } from '../geo/mapArea';
@@ -23,8 +22,8 @@ import type { ServiceContext } from './serviceContext';
 
 const MAX_SEARCH_LENGTH = 200;
 
-function mosqueExists(context: ServiceContext, id: number): boolean {
-  return prepared(context.db, 'SELECT 1 FROM mosques WHERE id = ?').get(id) !== undefined;
+async function mosqueExists(context: ServiceContext, id: number): Promise<boolean> {
+  return (await context.db.get('SELECT 1 FROM mosques WHERE id = ?', [id])) !== undefined;
 }
 
 function readImageIds(body: unknown): number[] {
@@ -62,14 +61,14 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const same = single(query, 'same');
     if (same !== undefined) {
       const id = pathId(same, 'same');
-      if (!mosqueExists(context, id)) throw notFound('Mosque');
+      if (!(await mosqueExists(context, id))) throw notFound('Mosque');
       filter.excludeId = id;
     }
-    const page = findMosquePage(db, center, filter, paging.page, paging.perPage);
+    const page = await findMosquePage(db, center, filter, paging.page, paging.perPage);
     const distances = new Map(
       page.mosques.flatMap((mosque) => (mosque.distance === undefined ? [] : [[mosque.id, mosque.distance]])),
     );
-    const records = mosqueRecords(
+    const records = await mosqueRecords(
       db,
       page.mosques.map((mosque) => mosque.id),
       include,
@@ -83,7 +82,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const query = request.query as Query;
     const center = requiredPosition(query);
     const zoom = requiredNumber(query, 'zoom', MIN_ZOOM, MAX_ZOOM);
-    return findMapPoints(db, center, zoom).map(({ id, latitude, longitude }) => ({
+    return (await findMapPoints(db, center, zoom)).map(({ id, latitude, longitude }) => ({
       id,
       latitude,
       longitude,
@@ -95,7 +94,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const query = request.query as Query;
     const include = includes(query, MOSQUE_INCLUDES);
     const center = optionalPosition(query);
-    const [record] = mosqueRecords(db, [id], include, context.origin(request));
+    const [record] = await mosqueRecords(db, [id], include, context.origin(request));
     if (!record) throw notFound('Mosque');
     if (center) record.distance = roundDistance(distanceKm(center, record));
     return { data: record };
@@ -104,7 +103,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
   app.post('/mosques/images/:id', async (request) => {
     const id = pathId((request.params as { id: string }).id);
     if (!request.body) throw new HttpError(400, 'The body must be a JSON object with images.');
-    const images = attachUploads(db, id, readImageIds(request.body), context.origin(request));
+    const images = await attachUploads(db, id, readImageIds(request.body), context.origin(request));
     return { message: 'The pictures were added to the mosque.', data: images };
   });
 }

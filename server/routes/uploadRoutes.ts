@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { once } from 'node:events';
 import fs from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { pipeline } from 'node:stream/promises';
@@ -71,7 +72,14 @@ async function receivePicture(request: FastifyRequest, target: string, timeoutMs
         );
       }
       current = part.file;
-      await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
+      const sink = fs.createWriteStream(target, { flags: 'wx' });
+      try {
+        await pipeline(part.file, sink);
+      } finally {
+        // A stream cut off while its file is still being opened creates the file after the
+        // pipeline has failed: wait for it to close, so that the file is there to be removed.
+        if (!sink.closed) await once(sink, 'close');
+      }
       if (part.file.truncated) {
         throw new HttpError(413, `The picture is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);
       }
@@ -124,7 +132,7 @@ export function registerUploadRoutes(
       });
       await writeStoredFiles(context.filesDir, files);
       try {
-        const row = storeUpload(context.db, {
+        const row = await storeUpload(context.db, {
           title: captionOf(name, extension),
           mime: PICTURE_MIME[picture.format],
           size: picture.sizes.normal.data.length,
@@ -146,7 +154,7 @@ export function registerUploadRoutes(
 
   app.delete('/filemanager/:id', async (request) => {
     const id = pathId((request.params as { id: string }).id);
-    deleteUpload(context.db, context.filesDir, id);
+    await deleteUpload(context.db, context.filesDir, id);
     return { message: 'The picture was deleted.' };
   });
 }
