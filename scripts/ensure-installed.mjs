@@ -1,14 +1,17 @@
 // Installs what a fresh clone lacks before the app is built or tested: the npm packages (when
-// node_modules is missing or older than the lockfile) and, with --browser, Chromium.
+// node_modules is missing or older than the lockfile), with --browser Chromium, and with --postgres
+// the PostgreSQL server and PostGIS that the service's tests on PostgreSQL run a cluster of.
 // Uses nothing but Node itself, since it runs before any package is installed.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { ensurePostgres } from './postgres.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const wantBrowser = process.argv.includes('--browser');
+const wantPostgres = process.argv.includes('--postgres');
 
 function run(command, args) {
   console.log(`> ${command} ${args.join(' ')}`);
@@ -40,3 +43,5 @@ if (wantBrowser && !findChromium()) {
     process.exit(1);
   }
 }
+
+if (wantPostgres) ensurePostgres();
