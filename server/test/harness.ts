@@ -23,7 +23,8 @@ after(async () => {
   databases.clear();
 });
 
-async function databaseUrlFor(dataDir: string): Promise<string | undefined> {
+/** The database behind a test's data folder on PostgreSQL; none on SQLite, whose file is in the folder. */
+export async function databaseUrlFor(dataDir: string): Promise<string | undefined> {
   if (TEST_ENGINE === 'sqlite') return undefined;
   let database = databases.get(dataDir);
   if (!database) {

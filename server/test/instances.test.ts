@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { SEED_FACTS } from '../seed/fixtures';
+import type { ImageRecord } from '../store/fileRecords';
+import type { MosqueRecord } from '../store/mosqueRecords';
+import { databaseUrlFor, startService, uploadForm, type TestService } from './harness';
+import { samplePng } from './samplePictures';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+/** The service as `npm run server` runs it, as a process of its own on the same data. */
+async function startProcess(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const databaseUrl = await databaseUrlFor(dataDir);
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'main.ts')], {
+    env: {
+      ...process.env,
+      TOVILA_DATA: dataDir,
+      TOVILA_DATABASE_URL: databaseUrl ?? '',
+      PORT: String(port),
+      HOST: '127.0.0.1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`the second instance stopped with ${code}`)));
+  });
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
+const MOSQUE = SEED_FACTS.firstTashkentMosque.id;
+const OTHER_MOSQUE = SEED_FACTS.minorMosque.id;
+
+let dataDir: string;
+let first: TestService;
+let second: { url: string; child: ChildProcess };
+
+before(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-instances-'));
+  first = await startService({ dataDir, generatedMosques: 20 });
+  second = await startProcess(dataDir);
+});
+after(async () => {
+  const stopped = new Promise((resolve) => second.child.once('exit', resolve));
+  second.child.kill('SIGTERM');
+  await stopped;
+  await first.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function upload(): Promise<{ id: number; src: string }> {
+  const answer = await first.post<{ id: number; src: string }>(
+    '/api/v1/filemanager/uploads',
+    uploadForm(await samplePng(), 'courtyard.png', 'image/png'),
+  );
+  assert.equal(answer.status, 201);
+  return answer.body;
+}
+
+function attachThrough(url: string, mosqueId: number, fileId: number): Promise<Response> {
+  return fetch(`${url}/api/v1/mosques/images/${mosqueId}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ images: [fileId] }),
+  });
+}
+
+describe('two instances on one database and one file store', () => {
+  it('attach and serve through one an upload received by the other', async () => {
+    const uploaded = await upload();
+
+    const attached = await attachThrough(second.url, MOSQUE, uploaded.id);
+    assert.equal(attached.status, 200);
+    const gallery = ((await attached.json()) as { data: ImageRecord[] }).data;
+    assert.ok(gallery.some((image) => image.file.id === uploaded.id));
+
+    const mosque = await first.get<{ data: MosqueRecord }>(`/api/v1/mosques/${MOSQUE}?include=images`);
+    assert.ok(mosque.body.data.images!.some((image) => image.file.id === uploaded.id));
+
+    const fromFirst = await fetch(uploaded.src);
+    const fromSecond = await fetch(uploaded.src.replace(first.url, second.url));
+    assert.equal(fromSecond.status, 200);
+    assert.deepEqual(Buffer.from(await fromSecond.arrayBuffer()), Buffer.from(await fromFirst.arrayBuffer()));
+
+    const deleted = await fetch(`${second.url}/api/v1/filemanager/${uploaded.id}`, { method: 'DELETE' });
+    assert.equal(deleted.status, 409, 'an attached picture is no longer anyone’s to delete');
+  });
+
+  it('let one of two attaches of the same picture to different mosques at once win', async () => {
+    const uploaded = await upload();
+    const answers = await Promise.all([
+      attachThrough(first.url, MOSQUE, uploaded.id),
+      attachThrough(second.url, OTHER_MOSQUE, uploaded.id),
+    ]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 422]);
+    const galleries = await Promise.all(
+      [MOSQUE, OTHER_MOSQUE].map((id) =>
+        first.get<{ data: MosqueRecord }>(`/api/v1/mosques/${id}?include=images`),
+      ),
+    );
+    const holding = galleries.filter((gallery) =>
+      gallery.body.data.images!.some((image) => image.file.id === uploaded.id),
+    );
+    assert.equal(holding.length, 1);
+  });
+});
