@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badRequest } from './errors';
+import { badRequest, type ErrorBody } from './errors';
 
 /** The admin path through which browser tests set faults; it exists only on a test start. */
 export const FAULTS_PATH = '/__test__/faults';
@@ -99,7 +99,9 @@ export function installFaultSwitch(app: FastifyInstance): void {
         .send(fault.body === 'broken' ? BROKEN_BODY : '');
     }
     if (fault.status !== undefined) {
-      return reply.code(fault.status).send({ message: `Fault set by a test: status ${fault.status}.` });
+      // Written out here, since the route's answer schemas describe its real answers, not this one.
+      const body: ErrorBody = { message: `Fault set by a test: status ${fault.status}.` };
+      return reply.code(fault.status).type('application/json').send(JSON.stringify(body));
     }
   });
 }
