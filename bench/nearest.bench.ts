@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { openDatabase, type Db } from '../server/db/database';
+import { openSqliteDatabase } from '../server/db/sqliteDatabase';
 import { distanceKm } from '../server/geo/greatCircle';
 import { PAGE_SIZE } from '../server/http/paging';
 import { SEED_FACTS } from '../server/seed/fixtures';
@@ -28,13 +29,13 @@ function median(values: number[]): number {
 }
 
 /** Median time of `query` over the points, each asked `ROUNDS` times after one warm-up pass. */
-function timeQueries(points: readonly Point[], query: (point: Point) => unknown): number {
-  points.forEach(query);
+async function timeQueries(points: readonly Point[], query: (point: Point) => unknown): Promise<number> {
+  for (const point of points) await query(point);
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const point of points) {
       const started = performance.now();
-      query(point);
+      await query(point);
       times.push(performance.now() - started);
     }
   }
@@ -90,30 +91,34 @@ async function measure(size: number) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-bench-'));
   try {
     const seedStarted = performance.now();
-    const db = openDatabase(dataDir);
-    await seedDatabase(db, dataDir, size - SEED_FACTS.realMosqueCount);
+    const database = openSqliteDatabase(dataDir);
+    await seedDatabase(database, dataDir, size - SEED_FACTS.realMosqueCount);
     const seedMs = performance.now() - seedStarted;
+    const db = openDatabase(dataDir);
     const points = queryPoints(db);
     const far = farPoints();
 
-    const byIndex = (point: Point) =>
-      findMosquePage(db, point, { status: MOSQUE_STATUS.open }, 1, PAGE_SIZE).mosques.map((m) => m.id);
+    const byIndex = async (point: Point) =>
+      (await findMosquePage(database, point, { status: MOSQUE_STATUS.open }, 1, PAGE_SIZE)).mosques.map(
+        (m) => m.id,
+      );
     const byScan = scanQuery(db);
-    const mismatches = [...points, ...far].filter(
-      (point) => byIndex(point).join() !== byScan(point).join(),
-    ).length;
-    const indexMs = timeQueries(points, byIndex);
-    const scanMs = timeQueries(points, byScan);
-    const farIndexMs = timeQueries(far, byIndex);
-    const farScanMs = timeQueries(far, byScan);
-    const worstFarMs = Math.max(
-      ...far.map((point) => {
-        const started = performance.now();
-        byIndex(point);
-        return performance.now() - started;
-      }),
-    );
+    let mismatches = 0;
+    for (const point of [...points, ...far]) {
+      if ((await byIndex(point)).join() !== byScan(point).join()) mismatches += 1;
+    }
+    const indexMs = await timeQueries(points, byIndex);
+    const scanMs = await timeQueries(points, byScan);
+    const farIndexMs = await timeQueries(far, byIndex);
+    const farScanMs = await timeQueries(far, byScan);
+    let worstFarMs = 0;
+    for (const point of far) {
+      const started = performance.now();
+      await byIndex(point);
+      worstFarMs = Math.max(worstFarMs, performance.now() - started);
+    }
     db.close();
+    await database.close();
 
     const app = await buildServer({ dataDir });
     const requests = points.map(

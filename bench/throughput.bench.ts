@@ -5,7 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../server/db/database';
+import { openSqliteDatabase } from '../server/db/sqliteDatabase';
 import { SEED_FACTS } from '../server/seed/fixtures';
 import { Random } from '../server/seed/random';
 import { seedDatabase } from '../server/seed/seedDatabase';
@@ -93,9 +93,9 @@ function nearestPaths(): string[] {
 export async function run(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-bench-load-'));
   try {
-    const db = openDatabase(dataDir);
+    const db = openSqliteDatabase(dataDir);
     await seedDatabase(db, dataDir, MOSQUES - SEED_FACTS.realMosqueCount);
-    db.close();
+    await db.close();
 
     const ceiling = await startProcess('bench/constantService.ts', {});
     const constant = await load(ceiling.port, ['/constant']);

@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
-import { openDatabase } from './db/database';
+import { openServiceDatabase } from './db/serviceDatabase';
 import { checkNothingLost } from './db/safeStart';
 import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
@@ -23,7 +23,7 @@ import {
   MAX_UPLOAD_BYTES,
   registerUploadRoutes,
 } from './routes/uploadRoutes';
-import { isSeeded, seedDatabase } from './seed/seedDatabase';
+import { seedDatabase } from './seed/seedDatabase';
 import { readSettings, type SettingOverrides } from './settings';
 import { FILES_FOLDER, FILES_PATH } from './store/fileRecords';
 import { knownUploadPaths } from './store/uploads';
@@ -35,8 +35,6 @@ const API_PATH = '/api/v1';
 export interface ServerOptions extends SettingOverrides {
   /** Folder of the exported web app to serve at the site root; none serves the service alone. */
   webDir?: string;
-  /** Folder of the SQLite database and the stored pictures; created and seeded when empty. */
-  dataDir?: string;
   /** Enables the admin path through which tests set per-path faults. Never on in normal runs. */
   testFaults?: boolean;
   /** Log each request (method, path without query, status, time). */
@@ -75,16 +73,16 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings(options);
-  const db = openDatabase(settings.dataDir);
+  const db = await openServiceDatabase(settings.dataDir, settings.databaseUrl);
   const filesDir = path.join(settings.dataDir, FILES_FOLDER);
   try {
-    checkNothingLost(isSeeded(db), filesDir);
+    checkNothingLost(await db.isSeeded(), filesDir);
     await seedDatabase(db, settings.dataDir, settings.generatedMosques);
+    sweepUploadFiles(filesDir, await knownUploadPaths(db));
   } catch (error) {
-    db.close();
+    await db.close();
     throw error;
   }
-  sweepUploadFiles(filesDir, knownUploadPaths(db));
   const uploadTimeoutMs = options.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
 
   const app = Fastify({

@@ -9,6 +9,8 @@ export const DEFAULT_GEOCODING_KEY = 'tovila-local-geocoding-key-000000000000';
 
 export interface ServiceSettings {
   dataDir: string;
+  /** PostgreSQL to keep the records in; none keeps them in SQLite in the data folder. */
+  databaseUrl: string | null;
   geocodingKey: string;
   /** Origin put in front of picture addresses; without it, each request's own origin is used. */
   publicUrl: string | null;
@@ -19,6 +21,7 @@ export interface ServiceSettings {
 
 export interface SettingOverrides {
   dataDir?: string;
+  databaseUrl?: string;
   geocodingKey?: string;
   publicUrl?: string;
   generatedMosques?: number;
@@ -37,6 +40,21 @@ function seedSize(text: string | undefined): number {
     throw new Error(`TOVILA_SEED_SIZE must be a whole number from 0 to 1000000, not "${text}".`);
   }
   return value;
+}
+
+function databaseUrl(text: string | undefined): string | null {
+  if (text === undefined || text === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    // The address may carry a password: the message never repeats it.
+    throw new Error('TOVILA_DATABASE_URL must be a postgres:// or postgresql:// address.');
+  }
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') {
+    throw new Error('TOVILA_DATABASE_URL must be a postgres:// or postgresql:// address.');
+  }
+  return text;
 }
 
 function publicUrl(text: string | undefined): string | null {
@@ -62,6 +80,7 @@ export function readSettings(
   if (geocodingKey === '') throw new Error('TOVILA_GEOCODING_KEY must not be empty.');
   return {
     dataDir: path.resolve(overrides.dataDir ?? (env.TOVILA_DATA || defaultDataDir())),
+    databaseUrl: databaseUrl(overrides.databaseUrl ?? env.TOVILA_DATABASE_URL),
     geocodingKey,
     publicUrl: publicUrl(overrides.publicUrl ?? env.TOVILA_PUBLIC_URL),
     generatedMosques: overrides.generatedMosques ?? seedSize(env.TOVILA_SEED_SIZE),

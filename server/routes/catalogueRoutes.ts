@@ -18,16 +18,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
   api.get('/persons/:id', { schema: personSchema }, async (request) => {
     const { id } = request.params;
     const include = includedNames(request.query.include);
-    const found = findPerson(db, id, include, context.origin(request));
+    const found = await findPerson(db, id, include, context.origin(request));
     if (!found) throw notFound('Person');
     if (!include.has('mosque')) return { data: found.person };
-    const [mosque] = mosqueRecords(db, [found.mosqueId], new Set(), context.origin(request));
+    const [mosque] = await mosqueRecords(db, [found.mosqueId], new Set(), context.origin(request));
     return { data: { ...found.person, mosque } };
   });
 
   api.get('/categories', { schema: categoriesSchema }, async (request) => {
     const include = includedNames(request.query.include);
-    return { data: listCategories(db, include.has('file'), context.origin(request)) };
+    return { data: await listCategories(db, include.has('file'), context.origin(request)) };
   });
 
   api.get('/wallpapers', { schema: wallpapersSchema }, async (request) => {
@@ -35,7 +35,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     const include = includedNames(query.include);
     const paging = readPaging(query);
     const categoryId = query['filter[category_id]'];
-    const { wallpapers, total } = listWallpapers(
+    const { wallpapers, total } = await listWallpapers(
       db,
       categoryId,
       paging.page,
@@ -47,6 +47,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
   });
 
   api.get('/settings', { schema: settingsSchema }, async (request) => {
-    return { data: listSettings(db, request.query['filter[slug]']) };
+    return { data: await listSettings(db, request.query['filter[slug]']) };
   });
 }

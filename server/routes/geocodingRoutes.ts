@@ -68,9 +68,10 @@ export function registerGeocodingRoutes(app: FastifyInstance, context: ServiceCo
     if ((address === undefined) === (latlng === undefined)) {
       return invalid('Send either address or latlng.');
     }
-    if (address !== undefined) return answer(forwardGeocode(context.db, searchWords(address).slice(0, 12)));
+    if (address !== undefined)
+      return answer(await forwardGeocode(context.db, searchWords(address).slice(0, 12)));
     const point = parseLatLng(latlng!);
     if (!point) return invalid('latlng must be a latitude and a longitude in degrees, separated by a comma.');
-    return answer(reverseGeocode(context.db, point));
+    return answer(await reverseGeocode(context.db, point));
   });
 }

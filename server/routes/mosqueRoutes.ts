@@ -1,6 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { prepared } from '../db/statements';
 
 import { distanceKm } from '../geo/greatCircle';
 import { notFound } from '../http/errors';
@@ -18,8 +17,8 @@ import {
 } from './schemas/mosqueSchemas';
 import type { ServiceContext } from './serviceContext';
 
-function mosqueExists(context: ServiceContext, id: number): boolean {
-  return prepared(context.db, 'SELECT 1 FROM mosques WHERE id = ?').get(id) !== undefined;
+async function mosqueExists(context: ServiceContext, id: number): Promise<boolean> {
+  return (await context.db.get('SELECT 1 FROM mosques WHERE id = ?', [id])) !== undefined;
 }
 
 export function registerMosqueRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -39,14 +38,14 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     if (search !== undefined) filter.words = searchWords(search);
     const id = query.same;
     if (id !== undefined) {
-      if (!mosqueExists(context, id)) throw notFound('Mosque');
+      if (!(await mosqueExists(context, id))) throw notFound('Mosque');
       filter.excludeId = id;
     }
-    const page = findMosquePage(db, center, filter, paging.page, paging.perPage);
+    const page = await findMosquePage(db, center, filter, paging.page, paging.perPage);
     const distances = new Map(
       page.mosques.flatMap((mosque) => (mosque.distance === undefined ? [] : [[mosque.id, mosque.distance]])),
     );
-    const records = mosqueRecords(
+    const records = await mosqueRecords(
       db,
       page.mosques.map((mosque) => mosque.id),
       include,
@@ -58,7 +57,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
 
   api.get('/mosques/nearest-map', { schema: mapPointsSchema }, async (request) => {
     const { latitude, longitude, zoom } = request.query;
-    return findMapPoints(db, { latitude, longitude }, zoom).map(({ id, latitude, longitude }) => ({
+    return (await findMapPoints(db, { latitude, longitude }, zoom)).map(({ id, latitude, longitude }) => ({
       id,
       latitude,
       longitude,
@@ -70,7 +69,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const { query } = request;
     const include = includedNames(query.include);
     const center = optionalPosition(query);
-    const [record] = mosqueRecords(db, [id], include, context.origin(request));
+    const [record] = await mosqueRecords(db, [id], include, context.origin(request));
     if (!record) throw notFound('Mosque');
     if (center) record.distance = roundDistance(distanceKm(center, record));
     return { data: record };
@@ -78,7 +77,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
 
   api.post('/mosques/images/:id', { schema: attachImagesSchema }, async (request) => {
     const { id } = request.params;
-    const images = attachUploads(db, id, request.body.images, context.origin(request));
+    const images = await attachUploads(db, id, request.body.images, context.origin(request));
     return { message: 'The pictures were added to the mosque.', data: images };
   });
 }

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/database';
+import type { SqlDatabase } from '../db/sql';
 
 /** What the request handlers share: the database, the files folder and the settings they read. */
 export interface ServiceContext {
-  db: Db;
+  db: SqlDatabase;
   filesDir: string;
   geocodingKey: string;
   /** The origin to build picture addresses on for this request. */

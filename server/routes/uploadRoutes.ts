@@ -1,5 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { once } from 'node:events';
 import fs from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { pipeline } from 'node:stream/promises';
@@ -72,7 +73,14 @@ async function receivePicture(request: FastifyRequest, target: string, timeoutMs
         );
       }
       current = part.file;
-      await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
+      const sink = fs.createWriteStream(target, { flags: 'wx' });
+      try {
+        await pipeline(part.file, sink);
+      } finally {
+        // A stream cut off while its file is still being opened creates the file after the
+        // pipeline has failed: wait for it to close, so that the file is there to be removed.
+        if (!sink.closed) await once(sink, 'close');
+      }
       if (part.file.truncated) {
         throw new HttpError(413, `The picture is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);
       }
@@ -126,7 +134,7 @@ export function registerUploadRoutes(
       });
       await writeStoredFiles(context.filesDir, files);
       try {
-        const row = storeUpload(context.db, {
+        const row = await storeUpload(context.db, {
           title: captionOf(name, extension),
           mime: PICTURE_MIME[picture.format],
           size: picture.sizes.normal.data.length,
@@ -148,7 +156,7 @@ export function registerUploadRoutes(
 
   api.delete('/filemanager/:id', { schema: deleteUploadSchema }, async (request) => {
     const { id } = request.params;
-    deleteUpload(context.db, context.filesDir, id);
+    await deleteUpload(context.db, context.filesDir, id);
     return { message: 'The picture was deleted.' };
   });
 }

@@ -1,6 +1,4 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
-import { placeholders } from './localizedColumns';
+import { placeholders, type SqlSession } from '../db/sql';
 
 export const THUMBNAIL_SIZES = ['low', 'small', 'normal'] as const;
 export type ThumbnailSize = (typeof THUMBNAIL_SIZES)[number];
@@ -79,22 +77,24 @@ export function toFileRecord(row: FileRow, origin: string): FileRecord {
 }
 
 /** Loads file rows by id, in one query. */
-export function loadFiles(db: Db, ids: readonly number[]): Map<number, FileRow> {
+export async function loadFiles(db: SqlSession, ids: readonly number[]): Promise<Map<number, FileRow>> {
   const unique = [...new Set(ids)];
   const rows: FileRow[] = [];
   for (let start = 0; start < unique.length; start += 500) {
     const chunk = unique.slice(start, start + 500);
     rows.push(
-      ...(prepared(db, `SELECT * FROM files WHERE id IN (${placeholders(chunk.length)})`).all(
-        ...chunk,
-      ) as FileRow[]),
+      ...(await db.all<FileRow>(`SELECT * FROM files WHERE id IN (${placeholders(chunk.length)})`, chunk)),
     );
   }
   return new Map(rows.map((row) => [row.id, row]));
 }
 
-export function fileRecords(db: Db, ids: readonly number[], origin: string): Map<number, FileRecord> {
-  const rows = loadFiles(db, ids);
+export async function fileRecords(
+  db: SqlSession,
+  ids: readonly number[],
+  origin: string,
+): Promise<Map<number, FileRecord>> {
+  const rows = await loadFiles(db, ids);
   return new Map([...rows].map(([id, row]) => [id, toFileRecord(row, origin)]));
 }
 

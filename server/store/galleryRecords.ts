@@ -1,5 +1,4 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import type { SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type FileRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
@@ -27,15 +26,16 @@ export interface SettingsRecord {
   updated_at: string;
 }
 
-export function listCategories(db: Db, withFile: boolean, origin: string): CategoryRecord[] {
-  const rows = prepared(db, 'SELECT id, name, file_id, sort FROM categories ORDER BY sort, id').all() as {
-    id: number;
-    name: string;
-    file_id: number;
-    sort: number;
-  }[];
+export async function listCategories(
+  db: SqlSession,
+  withFile: boolean,
+  origin: string,
+): Promise<CategoryRecord[]> {
+  const rows = await db.all<{ id: number; name: string; file_id: number; sort: number }>(
+    'SELECT id, name, file_id, sort FROM categories ORDER BY sort, id',
+  );
   const files = withFile
-    ? fileRecords(
+    ? await fileRecords(
         db,
         rows.map((row) => row.file_id),
         origin,
@@ -49,26 +49,27 @@ export function listCategories(db: Db, withFile: boolean, origin: string): Categ
 }
 
 /** A page of wallpapers, the most downloaded first, optionally of one category. */
-export function listWallpapers(
-  db: Db,
+export async function listWallpapers(
+  db: SqlSession,
   categoryId: number | undefined,
   page: number,
   perPage: number,
   withFile: boolean,
   origin: string,
-): { wallpapers: WallpaperRecord[]; total: number } {
+): Promise<{ wallpapers: WallpaperRecord[]; total: number }> {
   const where = categoryId === undefined ? '' : 'WHERE category_id = ?';
   const params = categoryId === undefined ? [] : [categoryId];
-  const { total } = prepared(db, `SELECT COUNT(*) AS total FROM wallpapers ${where}`).get(...params) as {
-    total: number;
-  };
-  const rows = prepared(
-    db,
+  const { total } = (await db.get<{ total: number }>(
+    `SELECT COUNT(*) AS total FROM wallpapers ${where}`,
+    params,
+  ))!;
+  const rows = await db.all<Omit<WallpaperRecord, 'file'> & { file_id: number }>(
     `SELECT id, category_id, file_id, downloads, created_at FROM wallpapers ${where}
        ORDER BY downloads DESC, id LIMIT ? OFFSET ?`,
-  ).all(...params, perPage, (page - 1) * perPage) as (Omit<WallpaperRecord, 'file'> & { file_id: number })[];
+    [...params, perPage, (page - 1) * perPage],
+  );
   const files = withFile
-    ? fileRecords(
+    ? await fileRecords(
         db,
         rows.map((row) => row.file_id),
         origin,
@@ -80,12 +81,12 @@ export function listWallpapers(
   return { wallpapers, total };
 }
 
-export function listSettings(db: Db, slug: string | undefined): SettingsRecord[] {
-  const rows = (
+export async function listSettings(db: SqlSession, slug: string | undefined): Promise<SettingsRecord[]> {
+  type SettingsRow = { id: number; slug: string; title: string; value: string; updated_at: string };
+  const rows =
     slug === undefined
-      ? prepared(db, 'SELECT * FROM settings ORDER BY id').all()
-      : prepared(db, 'SELECT * FROM settings WHERE slug = ? ORDER BY id').all(slug)
-  ) as { id: number; slug: string; title: string; value: string; updated_at: string }[];
+      ? await db.all<SettingsRow>('SELECT * FROM settings ORDER BY id')
+      : await db.all<SettingsRow>('SELECT * FROM settings WHERE slug = ? ORDER BY id', [slug]);
   return rows.map((row) => ({
     id: row.id,
     slug: row.slug,

@@ -1,8 +1,7 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import { containsText, type SqlSession } from '../db/sql';
 import { boxesAround } from '../geo/boundingBoxes';
 import { distanceKm, type GeoPoint } from '../geo/greatCircle';
-import { placeholders } from './localizedColumns';
+import { boxSearch } from './spatialSql';
 
 type PlaceKind = 'country' | 'city' | 'district' | 'quarter' | 'street' | 'address';
 
@@ -62,20 +61,16 @@ function placeId(id: number): string {
   return `tovila-place-${id}`;
 }
 
-function loadPlaces(db: Db, ids: readonly number[]): Map<number, PlaceRow> {
-  if (ids.length === 0) return new Map();
-  const rows = prepared(db, `SELECT * FROM places WHERE id IN (${placeholders(ids.length)})`).all(
-    ...ids,
-  ) as PlaceRow[];
-  return new Map(rows.map((row) => [row.id, row]));
+async function loadPlace(db: SqlSession, id: number): Promise<PlaceRow | undefined> {
+  return db.get<PlaceRow>('SELECT * FROM places WHERE id = ?', [id]);
 }
 
 /** The place and its parents, up to the country. */
-function lineage(db: Db, row: PlaceRow): PlaceRow[] {
+async function lineage(db: SqlSession, row: PlaceRow): Promise<PlaceRow[]> {
   const chain = [row];
   let current = row;
   while (current.parent_id !== null && chain.length < KIND_ORDER.length) {
-    const parent = loadPlaces(db, [current.parent_id]).get(current.parent_id);
+    const parent = await loadPlace(db, current.parent_id);
     if (!parent) break;
     chain.push(parent);
     current = parent;
@@ -83,11 +78,11 @@ function lineage(db: Db, row: PlaceRow): PlaceRow[] {
   return chain;
 }
 
-function toResult(db: Db, row: PlaceRow): GeocodingResult {
+async function toResult(db: SqlSession, row: PlaceRow): Promise<GeocodingResult> {
   const dLat = row.reach_km / 111.195;
   const dLng = dLat / Math.max(0.01, Math.cos((row.latitude * Math.PI) / 180));
   return {
-    address_components: lineage(db, row).map((place) => ({
+    address_components: (await lineage(db, row)).map((place) => ({
       long_name: place.name,
       short_name: place.name,
       types: TYPES[place.kind],
@@ -108,28 +103,30 @@ function toResult(db: Db, row: PlaceRow): GeocodingResult {
 }
 
 /** Places every word of which is the start of a word of the place or of its parents. */
-export function forwardGeocode(db: Db, words: readonly string[]): GeocodingResult[] {
+export async function forwardGeocode(db: SqlSession, words: readonly string[]): Promise<GeocodingResult[]> {
   if (words.length === 0) return [];
-  const conditions = words.map(() => "instr(' ' || search_text, ' ' || ?) > 0").join(' AND ');
+  const conditions = words.map((word) => containsText(db.dialect, "(' ' || search_text)", ` ${word}`));
   const order = KIND_ORDER.map((kind, index) => `WHEN '${kind}' THEN ${index}`).join(' ');
-  const rows = prepared(
-    db,
-    `SELECT * FROM places WHERE ${conditions} ORDER BY CASE kind ${order} END, id LIMIT ?`,
-  ).all(...words, MAX_FORWARD_RESULTS) as PlaceRow[];
-  return rows.map((row) => toResult(db, row));
+  const rows = await db.all<PlaceRow>(
+    `SELECT * FROM places WHERE ${conditions.map((condition) => condition.sql).join(' AND ')}
+       ORDER BY CASE kind ${order} END, id LIMIT ?`,
+    [...conditions.map((condition) => condition.param), MAX_FORWARD_RESULTS],
+  );
+  return Promise.all(rows.map((row) => toResult(db, row)));
 }
 
-/** The nearest place of a kind whose reach covers the point; CROSS JOIN keeps the spatial index outermost. */
-function nearestOfKind(db: Db, point: GeoPoint, kind: keyof typeof MAX_REACH_KM): PlaceRow | undefined {
-  const statement = prepared(
-    db,
-    `SELECT pl.* FROM place_positions p CROSS JOIN places pl ON pl.id = p.id
-     WHERE p.max_lat >= ? AND p.min_lat <= ? AND p.max_lng >= ? AND p.min_lng <= ? AND pl.kind = ?`,
-  );
+/** The nearest place of a kind whose reach covers the point. */
+async function nearestOfKind(
+  db: SqlSession,
+  point: GeoPoint,
+  kind: keyof typeof MAX_REACH_KM,
+): Promise<PlaceRow | undefined> {
+  const search = boxSearch(db.dialect, 'places', 'pl');
+  const sql = `SELECT pl.* FROM ${search.from} WHERE ${search.where} AND pl.kind = ?`;
   let best: PlaceRow | undefined;
   let bestDistance = Infinity;
   for (const box of boxesAround(point, MAX_REACH_KM[kind])) {
-    for (const row of statement.all(box.minLat, box.maxLat, box.minLng, box.maxLng, kind) as PlaceRow[]) {
+    for (const row of await db.all<PlaceRow>(sql, [...search.params(box), kind])) {
       const distance = distanceKm(point, row);
       if (distance <= row.reach_km && distance < bestDistance) {
         best = row;
@@ -144,13 +141,14 @@ function nearestOfKind(db: Db, point: GeoPoint, kind: keyof typeof MAX_REACH_KM)
  * The places that describe a point, the most precise first: the address, street, quarter and
  * district near it, then its city and country. Nothing when no city is near.
  */
-export function reverseGeocode(db: Db, point: GeoPoint): GeocodingResult[] {
-  const city = nearestOfKind(db, point, 'city');
+export async function reverseGeocode(db: SqlSession, point: GeoPoint): Promise<GeocodingResult[]> {
+  const city = await nearestOfKind(db, point, 'city');
   if (!city) return [];
-  const finer = (['address', 'street', 'quarter', 'district'] as const).flatMap((kind) => {
-    const place = nearestOfKind(db, point, kind);
-    return place ? [place] : [];
-  });
-  const country = city.parent_id === null ? undefined : loadPlaces(db, [city.parent_id]).get(city.parent_id);
-  return [...finer, city, ...(country ? [country] : [])].map((row) => toResult(db, row));
+  const finer: PlaceRow[] = [];
+  for (const kind of ['address', 'street', 'quarter', 'district'] as const) {
+    const place = await nearestOfKind(db, point, kind);
+    if (place) finer.push(place);
+  }
+  const country = city.parent_id === null ? undefined : await loadPlace(db, city.parent_id);
+  return Promise.all([...finer, city, ...(country ? [country] : [])].map((row) => toResult(db, row)));
 }

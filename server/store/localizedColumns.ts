@@ -4,8 +4,3 @@ import type { LocalizedText } from '../text/localized';
 export function readLocalized(json: string): LocalizedText {
   return JSON.parse(json) as LocalizedText;
 }
-
-/** `?, ?, ?` for binding a list of values. */
-export function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(', ');
-}

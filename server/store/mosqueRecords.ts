@@ -1,8 +1,7 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import { placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type ImageRecord } from './fileRecords';
-import { placeholders, readLocalized } from './localizedColumns';
+import { readLocalized } from './localizedColumns';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
 
 export interface MosqueRow {
@@ -77,19 +76,19 @@ function toMosqueRecord(row: MosqueRow): MosqueRecord {
   };
 }
 
-export function loadMosqueImages(
-  db: Db,
+export async function loadMosqueImages(
+  db: SqlSession,
   mosqueIds: readonly number[],
   origin: string,
-): Map<number, ImageRecord[]> {
+): Promise<Map<number, ImageRecord[]>> {
   const images = new Map<number, ImageRecord[]>(mosqueIds.map((id) => [id, []]));
   if (mosqueIds.length === 0) return images;
-  const rows = prepared(
-    db,
+  const rows = await db.all<{ id: number; mosque_id: number; file_id: number; sort: number }>(
     `SELECT id, mosque_id, file_id, sort FROM mosque_images
        WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
-  ).all(...mosqueIds) as { id: number; mosque_id: number; file_id: number; sort: number }[];
-  const files = fileRecords(
+    mosqueIds,
+  );
+  const files = await fileRecords(
     db,
     rows.map((row) => row.file_id),
     origin,
@@ -103,25 +102,25 @@ export function loadMosqueImages(
  * The records of `ids`, in that order, with the relations named in `include` and, for each id
  * in `distances`, its distance.
  */
-export function mosqueRecords(
-  db: Db,
+export async function mosqueRecords(
+  db: SqlSession,
   ids: readonly number[],
   include: Set<string>,
   origin: string,
   distances: ReadonlyMap<number, number> = new Map(),
-): MosqueRecord[] {
+): Promise<MosqueRecord[]> {
   if (ids.length === 0) return [];
-  const rows = prepared(
-    db,
+  const rows = await db.all<MosqueRow>(
     `SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`,
-  ).all(...ids) as MosqueRow[];
+    ids,
+  );
   const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
-  const images = include.has('images') ? loadMosqueImages(db, ids, origin) : null;
+  const images = include.has('images') ? await loadMosqueImages(db, ids, origin) : null;
   const withPersons =
     include.has('persons') || include.has('persons.person') || include.has('persons.position');
-  const staff = withPersons ? loadStaff(db, ids, origin) : null;
+  const staff = withPersons ? await loadStaff(db, ids, origin) : null;
   const positions = staff
-    ? loadPositions(
+    ? await loadPositions(
         db,
         [...staff.values()].flat().map((entry) => entry.row.position_id),
       )

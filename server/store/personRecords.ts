@@ -1,8 +1,7 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import { placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type FileRecord, type ImageRecord } from './fileRecords';
-import { placeholders, readLocalized } from './localizedColumns';
+import { readLocalized } from './localizedColumns';
 
 interface PersonRow {
   id: number;
@@ -34,13 +33,16 @@ export interface PersonRecord {
 
 export const PERSON_INCLUDES = ['profilePhoto', 'background', 'images', 'mosque', 'position'] as const;
 
-export function loadPositions(db: Db, ids: readonly number[]): Map<number, PositionRecord> {
+export async function loadPositions(
+  db: SqlSession,
+  ids: readonly number[],
+): Promise<Map<number, PositionRecord>> {
   if (ids.length === 0) return new Map();
   const unique = [...new Set(ids)];
-  const rows = prepared(
-    db,
+  const rows = await db.all<{ id: number; name: string }>(
     `SELECT id, name FROM positions WHERE id IN (${placeholders(unique.length)})`,
-  ).all(...unique) as { id: number; name: string }[];
+    unique,
+  );
   return new Map(rows.map((row) => [row.id, { id: row.id, name: readLocalized(row.name) }]));
 }
 
@@ -61,14 +63,18 @@ export interface StaffEntry {
 }
 
 /** The staff of each of `mosqueIds`, in their order of rank. */
-export function loadStaff(db: Db, mosqueIds: readonly number[], origin: string): Map<number, StaffEntry[]> {
+export async function loadStaff(
+  db: SqlSession,
+  mosqueIds: readonly number[],
+  origin: string,
+): Promise<Map<number, StaffEntry[]>> {
   const staff = new Map<number, StaffEntry[]>();
   if (mosqueIds.length === 0) return staff;
-  const rows = prepared(
-    db,
+  const rows = await db.all<PersonRow>(
     `SELECT * FROM persons WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
-  ).all(...mosqueIds) as PersonRow[];
-  const files = fileRecords(
+    mosqueIds,
+  );
+  const files = await fileRecords(
     db,
     rows.flatMap((row) => [row.profile_photo_id, row.background_id]),
     origin,
@@ -82,12 +88,12 @@ export function loadStaff(db: Db, mosqueIds: readonly number[], origin: string):
   return staff;
 }
 
-function loadPersonImages(db: Db, personId: number, origin: string): ImageRecord[] {
-  const rows = prepared(
-    db,
+async function loadPersonImages(db: SqlSession, personId: number, origin: string): Promise<ImageRecord[]> {
+  const rows = await db.all<{ id: number; file_id: number; sort: number }>(
     'SELECT id, file_id, sort FROM person_images WHERE person_id = ? ORDER BY sort, id',
-  ).all(personId) as { id: number; file_id: number; sort: number }[];
-  const files = fileRecords(
+    [personId],
+  );
+  const files = await fileRecords(
     db,
     rows.map((row) => row.file_id),
     origin,
@@ -96,17 +102,18 @@ function loadPersonImages(db: Db, personId: number, origin: string): ImageRecord
 }
 
 /** One person with the relations named in `include`; undefined when there is none with this id. */
-export function findPerson(
-  db: Db,
+export async function findPerson(
+  db: SqlSession,
   id: number,
   include: Set<string>,
   origin: string,
-): { person: PersonRecord; mosqueId: number } | undefined {
-  const row = prepared(db, 'SELECT * FROM persons WHERE id = ?').get(id) as PersonRow | undefined;
+): Promise<{ person: PersonRecord; mosqueId: number } | undefined> {
+  const row = await db.get<PersonRow>('SELECT * FROM persons WHERE id = ?', [id]);
   if (!row) return undefined;
-  const files = fileRecords(db, [row.profile_photo_id, row.background_id], origin);
+  const files = await fileRecords(db, [row.profile_photo_id, row.background_id], origin);
   const person = toPersonRecords([row], files)[0]!;
-  if (include.has('position')) person.position = [loadPositions(db, [row.position_id]).get(row.position_id)!];
-  if (include.has('images')) person.images = loadPersonImages(db, row.id, origin);
+  if (include.has('position'))
+    person.position = [(await loadPositions(db, [row.position_id])).get(row.position_id)!];
+  if (include.has('images')) person.images = await loadPersonImages(db, row.id, origin);
   return { person, mosqueId: row.mosque_id };
 }

@@ -1,10 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { prepared } from '../db/statements';
 
-import type { Db } from '../db/database';
+import { isUniqueViolation, lockingRead, placeholders, type SqlDatabase, type SqlSession } from '../db/sql';
 import { removeStoredFiles } from '../files/fileStore';
 import { HttpError } from '../http/errors';
-import { loadFiles, THUMBNAIL_SIZES, type FileRow, type StoredThumbnails } from './fileRecords';
+import {
+  loadFiles,
+  THUMBNAIL_SIZES,
+  type FileRow,
+  type ImageRecord,
+  type StoredThumbnails,
+} from './fileRecords';
 import { loadMosqueImages } from './mosqueRecords';
 
 /** Most photos a visitor may attach to a mosque in one request. */
@@ -38,35 +43,30 @@ function randomFileId(): number {
   return bits === 0 ? 1 : bits;
 }
 
-function isTakenId(error: unknown): boolean {
-  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
-}
-
 /** Records an upload whose files are already stored, under an id of its own. */
-export function storeUpload(db: Db, upload: NewUpload): FileRow {
+export async function storeUpload(db: SqlSession, upload: NewUpload): Promise<FileRow> {
   const normal = upload.thumbnails.normal;
-  const insert = prepared(
-    db,
-    `INSERT INTO files (id, origin, title, mime, size, width, height, path, thumbnails, created_at)
-     VALUES (?, 'upload', ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (;;) {
     const id = randomFileId();
     try {
-      insert.run(
-        id,
-        upload.title,
-        upload.mime,
-        upload.size,
-        normal.width,
-        normal.height,
-        normal.path,
-        JSON.stringify(upload.thumbnails),
-        new Date().toISOString(),
+      await db.run(
+        `INSERT INTO files (id, origin, title, mime, size, width, height, path, thumbnails, created_at)
+         VALUES (?, 'upload', ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          id,
+          upload.title,
+          upload.mime,
+          upload.size,
+          normal.width,
+          normal.height,
+          normal.path,
+          JSON.stringify(upload.thumbnails),
+          new Date().toISOString(),
+        ],
       );
-      return loadFiles(db, [id]).get(id)!;
+      return (await loadFiles(db, [id])).get(id)!;
     } catch (error) {
-      if (!isTakenId(error)) throw error;
+      if (!isUniqueViolation(error)) throw error;
     }
   }
 }
@@ -77,15 +77,33 @@ function storedPaths(row: FileRow): string[] {
 }
 
 /** Every file the uploads' records name, for the start-up sweep. */
-export function knownUploadPaths(db: Db): Set<string> {
-  const rows = prepared(db, "SELECT * FROM files WHERE origin = 'upload'").all() as FileRow[];
+export async function knownUploadPaths(db: SqlSession): Promise<Set<string>> {
+  const rows = await db.all<FileRow>("SELECT * FROM files WHERE origin = 'upload'");
   return new Set(rows.flatMap(storedPaths));
 }
 
-function attachedMosque(db: Db, fileId: number): number | undefined {
-  const row = prepared(db, 'SELECT mosque_id FROM mosque_images WHERE file_id = ? LIMIT 1').get(fileId) as
-    { mosque_id: number } | undefined;
-  return row?.mosque_id;
+/** The mosque each of `fileIds` is shown on, for those that are in a gallery. */
+async function attachedMosques(db: SqlSession, fileIds: readonly number[]): Promise<Map<number, number>> {
+  if (fileIds.length === 0) return new Map();
+  const rows = await db.all<{ file_id: number; mosque_id: number }>(
+    `SELECT file_id, mosque_id FROM mosque_images WHERE file_id IN (${placeholders(fileIds.length)})`,
+    fileIds,
+  );
+  return new Map(rows.map((row) => [row.file_id, row.mosque_id]));
+}
+
+/**
+ * The upload rows of `fileIds`, locked until the transaction ends, so that a delete and an attach
+ * of the same picture take turns.
+ */
+async function lockedFiles(db: SqlSession, fileIds: readonly number[]): Promise<Map<number, FileRow>> {
+  const unique = [...new Set(fileIds)];
+  if (unique.length === 0) return new Map();
+  const rows = await db.all<FileRow>(
+    `SELECT * FROM files WHERE id IN (${placeholders(unique.length)})${lockingRead(db.dialect)}`,
+    unique,
+  );
+  return new Map(rows.map((row) => [row.id, row]));
 }
 
 /**
@@ -94,17 +112,17 @@ function attachedMosque(db: Db, fileId: number): number | undefined {
  * first and the record after, inside one write transaction: a removal that fails keeps the record
  * (and a retry finishes the job), and no attach can slip in between.
  */
-export function deleteUpload(db: Db, filesDir: string, fileId: number): void {
-  db.transaction(() => {
-    const row = loadFiles(db, [fileId]).get(fileId);
+export async function deleteUpload(database: SqlDatabase, filesDir: string, fileId: number): Promise<void> {
+  await database.transaction(async (db) => {
+    const row = (await lockedFiles(db, [fileId])).get(fileId);
     if (!row) throw new HttpError(404, 'File not found.');
     if (row.origin !== 'upload') throw new HttpError(403, 'Only uploaded pictures can be deleted.');
-    if (attachedMosque(db, fileId) !== undefined) {
+    if ((await attachedMosques(db, [fileId])).has(fileId)) {
       throw new HttpError(409, 'This picture is already part of a mosque’s gallery and cannot be deleted.');
     }
     removeStoredFiles(filesDir, storedPaths(row));
-    prepared(db, 'DELETE FROM files WHERE id = ?').run(fileId);
-  }).immediate();
+    await db.run('DELETE FROM files WHERE id = ?', [fileId]);
+  });
 }
 
 /**
@@ -112,35 +130,46 @@ export function deleteUpload(db: Db, filesDir: string, fileId: number): void {
  * nothing: one unknown id, or a picture of another mosque, refuses the whole request. Ids already in
  * this mosque's gallery are left as they are, so sending the same set twice adds nothing.
  */
-export function attachUploads(db: Db, mosqueId: number, fileIds: readonly number[], origin: string) {
-  const exists = prepared(db, 'SELECT 1 FROM mosques WHERE id = ?').get(mosqueId);
-  if (!exists) throw new HttpError(404, 'Mosque not found.');
-  const files = loadFiles(db, fileIds);
-  const problems: string[] = [];
-  const toAdd: number[] = [];
-  for (const id of new Set(fileIds)) {
-    const row = files.get(id);
-    const owner = row ? attachedMosque(db, id) : undefined;
-    if (!row) problems.push(`File ${id} does not exist.`);
-    else if (row.origin !== 'upload') problems.push(`File ${id} is not an uploaded picture.`);
-    else if (owner !== undefined && owner !== mosqueId)
-      problems.push(`File ${id} belongs to another mosque.`);
-    else if (owner === undefined) toAdd.push(id);
-  }
-  if (problems.length > 0) {
-    throw new HttpError(422, 'Some of the pictures cannot be attached to this mosque.', { images: problems });
-  }
-  db.transaction(() => {
-    const { next } = prepared(
-      db,
+export async function attachUploads(
+  database: SqlDatabase,
+  mosqueId: number,
+  fileIds: readonly number[],
+  origin: string,
+): Promise<ImageRecord[]> {
+  await database.transaction(async (db) => {
+    const exists = await db.get('SELECT 1 FROM mosques WHERE id = ?', [mosqueId]);
+    if (!exists) throw new HttpError(404, 'Mosque not found.');
+    const files = await lockedFiles(db, fileIds);
+    const owners = await attachedMosques(db, [...files.keys()]);
+    const problems: string[] = [];
+    const toAdd: number[] = [];
+    for (const id of new Set(fileIds)) {
+      const row = files.get(id);
+      const owner = owners.get(id);
+      if (!row) problems.push(`File ${id} does not exist.`);
+      else if (row.origin !== 'upload') problems.push(`File ${id} is not an uploaded picture.`);
+      else if (owner !== undefined && owner !== mosqueId)
+        problems.push(`File ${id} belongs to another mosque.`);
+      else if (owner === undefined) toAdd.push(id);
+    }
+    if (problems.length > 0) {
+      throw new HttpError(422, 'Some of the pictures cannot be attached to this mosque.', {
+        images: problems,
+      });
+    }
+    const { next } = (await db.get<{ next: number }>(
       'SELECT COALESCE(MAX(sort), -1) + 1 AS next FROM mosque_images WHERE mosque_id = ?',
-    ).get(mosqueId) as { next: number };
-    const insert = prepared(
-      db,
-      'INSERT INTO mosque_images (mosque_id, file_id, sort, created_at) VALUES (?, ?, ?, ?)',
-    );
+      [mosqueId],
+    ))!;
     const now = new Date().toISOString();
-    toAdd.forEach((fileId, index) => insert.run(mosqueId, fileId, next + index, now));
-  })();
-  return loadMosqueImages(db, [mosqueId], origin).get(mosqueId)!;
+    for (const [index, fileId] of toAdd.entries()) {
+      await db.run('INSERT INTO mosque_images (mosque_id, file_id, sort, created_at) VALUES (?, ?, ?, ?)', [
+        mosqueId,
+        fileId,
+        next + index,
+        now,
+      ]);
+    }
+  });
+  return (await loadMosqueImages(database, [mosqueId], origin)).get(mosqueId)!;
 }

@@ -1,9 +1,69 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after } from 'node:test';
+
+import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { buildServer, type ServerOptions } from '../app';
+import { DATABASE_FILE } from '../db/database';
+import type { Dialect } from '../db/sql';
 import { DEFAULT_GEOCODING_KEY } from '../settings';
+import { freshTestDatabase, type TestDatabase } from './testDatabase';
+
+/** The engine the service tests run on: SQLite, or PostgreSQL when the test command says so. */
+export const TEST_ENGINE: Dialect = process.env.TOVILA_TEST_ENGINE === 'postgresql' ? 'postgresql' : 'sqlite';
+
+/** On PostgreSQL, each data folder of a test has a database of its own, as a deployment would. */
+const databases = new Map<string, TestDatabase>();
+
+after(async () => {
+  for (const database of databases.values()) await database.drop();
+  databases.clear();
+});
+
+async function databaseUrlFor(dataDir: string): Promise<string | undefined> {
+  if (TEST_ENGINE === 'sqlite') return undefined;
+  let database = databases.get(dataDir);
+  if (!database) {
+    database = await freshTestDatabase();
+    databases.set(dataDir, database);
+  }
+  return database.url;
+}
+
+/** Rows of a query on the database behind a test's data folder, read past the service. */
+export async function readRows<T>(dataDir: string, sql: string): Promise<T[]> {
+  const url = await databaseUrlFor(dataDir);
+  if (url === undefined) {
+    const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+    try {
+      return db.prepare(sql).all() as T[];
+    } finally {
+      db.close();
+    }
+  }
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    return (await client.query(sql)).rows as T[];
+  } finally {
+    await client.end();
+  }
+}
+
+/** Loses the database behind a data folder, as a replaced disk or a wrong setting would; the files stay. */
+export async function loseDatabase(dataDir: string): Promise<void> {
+  const database = databases.get(dataDir);
+  if (database) {
+    databases.delete(dataDir);
+    await database.drop();
+    return;
+  }
+  for (const name of fs.readdirSync(dataDir).filter((entry) => entry.startsWith(DATABASE_FILE)))
+    fs.rmSync(path.join(dataDir, name));
+}
 
 export interface Answer<T = unknown> {
   status: number;
@@ -47,7 +107,8 @@ async function read<T>(response: Response): Promise<Answer<T>> {
 /** Starts the service on a free port with a fresh data folder, as the browser tests do. */
 export async function startService(options: ServerOptions = {}): Promise<TestService> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-service-test-'));
-  const app = await buildServer({ ...options, dataDir });
+  const databaseUrl = options.databaseUrl ?? (await databaseUrlFor(dataDir));
+  const app = await buildServer({ ...options, dataDir, databaseUrl });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const request = async <T>(pathAndQuery: string, init?: RequestInit) =>
     read<T>(await fetch(`${url}${pathAndQuery}`, init));
@@ -65,7 +126,10 @@ export async function startService(options: ServerOptions = {}): Promise<TestSer
     delete: (pathAndQuery) => request(pathAndQuery, { method: 'DELETE' }),
     async close() {
       await app.close();
-      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+      if (options.dataDir) return;
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      await databases.get(dataDir)?.drop();
+      databases.delete(dataDir);
     },
   };
 }

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-
-import { DATABASE_FILE } from '../db/database';
 import { PAGE_SIZE } from '../http/paging';
 import { SEED_FACTS } from '../seed/fixtures';
 import { LANGUAGES } from '../text/localized';
 import type { PagedList } from '../http/paging';
 import type { MosqueRecord } from '../store/mosqueRecords';
 import { MAP_POINT_LIMIT } from '../store/nearestMosques';
-import { referenceDistanceKm, startService, type TestService } from './harness';
+import { readRows, referenceDistanceKm, startService, type TestService } from './harness';
 
 type MosquePage = PagedList<MosqueRecord>;
 
@@ -22,9 +18,7 @@ let all: { id: number; latitude: number; longitude: number; status: number }[];
 
 before(async () => {
   service = await startService();
-  const db = new Database(path.join(service.dataDir, DATABASE_FILE), { readonly: true });
-  all = db.prepare('SELECT id, latitude, longitude, status FROM mosques').all() as typeof all;
-  db.close();
+  all = await readRows(service.dataDir, 'SELECT id, latitude, longitude, status FROM mosques');
 });
 after(() => service.close());
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DATABASE_FILE } from '../db/database';
-import { startService, uploadForm } from './harness';
+import { loseDatabase, startService, TEST_ENGINE, uploadForm } from './harness';
 import { samplePng } from './samplePictures';
 
 const PAGE_SIZE = 4096;
@@ -40,16 +40,20 @@ describe('a start on damaged or lost data', () => {
     ],
   ];
   for (const [name, damage] of damages) {
-    it(`stops with a clear message on ${name}`, async () => {
-      const file = await seededFolder();
-      damage(file);
-      const before = fs.readFileSync(file);
-      await assert.rejects(
-        startService({ dataDir, generatedMosques: 0 }),
-        /is damaged.*Restore it from a backup/,
-      );
-      assert.deepEqual(fs.readFileSync(file), before, 'the damaged file is left as it was');
-    });
+    it(
+      `stops with a clear message on ${name}`,
+      { skip: TEST_ENGINE !== 'sqlite' && 'SQLite only' },
+      async () => {
+        const file = await seededFolder();
+        damage(file);
+        const before = fs.readFileSync(file);
+        await assert.rejects(
+          startService({ dataDir, generatedMosques: 0 }),
+          /is damaged.*Restore it from a backup/,
+        );
+        assert.deepEqual(fs.readFileSync(file), before, 'the damaged file is left as it was');
+      },
+    );
   }
 
   it('stops instead of seeding an empty database beside uploaded pictures', async () => {
@@ -62,8 +66,7 @@ describe('a start on damaged or lost data', () => {
     await first.close();
     const uploads = path.join(dataDir, 'files', 'uploads');
     const files = fs.readdirSync(uploads);
-    for (const name of fs.readdirSync(dataDir).filter((entry) => entry.startsWith(DATABASE_FILE)))
-      fs.rmSync(path.join(dataDir, name));
+    await loseDatabase(dataDir);
 
     await assert.rejects(
       startService({ dataDir, generatedMosques: 0 }),

@@ -5,15 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-
-import { DATABASE_FILE } from '../db/database';
 import { SEED_FACTS } from '../seed/fixtures';
-import { startService, uploadForm } from './harness';
+import { readRows, startService, uploadForm } from './harness';
 import { samplePng } from './samplePictures';
 
-function digest(dataDir: string): string {
-  const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+async function digest(dataDir: string): Promise<string> {
   const hash = createHash('sha256');
   for (const table of [
     'mosques',
@@ -24,21 +20,18 @@ function digest(dataDir: string): string {
     'wallpapers',
     'files',
   ]) {
-    for (const row of db.prepare(`SELECT * FROM ${table} ORDER BY id`).all())
+    for (const row of await readRows(dataDir, `SELECT * FROM ${table} ORDER BY id`))
       hash.update(JSON.stringify(row));
   }
-  db.close();
   for (const name of fs.readdirSync(path.join(dataDir, 'files', 'seed')).sort()) {
     hash.update(name).update(fs.readFileSync(path.join(dataDir, 'files', 'seed', name)));
   }
   return hash.digest('hex');
 }
 
-function count(dataDir: string, table: string): number {
-  const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
-  const row = db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number };
-  db.close();
-  return row.count;
+async function count(dataDir: string, table: string): Promise<number> {
+  const [row] = await readRows<{ count: number | string }>(dataDir, `SELECT COUNT(*) AS count FROM ${table}`);
+  return Number(row!.count);
 }
 
 describe('seed', () => {
@@ -46,8 +39,8 @@ describe('seed', () => {
     const first = await startService({ generatedMosques: 150 });
     const second = await startService({ generatedMosques: 150 });
     try {
-      assert.equal(digest(first.dataDir), digest(second.dataDir));
-      assert.equal(count(first.dataDir, 'mosques'), SEED_FACTS.realMosqueCount + 150);
+      assert.equal(await digest(first.dataDir), await digest(second.dataDir));
+      assert.equal(await count(first.dataDir, 'mosques'), SEED_FACTS.realMosqueCount + 150);
     } finally {
       await first.close();
       await second.close();
@@ -57,7 +50,7 @@ describe('seed', () => {
   it('holds at least 2,000 mosques in the default size', async () => {
     const service = await startService();
     try {
-      assert.ok(count(service.dataDir, 'mosques') >= 2000);
+      assert.ok((await count(service.dataDir, 'mosques')) >= 2000);
     } finally {
       await service.close();
     }
@@ -72,12 +65,12 @@ describe('seed', () => {
         uploadForm(await samplePng(), 'a.png', 'image/png'),
       );
       await first.close();
-      const before = digest(dataDir);
+      const before = await digest(dataDir);
 
       const second = await startService({ dataDir, generatedMosques: 999 });
       try {
-        assert.equal(digest(dataDir), before);
-        assert.equal(count(dataDir, 'mosques'), SEED_FACTS.realMosqueCount + 40);
+        assert.equal(await digest(dataDir), before);
+        assert.equal(await count(dataDir, 'mosques'), SEED_FACTS.realMosqueCount + 40);
         const file = await fetch(uploaded.body.src.replace(/^http:\/\/[^/]+/, second.url));
         assert.equal(file.status, 200);
       } finally {

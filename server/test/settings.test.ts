@@ -12,6 +12,7 @@ describe('settings', () => {
     assert.equal(settings.geocodingKey, DEFAULT_GEOCODING_KEY);
     assert.equal(DEFAULT_GEOCODING_KEY.length, 39);
     assert.equal(settings.publicUrl, null);
+    assert.equal(settings.databaseUrl, null, 'SQLite in the data folder');
     assert.equal(settings.generatedMosques, 2000);
     assert.equal(settings.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
   });
@@ -23,10 +24,12 @@ describe('settings', () => {
       TOVILA_PUBLIC_URL: 'https://tovila.example.org/some/path',
       TOVILA_SEED_SIZE: '100000',
       TOVILA_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
+      TOVILA_DATABASE_URL: 'postgres://tovila:secret@db.example:5432/tovila',
     };
     const fromEnv = readSettings({}, env);
     assert.deepEqual(fromEnv, {
       dataDir: '/srv/tovila',
+      databaseUrl: 'postgres://tovila:secret@db.example:5432/tovila',
       geocodingKey: 'k'.repeat(39),
       publicUrl: 'https://tovila.example.org',
       generatedMosques: 100000,
@@ -43,9 +46,14 @@ describe('settings', () => {
     ['TOVILA_PUBLIC_URL', 'ftp://example.org'],
     ['TOVILA_PUBLIC_URL', 'not an address'],
     ['TOVILA_GEOCODING_KEY', ''],
+    ['TOVILA_DATABASE_URL', 'mysql://tovila:secret@db.example/tovila'],
+    ['TOVILA_DATABASE_URL', 'tovila:secret@db.example'],
   ] as const) {
     it(`refuse ${name}=${JSON.stringify(value)} with a message naming it`, () => {
-      assert.throws(() => readSettings({}, { [name]: value }), new RegExp(name));
+      assert.throws(
+        () => readSettings({}, { [name]: value }),
+        (error: Error) => error.message.includes(name) && !error.message.includes('secret'),
+      );
     });
   }
 });
