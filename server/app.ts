@@ -12,6 +12,7 @@ import { FAULTS_PATH, installFaultSwitch } from './http/faults';
 import { logRequests } from './http/requestLog';
 import { requestOrigin } from './http/requestOrigin';
 import { addSafeHeaders, refuseBarePreflights } from './http/safeAnswers';
+import { validateAgainstSchema } from './http/schemaValidation';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerGeocodingRoutes } from './routes/geocodingRoutes';
 import { registerMosqueRoutes } from './routes/mosqueRoutes';
@@ -91,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     requestTimeout: uploadTimeoutMs + 10_000,
     routerOptions: { maxParamLength: 200 },
   });
+  app.setValidatorCompiler(validateAgainstSchema);
   acceptEmptyJsonBodies(app);
   app.addHook('onClose', async () => db.close());
   installErrorHandling(app, (line) => console.error(line));

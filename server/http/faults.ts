@@ -1,6 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 
-import { badRequest } from './errors';
+import type { ErrorBody } from './errors';
 
 /** The admin path through which browser tests set faults; it exists only on a test start. */
 export const FAULTS_PATH = '/__test__/faults';
@@ -10,50 +12,38 @@ export const FAULTS_PATH = '/__test__/faults';
  * a delay before the answer, then optionally an error status, a body that is not JSON, an empty
  * body, or a dropped connection. `times` limits how many requests it hits.
  */
-export interface Fault {
-  path: string;
-  method?: 'GET' | 'POST' | 'DELETE';
-  delayMs?: number;
-  status?: number;
-  body?: 'broken' | 'empty';
-  drop?: boolean;
-  times?: number;
-}
+const FaultSchema = Type.Object(
+  {
+    path: Type.String({ pattern: '^/', errorMessage: 'path must start with "/".' }),
+    method: Type.Optional(
+      Type.Enum(['GET', 'POST', 'DELETE'], { errorMessage: 'method must be GET, POST or DELETE.' }),
+    ),
+    delayMs: Type.Optional(
+      Type.Integer({ minimum: 0, maximum: 120_000, errorMessage: 'delayMs must be from 0 to 120000.' }),
+    ),
+    status: Type.Optional(
+      Type.Integer({ minimum: 200, maximum: 599, errorMessage: 'status must be from 200 to 599.' }),
+    ),
+    body: Type.Optional(
+      Type.Enum(['broken', 'empty'], { errorMessage: 'body must be "broken" or "empty".' }),
+    ),
+    drop: Type.Optional(Type.Boolean({ errorMessage: 'drop must be true or false.' })),
+    times: Type.Optional(
+      Type.Integer({
+        minimum: 1,
+        maximum: 1_000_000,
+        errorMessage: 'times must be a positive whole number.',
+      }),
+    ),
+  },
+  { errorMessage: 'A fault is a JSON object with at least a path.' },
+);
+
+export type Fault = Static<typeof FaultSchema>;
+
+const FaultListSchema = Type.Object({ data: Type.Array(FaultSchema) });
 
 const BROKEN_BODY = '{"data": [{"id": 1, "name": ';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readFault(body: unknown): Fault {
-  if (!isRecord(body)) throw badRequest('path', 'A fault is a JSON object with at least a path.');
-  const { path, method, delayMs, status, body: kind, drop, times } = body;
-  if (typeof path !== 'string' || !path.startsWith('/'))
-    throw badRequest('path', 'path must start with "/".');
-  const whole = (value: unknown, min: number, max: number) =>
-    value === undefined || (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
-  if (method !== undefined && method !== 'GET' && method !== 'POST' && method !== 'DELETE') {
-    throw badRequest('method', 'method must be GET, POST or DELETE.');
-  }
-  if (!whole(delayMs, 0, 120_000)) throw badRequest('delayMs', 'delayMs must be from 0 to 120000.');
-  if (!whole(status, 200, 599)) throw badRequest('status', 'status must be from 200 to 599.');
-  if (kind !== undefined && kind !== 'broken' && kind !== 'empty') {
-    throw badRequest('body', 'body must be "broken" or "empty".');
-  }
-  if (drop !== undefined && typeof drop !== 'boolean')
-    throw badRequest('drop', 'drop must be true or false.');
-  if (!whole(times, 1, 1_000_000)) throw badRequest('times', 'times must be a positive whole number.');
-  return {
-    path,
-    ...(method !== undefined && { method }),
-    ...(delayMs !== undefined && { delayMs: delayMs as number }),
-    ...(status !== undefined && { status: status as number }),
-    ...(kind !== undefined && { body: kind }),
-    ...(drop !== undefined && { drop }),
-    ...(times !== undefined && { times: times as number }),
-  };
-}
 
 function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method !== undefined && fault.method !== method) return false;
@@ -66,13 +56,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function installFaultSwitch(app: FastifyInstance): void {
   let faults: Fault[] = [];
 
-  app.post(FAULTS_PATH, async (request) => {
-    const fault = readFault(request.body);
+  const admin = app.withTypeProvider<TypeBoxTypeProvider>();
+  const answer = { 200: FaultListSchema };
+
+  admin.post(FAULTS_PATH, { schema: { body: FaultSchema, response: answer } }, async (request) => {
+    const fault = request.body;
     faults = [...faults.filter((f) => f.path !== fault.path || f.method !== fault.method), fault];
     return { data: faults };
   });
-  app.get(FAULTS_PATH, async () => ({ data: faults }));
-  app.delete(FAULTS_PATH, async () => {
+  admin.get(FAULTS_PATH, { schema: { response: answer } }, async () => ({ data: faults }));
+  admin.delete(FAULTS_PATH, { schema: { response: answer } }, async () => {
     faults = [];
     return { data: faults };
   });
@@ -99,7 +92,9 @@ export function installFaultSwitch(app: FastifyInstance): void {
         .send(fault.body === 'broken' ? BROKEN_BODY : '');
     }
     if (fault.status !== undefined) {
-      return reply.code(fault.status).send({ message: `Fault set by a test: status ${fault.status}.` });
+      // Written out here, since the route's answer schemas describe its real answers, not this one.
+      const body: ErrorBody = { message: `Fault set by a test: status ${fault.status}.` };
+      return reply.code(fault.status).type('application/json').send(JSON.stringify(body));
     }
   });
 }

@@ -1,20 +1,15 @@
-import { optionalWhole, type Query } from './queryParams';
-
 /** Records per page of every paged list unless the request asks for `per_page`. */
 export const PAGE_SIZE = 15;
-const MAX_PER_PAGE = 100;
-const MAX_PAGE = 1_000_000;
+export const MAX_PER_PAGE = 100;
+export const MAX_PAGE = 1_000_000;
 
 export interface Paging {
   page: number;
   perPage: number;
 }
 
-export function readPaging(query: Query): Paging {
-  return {
-    page: optionalWhole(query, 'page', 1, MAX_PAGE) ?? 1,
-    perPage: optionalWhole(query, 'per_page', 1, MAX_PER_PAGE) ?? PAGE_SIZE,
-  };
+export function readPaging(query: { page?: number; per_page?: number }): Paging {
+  return { page: query.page ?? 1, perPage: query.per_page ?? PAGE_SIZE };
 }
 
 export interface PagedList<T> {

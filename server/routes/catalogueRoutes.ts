@@ -1,20 +1,23 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../http/errors';
 import { pagedList, readPaging } from '../http/paging';
-import { includes, optionalWhole, pathId, single, type Query } from '../http/queryParams';
+import { includedNames } from '../http/queryParams';
 import { listCategories, listSettings, listWallpapers } from '../store/galleryRecords';
 import { mosqueRecords } from '../store/mosqueRecords';
-import { findPerson, PERSON_INCLUDES } from '../store/personRecords';
+import { findPerson } from '../store/personRecords';
+import { categoriesSchema, personSchema, settingsSchema, wallpapersSchema } from './schemas/catalogueSchemas';
 import type { ServiceContext } from './serviceContext';
 
 /** Persons, wallpaper categories, wallpapers and the settings texts. */
 export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/persons/:id', async (request) => {
-    const id = pathId((request.params as { id: string }).id);
-    const include = includes(request.query as Query, PERSON_INCLUDES);
+  api.get('/persons/:id', { schema: personSchema }, async (request) => {
+    const { id } = request.params;
+    const include = includedNames(request.query.include);
     const found = await findPerson(db, id, include, context.origin(request));
     if (!found) throw notFound('Person');
     if (!include.has('mosque')) return { data: found.person };
@@ -22,16 +25,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     return { data: { ...found.person, mosque } };
   });
 
-  app.get('/categories', async (request) => {
-    const include = includes(request.query as Query, ['file']);
+  api.get('/categories', { schema: categoriesSchema }, async (request) => {
+    const include = includedNames(request.query.include);
     return { data: await listCategories(db, include.has('file'), context.origin(request)) };
   });
 
-  app.get('/wallpapers', async (request) => {
-    const query = request.query as Query;
-    const include = includes(query, ['file']);
+  api.get('/wallpapers', { schema: wallpapersSchema }, async (request) => {
+    const { query } = request;
+    const include = includedNames(query.include);
     const paging = readPaging(query);
-    const categoryId = optionalWhole(query, 'filter[category_id]', 1, Number.MAX_SAFE_INTEGER);
+    const categoryId = query['filter[category_id]'];
     const { wallpapers, total } = await listWallpapers(
       db,
       categoryId,
@@ -43,7 +46,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     return pagedList(wallpapers, paging, total);
   });
 
-  app.get('/settings', async (request) => {
-    return { data: await listSettings(db, single(request.query as Query, 'filter[slug]')) };
+  api.get('/settings', { schema: settingsSchema }, async (request) => {
+    return { data: await listSettings(db, request.query['filter[slug]']) };
   });
 }

@@ -1,11 +1,12 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { GeoPoint } from '../geo/greatCircle';
-import type { Query } from '../http/queryParams';
 import { forwardGeocode, reverseGeocode, type GeocodingResult } from '../store/geocoding';
 import { searchWords } from '../text/searchFold';
+import { geocodingSchema } from './schemas/geocodingSchemas';
 import type { ServiceContext } from './serviceContext';
 
 const GEOCODING_PATH = '/maps/api/geocode/json';
@@ -46,8 +47,11 @@ function answer(results: GeocodingResult[]): GeocodingAnswer {
  * answered with the status REQUEST_DENIED in a normal answer; a malformed request is refused.
  */
 export function registerGeocodingRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get(GEOCODING_PATH, async (request, reply) => {
-    const query = request.query as Query;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  // The key is checked first, as the web service does, so a query that also fails its schema
+  // (a parameter given twice) is refused in this service's own shape rather than as a 400.
+  api.get(GEOCODING_PATH, { schema: geocodingSchema, attachValidation: true }, async (request, reply) => {
+    const { query } = request;
     if (!keyMatches(query.key, context.geocodingKey)) {
       return {
         results: [],
@@ -59,8 +63,8 @@ export function registerGeocodingRoutes(app: FastifyInstance, context: ServiceCo
       reply
         .code(400)
         .send({ results: [], status: 'INVALID_REQUEST', error_message: message } satisfies GeocodingAnswer);
+    if (request.validationError) return invalid('Each parameter may be given once.');
     const { address, latlng } = query;
-    if (Array.isArray(address) || Array.isArray(latlng)) return invalid('Each parameter may be given once.');
     if ((address === undefined) === (latlng === undefined)) {
       return invalid('Send either address or latlng.');
     }

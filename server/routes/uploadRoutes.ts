@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { once } from 'node:events';
 import fs from 'node:fs';
@@ -14,9 +15,9 @@ import {
 import { PICTURE_EXTENSION, PICTURE_MIME } from '../files/pictureFormat';
 import { readUploadedPicture } from '../files/uploadedPicture';
 import { HttpError } from '../http/errors';
-import { pathId } from '../http/queryParams';
 import { THUMBNAIL_SIZES, toFileRecord, type StoredThumbnails } from '../store/fileRecords';
 import { captionOf, deleteUpload, storeUpload } from '../store/uploads';
+import { deleteUploadSchema, uploadSchema } from './schemas/uploadSchemas';
 import type { ServiceContext } from './serviceContext';
 
 /** The form field the app sends its picture in. */
@@ -102,8 +103,9 @@ export function registerUploadRoutes(
   limits: UploadLimits,
 ): void {
   let inFlight = 0;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/filemanager/uploads', async (request, reply) => {
+  api.post('/filemanager/uploads', { schema: uploadSchema }, async (request, reply) => {
     if (!request.isMultipart()) {
       throw new HttpError(415, `Send the picture as multipart/form-data in the field "${UPLOAD_FIELD}".`);
     }
@@ -152,8 +154,8 @@ export function registerUploadRoutes(
     }
   });
 
-  app.delete('/filemanager/:id', async (request) => {
-    const id = pathId((request.params as { id: string }).id);
+  api.delete('/filemanager/:id', { schema: deleteUploadSchema }, async (request) => {
+    const { id } = request.params;
     await deleteUpload(context.db, context.filesDir, id);
     return { message: 'The picture was deleted.' };
   });
