@@ -3,17 +3,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
-import { openDatabase, type Db } from '../server/db/database';
-import { openSqliteDatabase } from '../server/db/sqliteDatabase';
-import { distanceKm } from '../server/geo/greatCircle';
+import type { SqlDatabase } from '../server/db/sql';
+import { EARTH_RADIUS_KM } from '../server/geo/greatCircle';
 import { PAGE_SIZE } from '../server/http/paging';
-import { SEED_FACTS } from '../server/seed/fixtures';
 import { MOSQUE_STATUS } from '../server/seed/mosqueSeed';
 import { Random } from '../server/seed/random';
-import { seedDatabase } from '../server/seed/seedDatabase';
 import { findMosquePage } from '../server/store/nearestMosques';
+import { benchEngines, median, seededData, type SeededData } from './seededData';
 
-const SIZES = [1_000, 100_000];
+const SIZES = [100_000, 1_000_000];
 const QUERY_POINTS = 40;
 const ROUNDS = 5;
 
@@ -22,14 +20,11 @@ interface Point {
   longitude: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 /** Median time of `query` over the points, each asked `ROUNDS` times after one warm-up pass. */
-async function timeQueries(points: readonly Point[], query: (point: Point) => unknown): Promise<number> {
+async function timeQueries(
+  points: readonly Point[],
+  query: (point: Point) => Promise<unknown>,
+): Promise<number> {
   for (const point of points) await query(point);
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -43,9 +38,11 @@ async function timeQueries(points: readonly Point[], query: (point: Point) => un
 }
 
 /** Where people ask from: near seeded mosques, in cities and between them. */
-function queryPoints(db: Db): Point[] {
+async function nearPoints(db: SqlDatabase): Promise<Point[]> {
   const random = new Random(42);
-  const mosques = db.prepare('SELECT latitude, longitude FROM mosques').all() as Point[];
+  const mosques = await db.all<Point>(
+    'SELECT latitude, longitude FROM mosques WHERE id % 97 = 0 ORDER BY id',
+  );
   return Array.from({ length: QUERY_POINTS }, () => {
     const near = random.pick(mosques);
     return {
@@ -64,89 +61,83 @@ function farPoints(): Point[] {
   }));
 }
 
-/** The same page without the index: every open mosque measured and sorted inside SQLite. */
-function scanQuery(db: Db): (point: Point) => number[] {
-  db.function('distance_km', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
-    distanceKm(
-      { latitude: lat1 as number, longitude: lng1 as number },
-      { latitude: lat2 as number, longitude: lng2 as number },
-    ),
-  );
-  const count = db.prepare('SELECT COUNT(*) FROM mosques WHERE status = ?').pluck();
-  const page = db
-    .prepare(
-      `SELECT id FROM mosques WHERE status = ?
-       ORDER BY distance_km(?, ?, latitude, longitude), id LIMIT ?`,
-    )
-    .pluck();
-  return (point) => {
-    count.get(MOSQUE_STATUS.open);
-    return page.all(MOSQUE_STATUS.open, point.latitude, point.longitude, PAGE_SIZE) as number[];
-  };
+/** The same page without the index: every open mosque measured by the haversine formula and sorted by the engine. */
+function scanQuery(db: SqlDatabase): (point: Point) => Promise<number[]> {
+  const sql = `SELECT id FROM mosques WHERE status = ? ORDER BY
+      2 * ${EARTH_RADIUS_KM} * asin(min(1, sqrt(
+        power(sin(radians(latitude - ?) / 2), 2)
+        + cos(radians(?)) * cos(radians(latitude)) * power(sin(radians(longitude - ?) / 2), 2)))), id
+    LIMIT ?`.replace('min(1,', db.dialect === 'postgresql' ? 'least(1,' : 'min(1,');
+  return async (point) =>
+    (
+      await db.all<{ id: number }>(sql, [
+        MOSQUE_STATUS.open,
+        point.latitude,
+        point.latitude,
+        point.longitude,
+        PAGE_SIZE,
+      ])
+    ).map((row) => row.id);
 }
 
 const format = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
 
-async function measure(size: number) {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-bench-'));
-  try {
-    const seedStarted = performance.now();
-    const database = openSqliteDatabase(dataDir);
-    await seedDatabase(database, dataDir, size - SEED_FACTS.realMosqueCount);
-    const seedMs = performance.now() - seedStarted;
-    const db = openDatabase(dataDir);
-    const points = queryPoints(db);
-    const far = farPoints();
+async function httpPageMs(data: SeededData, points: readonly Point[]): Promise<number> {
+  const app = await buildServer({ dataDir: data.dataDir, databaseUrl: data.databaseUrl ?? undefined });
+  const urls = points.map(
+    (p) =>
+      `/api/v1/mosques/nearest?filter[status]=1&include=images&longitude=${p.longitude}&latitude=${p.latitude}&page=1`,
+  );
+  const times: number[] = [];
+  for (let round = 0; round <= ROUNDS; round++) {
+    for (const url of urls) {
+      const started = performance.now();
+      await app.inject({ method: 'GET', url });
+      if (round > 0) times.push(performance.now() - started);
+    }
+  }
+  await app.close();
+  return median(times);
+}
 
+async function measure(data: SeededData, size: number) {
+  const db = await data.open();
+  try {
+    const near = await nearPoints(db);
+    const far = farPoints();
     const byIndex = async (point: Point) =>
-      (await findMosquePage(database, point, { status: MOSQUE_STATUS.open }, 1, PAGE_SIZE)).mosques.map(
+      (await findMosquePage(db, point, { status: MOSQUE_STATUS.open }, 1, PAGE_SIZE)).mosques.map(
         (m) => m.id,
       );
     const byScan = scanQuery(db);
+    const answers: string[] = [];
     let mismatches = 0;
-    for (const point of [...points, ...far]) {
-      if ((await byIndex(point)).join() !== byScan(point).join()) mismatches += 1;
+    for (const point of [...near, ...far]) {
+      const ids = (await byIndex(point)).join();
+      answers.push(ids);
+      if (ids !== (await byScan(point)).join()) mismatches += 1;
     }
-    const indexMs = await timeQueries(points, byIndex);
-    const scanMs = await timeQueries(points, byScan);
-    const farIndexMs = await timeQueries(far, byIndex);
-    const farScanMs = await timeQueries(far, byScan);
     let worstFarMs = 0;
     for (const point of far) {
       const started = performance.now();
       await byIndex(point);
       worstFarMs = Math.max(worstFarMs, performance.now() - started);
     }
-    db.close();
-    await database.close();
-
-    const app = await buildServer({ dataDir });
-    const requests = points.map(
-      (p) =>
-        `/api/v1/mosques/nearest?filter[status]=1&include=images&longitude=${p.longitude}&latitude=${p.latitude}&page=1`,
-    );
-    const timesHttp: number[] = [];
-    for (let round = 0; round <= ROUNDS; round++) {
-      for (const url of requests) {
-        const started = performance.now();
-        await app.inject({ method: 'GET', url });
-        if (round > 0) timesHttp.push(performance.now() - started);
-      }
-    }
-    await app.close();
     return {
+      engine: data.engine,
       size,
-      seedMs,
-      indexMs,
-      scanMs,
-      farIndexMs,
-      farScanMs,
+      seedSeconds: data.seedSeconds,
+      indexMs: await timeQueries(near, byIndex),
+      scanMs: await timeQueries(near, byScan),
+      farIndexMs: await timeQueries(far, byIndex),
+      farScanMs: await timeQueries(far, byScan),
       worstFarMs,
-      httpMs: median(timesHttp),
+      httpMs: await httpPageMs(data, near),
       mismatches,
+      answers,
     };
   } finally {
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await db.close();
   }
 }
 
@@ -164,30 +155,47 @@ async function firstStartMs(): Promise<number> {
   }
 }
 
-/** Page 1 of the nearest open mosques through the spatial index against a full scan of the same data. */
+/**
+ * Page 1 of the nearest open mosques through each engine's index against a full scan of the
+ * same data, near mosques and far from any, and whether the two engines give the same pages.
+ */
 export async function run(): Promise<void> {
+  const engines = benchEngines();
   console.log(
-    `\nNearest mosques, page 1 (${PAGE_SIZE} records), median of ${QUERY_POINTS} points × ${ROUNDS}`,
+    `\nNearest mosques, page 1 (${PAGE_SIZE} records), in process, median of ${QUERY_POINTS} points × ${ROUNDS}`,
   );
-  const results = [];
-  for (const size of SIZES) results.push(await measure(size));
-  console.log('  mosques   seeding    index      full scan   scan ÷ index   HTTP page 1   results differ');
+  if (engines.length === 1)
+    console.log('  (PostgreSQL left out: run through `npm run bench`, which starts a cluster)');
+  const results: Awaited<ReturnType<typeof measure>>[] = [];
+  for (const size of SIZES) {
+    for (const engine of engines) {
+      const data = await seededData(engine, size);
+      try {
+        results.push(await measure(data, size));
+      } finally {
+        await data.remove();
+      }
+    }
+  }
+  console.log(
+    '  engine      mosques    seeding   index      full scan  scan ÷ index  far: index  far: scan  slowest far  HTTP page 1  differ from scan',
+  );
   for (const r of results) {
     console.log(
-      `  ${r.size.toLocaleString('en').padEnd(9)} ${(r.seedMs / 1000).toFixed(1).padStart(5)} s  ${format(r.indexMs).padStart(9)}  ${format(r.scanMs).padStart(10)}  ${`${(r.scanMs / r.indexMs).toFixed(0)}×`.padStart(12)}  ${format(r.httpMs).padStart(12)}  ${String(r.mismatches).padStart(15)}`,
+      `  ${r.engine.padEnd(11)} ${r.size.toLocaleString('en').padStart(9)}  ${`${r.seedSeconds.toFixed(0)} s`.padStart(6)}  ${format(r.indexMs).padStart(9)}  ${format(r.scanMs).padStart(9)}  ${`${(r.scanMs / r.indexMs).toFixed(0)}×`.padStart(12)}  ${format(r.farIndexMs).padStart(10)}  ${format(r.farScanMs).padStart(9)}  ${format(r.worstFarMs).padStart(11)}  ${format(r.httpMs).padStart(11)}  ${String(r.mismatches).padStart(16)}`,
     );
   }
-  console.log('  far from any mosque:  index      full scan   slowest index');
-  for (const r of results) {
+  for (const size of SIZES) {
+    const [sqlite, postgres] = ['sqlite', 'postgresql'].map((engine) =>
+      results.find((r) => r.engine === engine && r.size === size),
+    );
+    if (!sqlite || !postgres) continue;
+    const differ = sqlite.answers.filter((ids, index) => ids !== postgres.answers[index]).length;
     console.log(
-      `  ${r.size.toLocaleString('en').padEnd(20)} ${format(r.farIndexMs).padStart(9)}  ${format(r.farScanMs).padStart(10)}  ${format(r.worstFarMs).padStart(13)}`,
+      `  ${size.toLocaleString('en')} mosques: pages that differ between SQLite and PostgreSQL: ${differ} of ${sqlite.answers.length}`,
     );
   }
-  const [small, large] = results;
-  if (small && large) {
-    console.log(
-      `  ${(large.size / small.size).toFixed(0)}× the mosques: index time ×${(large.indexMs / small.indexMs).toFixed(1)}, scan time ×${(large.scanMs / small.scanMs).toFixed(1)}`,
-    );
-  }
-  console.log(`  first start on a fresh data folder (default seed): ${(await firstStartMs()).toFixed(0)} ms`);
+  console.log(
+    `  first start on a fresh data folder (default seed, SQLite): ${(await firstStartMs()).toFixed(0)} ms`,
+  );
 }

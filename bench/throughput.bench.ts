@@ -1,14 +1,10 @@
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
-import { openSqliteDatabase } from '../server/db/sqliteDatabase';
-import { SEED_FACTS } from '../server/seed/fixtures';
 import { Random } from '../server/seed/random';
-import { seedDatabase } from '../server/seed/seedDatabase';
+import { benchEngines, seededData } from './seededData';
 
 const MOSQUES = 100_000;
 const CONNECTIONS = 50;
@@ -86,38 +82,47 @@ function nearestPaths(): string[] {
   });
 }
 
+/** One service process, and the same data served by several workers sharing the port. */
+const WORKER_COUNTS = [1, 4];
+
 /**
  * Requests per second and latency of page 1 of the nearest list with images at 100,000 mosques,
- * the service as `npm run server` runs it, against a constant JSON route on the same machine.
+ * the service as `npm run server` runs it, on each engine, with one process and with several,
+ * against a constant JSON route on the same machine.
  */
 export async function run(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-bench-load-'));
-  try {
-    const db = openSqliteDatabase(dataDir);
-    await seedDatabase(db, dataDir, MOSQUES - SEED_FACTS.realMosqueCount);
-    await db.close();
+  const ceiling = await startProcess('bench/constantService.ts', {});
+  const constant = await load(ceiling.port, ['/constant']);
+  await stop(ceiling.child);
+  const rows: [string, Figures][] = [['constant JSON (ceiling)', constant]];
 
-    const ceiling = await startProcess('bench/constantService.ts', {});
-    const constant = await load(ceiling.port, ['/constant']);
-    await stop(ceiling.child);
-
-    const service = await startProcess('server/main.ts', { TOVILA_DATA: dataDir });
-    const nearest = await load(service.port, nearestPaths());
-    await stop(service.child);
-
-    console.log(
-      `\nThroughput, ${CONNECTIONS} connections for ${SECONDS} s, one service process, ${MOSQUES.toLocaleString('en')} mosques`,
-    );
-    console.log('  route                         req/s      p50       p99   errors   of the ceiling');
-    for (const [name, figures] of [
-      ['constant JSON (ceiling)', constant],
-      ['nearest page 1, SQLite', nearest],
-    ] as const) {
-      console.log(
-        `  ${name.padEnd(26)} ${figures.requestsPerSecond.toFixed(0).padStart(7)}  ${`${figures.p50} ms`.padStart(7)}  ${`${figures.p99} ms`.padStart(8)}  ${String(figures.errors).padStart(6)}  ${`${((figures.requestsPerSecond / constant.requestsPerSecond) * 100).toFixed(1)} %`.padStart(14)}`,
-      );
+  for (const engine of benchEngines()) {
+    const data = await seededData(engine, MOSQUES);
+    try {
+      for (const workers of WORKER_COUNTS) {
+        const service = await startProcess('server/main.ts', {
+          TOVILA_DATA: data.dataDir,
+          TOVILA_DATABASE_URL: data.databaseUrl ?? '',
+          TOVILA_WORKERS: String(workers),
+        });
+        rows.push([
+          `${engine}, ${workers === 1 ? '1 process' : `${workers} workers`}`,
+          await load(service.port, nearestPaths()),
+        ]);
+        await stop(service.child);
+      }
+    } finally {
+      await data.remove();
     }
-  } finally {
-    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  console.log(
+    `\nThroughput of nearest page 1 with images, ${CONNECTIONS} connections for ${SECONDS} s, ${MOSQUES.toLocaleString('en')} mosques`,
+  );
+  console.log('  route                         req/s      p50       p99   errors   of the ceiling');
+  for (const [name, figures] of rows) {
+    console.log(
+      `  ${name.padEnd(26)} ${figures.requestsPerSecond.toFixed(0).padStart(7)}  ${`${figures.p50} ms`.padStart(7)}  ${`${figures.p99} ms`.padStart(8)}  ${String(figures.errors).padStart(6)}  ${`${((figures.requestsPerSecond / constant.requestsPerSecond) * 100).toFixed(1)} %`.padStart(14)}`,
+    );
   }
 }

@@ -1,6 +1,6 @@
 /**
  * The PostgreSQL schema, one step per version, the counterpart of the SQLite steps: the same tables
- * and columns, with PostGIS positions and trigram indexes in place of SQLite's R*Trees and scans.
+ * and columns, with PostGIS indexes and trigram indexes in place of SQLite's R*Trees and scans.
  * A step is never edited once it has shipped.
  */
 export const POSTGRES_MIGRATIONS: readonly string[] = [
@@ -36,12 +36,16 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
     video text,
     created_at text NOT NULL,
     updated_at text NOT NULL,
-    position geography(Point, 4326) NOT NULL
-      GENERATED ALWAYS AS (ST_SetSRID(ST_MakePoint(longitude, latitude), 4326)::geography) STORED
+    -- The position as a point on the unit sphere in three dimensions: the straight-line distance
+    -- between two such points grows with their great-circle distance, so the n-D index's
+    -- nearest-neighbour order (<<->>) is the great-circle order, anywhere on the Earth. (Ordering
+    -- geography by <-> took over half a second for a point far from every mosque.)
+    spot geometry(PointZ) NOT NULL GENERATED ALWAYS AS (
+      ST_MakePoint(cosd(latitude) * cosd(longitude), cosd(latitude) * sind(longitude), sind(latitude))
+    ) STORED
   );
   CREATE INDEX mosques_status ON mosques (status);
-  -- Nearest-neighbour order (<->) for the nearest lists and the map.
-  CREATE INDEX mosques_position ON mosques USING gist (position);
+  CREATE INDEX mosques_spot ON mosques USING gist (spot gist_geometry_ops_nd);
   -- Latitude/longitude rectangles, exact in double precision, for the map's area.
   CREATE INDEX mosques_plane_point ON mosques USING gist (point(longitude, latitude));
   CREATE INDEX mosques_search ON mosques USING gin (search_text gin_trgm_ops);

@@ -5,8 +5,8 @@ import { byDistance, measure, type Condition, type MeasuredMosque, type RankedMo
 import { boxSearch } from './spatialSql';
 
 /**
- * PostGIS orders by distance on a sphere of its own radius, which differs from ours in the ninth
- * digit: a row past the fetched ones may be nearer by our measure only within this much.
+ * The index orders by straight-line distance through the sphere, which ranks as our great-circle
+ * distance does; only rounding can make the two disagree, and by no more than this.
  */
 const RELATIVE_SLACK = 1e-6;
 const ABSOLUTE_SLACK_KM = 1e-6;
@@ -15,10 +15,11 @@ const ABSOLUTE_SLACK_KM = 1e-6;
 const EXTRA_ROWS = 8;
 
 /**
- * The `count` mosques nearest to `center` among those matching `condition`, through the GiST
- * index's nearest-neighbour order (`<->`). The figures and the final order are our own formula's:
- * the index only says which rows are candidates. A fetch is widened until the farthest row it
- * holds lies clearly beyond the last one kept, so no row left out could rank before it.
+ * The `count` mosques nearest to `center` among those matching `condition`, through the n-D GiST
+ * index's nearest-neighbour order (`<<->>`) on the mosques' points on the unit sphere. The
+ * figures and the final order are our own formula's: the index only says which rows are
+ * candidates. A fetch is widened until the farthest row it holds lies clearly beyond the last one
+ * kept, so no row left out could rank before it.
  */
 export async function nearestByNeighbours(
   db: SqlSession,
@@ -28,12 +29,16 @@ export async function nearestByNeighbours(
 ): Promise<MeasuredMosque[]> {
   if (count === 0) return [];
   const sql = `SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE TRUE${condition.sql}
-    ORDER BY m.position <-> ST_SetSRID(ST_MakePoint(?, ?), 4326)::geography LIMIT ?`;
+    ORDER BY m.spot <<->> ST_MakePoint(cosd(?) * cosd(?), cosd(?) * sind(?), sind(?)) LIMIT ?`;
+  const { latitude, longitude } = center;
   for (let limit = count + EXTRA_ROWS; ; limit *= 2) {
     const rows = await db.all<RankedMosque>(sql, [
       ...condition.params,
-      center.longitude,
-      center.latitude,
+      latitude,
+      longitude,
+      latitude,
+      longitude,
+      latitude,
       limit,
     ]);
     const ranked = measure(center, rows);
