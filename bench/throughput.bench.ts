@@ -1,59 +1,18 @@
 import autocannon from 'autocannon';
-import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
-import path from 'node:path';
 
 import { Random } from '../server/seed/random';
+import { startServiceProcess } from '../server/test/serviceProcess';
 import { benchEngines, seededData } from './seededData';
 
 const MOSQUES = 100_000;
 const CONNECTIONS = 50;
 const SECONDS = 5;
-const ROOT = path.resolve(__dirname, '..');
 
 interface Figures {
   requestsPerSecond: number;
   p50: number;
   p99: number;
   errors: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-/** Starts `script` under tsx as its own process and waits until it prints that it listens. */
-async function startProcess(
-  script: string,
-  env: Record<string, string>,
-): Promise<{ child: ChildProcess; port: number }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
-    cwd: ROOT,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (/listening/.test(chunk.toString())) resolve();
-    });
-    child.on('exit', (code) => reject(new Error(`${script} stopped with ${code}`)));
-  });
-  return { child, port };
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
 }
 
 /** Load on one address of 127.0.0.1 only, for a bounded time. */
@@ -91,16 +50,16 @@ const WORKER_COUNTS = [1, 4];
  * against a constant JSON route on the same machine.
  */
 export async function run(): Promise<void> {
-  const ceiling = await startProcess('bench/constantService.ts', {});
+  const ceiling = await startServiceProcess('bench/constantService.ts', {});
   const constant = await load(ceiling.port, ['/constant']);
-  await stop(ceiling.child);
+  await ceiling.stop();
   const rows: [string, Figures][] = [['constant JSON (ceiling)', constant]];
 
   for (const engine of benchEngines()) {
     const data = await seededData(engine, MOSQUES);
     try {
       for (const workers of WORKER_COUNTS) {
-        const service = await startProcess('server/main.ts', {
+        const service = await startServiceProcess('server/main.ts', {
           TOVILA_DATA: data.dataDir,
           TOVILA_DATABASE_URL: data.databaseUrl ?? '',
           TOVILA_WORKERS: String(workers),
@@ -109,7 +68,7 @@ export async function run(): Promise<void> {
           `${engine}, ${workers === 1 ? '1 process' : `${workers} workers`}`,
           await load(service.port, nearestPaths()),
         ]);
-        await stop(service.child);
+        await service.stop();
       }
     } finally {
       await data.remove();

@@ -42,33 +42,36 @@ function seedSize(text: string | undefined): number {
   return value;
 }
 
-function databaseUrl(text: string | undefined): string | null {
+/** A URL setting of one of `protocols`, or null when unset; `refusal` is the message otherwise. */
+function urlSetting(text: string | undefined, protocols: readonly string[], refusal: string): URL | null {
   if (text === undefined || text === '') return null;
-  let url: URL;
+  let url: URL | undefined;
   try {
     url = new URL(text);
   } catch {
-    // The address may carry a password: the message never repeats it.
-    throw new Error('TOVILA_DATABASE_URL must be a postgres:// or postgresql:// address.');
+    url = undefined;
   }
-  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') {
-    throw new Error('TOVILA_DATABASE_URL must be a postgres:// or postgresql:// address.');
-  }
-  return text;
+  if (!url || !protocols.includes(url.protocol)) throw new Error(refusal);
+  return url;
+}
+
+function databaseUrl(text: string | undefined): string | null {
+  // The address may carry a password: the message never repeats it.
+  const url = urlSetting(
+    text,
+    ['postgres:', 'postgresql:'],
+    'TOVILA_DATABASE_URL must be a postgres:// or postgresql:// address.',
+  );
+  return url ? text! : null;
 }
 
 function publicUrl(text: string | undefined): string | null {
-  if (text === undefined || text === '') return null;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new Error(`TOVILA_PUBLIC_URL must be an http or https address, not "${text}".`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`TOVILA_PUBLIC_URL must be an http or https address, not "${text}".`);
-  }
-  return url.origin;
+  const url = urlSetting(
+    text,
+    ['http:', 'https:'],
+    `TOVILA_PUBLIC_URL must be an http or https address, not "${text}".`,
+  );
+  return url?.origin ?? null;
 }
 
 /** The service's settings: explicit overrides first, then the environment, then the defaults. */

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -11,39 +9,14 @@ import type { ImageRecord } from '../store/fileRecords';
 import type { MosqueRecord } from '../store/mosqueRecords';
 import { databaseUrlFor, startService, uploadForm, type TestService } from './harness';
 import { samplePng } from './samplePictures';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
+import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 
 /** The service as `npm run server` runs it, as a process of its own on the same data. */
-async function startProcess(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const databaseUrl = await databaseUrlFor(dataDir);
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'main.ts')], {
-    env: {
-      ...process.env,
-      TOVILA_DATA: dataDir,
-      TOVILA_DATABASE_URL: databaseUrl ?? '',
-      PORT: String(port),
-      HOST: '127.0.0.1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+async function startProcess(dataDir: string): Promise<ServiceProcess> {
+  return startServiceProcess('server/main.ts', {
+    TOVILA_DATA: dataDir,
+    TOVILA_DATABASE_URL: (await databaseUrlFor(dataDir)) ?? '',
   });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the second instance stopped with ${code}`)));
-  });
-  return { url: `http://127.0.0.1:${port}`, child };
 }
 
 const MOSQUE = SEED_FACTS.firstTashkentMosque.id;
@@ -51,7 +24,7 @@ const OTHER_MOSQUE = SEED_FACTS.minorMosque.id;
 
 let dataDir: string;
 let first: TestService;
-let second: { url: string; child: ChildProcess };
+let second: ServiceProcess;
 
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-instances-'));
@@ -59,9 +32,7 @@ before(async () => {
   second = await startProcess(dataDir);
 });
 after(async () => {
-  const stopped = new Promise((resolve) => second.child.once('exit', resolve));
-  second.child.kill('SIGTERM');
-  await stopped;
+  await second.stop();
   await first.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
