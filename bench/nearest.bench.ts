@@ -20,14 +20,19 @@ interface Point {
   longitude: number;
 }
 
-/** Median time of `query` over the points, each asked `ROUNDS` times after one warm-up pass. */
+/**
+ * Median time of `query` over the points, each asked `rounds` times after one warm-up pass. A full
+ * scan is asked once, without one: the comparison of the answers has warmed it, and a scan of a
+ * million rows takes seconds.
+ */
 async function timeQueries(
   points: readonly Point[],
   query: (point: Point) => Promise<unknown>,
+  rounds = ROUNDS,
 ): Promise<number> {
-  for (const point of points) await query(point);
+  if (rounds > 1) for (const point of points) await query(point);
   const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < rounds; round++) {
     for (const point of points) {
       const started = performance.now();
       await query(point);
@@ -128,9 +133,9 @@ async function measure(data: SeededData, size: number) {
       size,
       seedSeconds: data.seedSeconds,
       indexMs: await timeQueries(near, byIndex),
-      scanMs: await timeQueries(near, byScan),
+      scanMs: await timeQueries(near, byScan, 1),
       farIndexMs: await timeQueries(far, byIndex),
-      farScanMs: await timeQueries(far, byScan),
+      farScanMs: await timeQueries(far, byScan, 1),
       worstFarMs,
       httpMs: await httpPageMs(data, near),
       mismatches,
