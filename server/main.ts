@@ -59,9 +59,20 @@ async function serveWithWorkers(workers: number): Promise<void> {
     cluster.fork();
   });
   for (let index = 0; index < workers; index++) cluster.fork();
+  // The workers finish their requests and stop first: a primary that went before them would
+  // leave them writing to a channel nobody reads.
   stopOnSignals(async () => {
     cluster.removeAllListeners('exit');
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
+    const workersLeft = Object.values(cluster.workers ?? {}).filter((worker) => worker !== undefined);
+    await Promise.all(
+      workersLeft.map(
+        (worker) =>
+          new Promise<void>((resolve) => {
+            worker.once('exit', () => resolve());
+            worker.process.kill('SIGTERM');
+          }),
+      ),
+    );
   });
 }
 
