@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after } from 'node:test';
 
 import Database from 'better-sqlite3';
 import pg from 'pg';
@@ -18,9 +17,17 @@ export const TEST_ENGINE: Dialect = process.env.TOVILA_TEST_ENGINE === 'postgres
 /** On PostgreSQL, each data folder of a test has a database of its own, as a deployment would. */
 const databases = new Map<string, TestDatabase>();
 
-after(async () => {
-  for (const database of databases.values()) await database.drop();
+// Databases of data folders that a test made itself go when the test process has nothing else left
+// to do. (Not a test hook: the app's own tests start the service through this module outside the
+// test runner.)
+process.on('beforeExit', () => {
+  const left = [...databases.values()];
   databases.clear();
+  for (const database of left) {
+    database
+      .drop()
+      .catch((error: unknown) => console.error(`A test database was left behind: ${String(error)}`));
+  }
 });
 
 /** The database behind a test's data folder on PostgreSQL; none on SQLite, whose file is in the folder. */
