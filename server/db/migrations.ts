@@ -193,4 +193,48 @@ export const MIGRATIONS: readonly string[] = [
       WHERE id = NEW.id;
   END;
   `,
+  `
+  -- Raised by every write that changes what a mosque's record holds (its row, its pictures, its
+  -- staff and their positions, a file's row), in the writer's own transaction: an instance may
+  -- keep the records it has built for as long as the version stays the same. A new mosque, file
+  -- or position changes no record that exists yet.
+  CREATE TABLE record_version (version INTEGER NOT NULL);
+  INSERT INTO record_version (version) VALUES (0);
+  CREATE TRIGGER mosques_versioned_on_update AFTER UPDATE ON mosques BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER mosques_versioned_on_delete AFTER DELETE ON mosques BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER mosque_images_versioned_on_insert AFTER INSERT ON mosque_images BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER mosque_images_versioned_on_update AFTER UPDATE ON mosque_images BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER mosque_images_versioned_on_delete AFTER DELETE ON mosque_images BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER persons_versioned_on_insert AFTER INSERT ON persons BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER persons_versioned_on_update AFTER UPDATE ON persons BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER persons_versioned_on_delete AFTER DELETE ON persons BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER positions_versioned_on_update AFTER UPDATE ON positions BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER positions_versioned_on_delete AFTER DELETE ON positions BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER files_versioned_on_update AFTER UPDATE ON files BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  CREATE TRIGGER files_versioned_on_delete AFTER DELETE ON files BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  `,
 ];

@@ -156,4 +156,25 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
     finished_at text NOT NULL
   );
   `,
+  `
+  -- Raised by every statement that changes what a mosque's record holds, in the writer's own
+  -- transaction: an instance may keep the records it has built while the version stays the same.
+  CREATE TABLE record_version (version bigint NOT NULL);
+  INSERT INTO record_version (version) VALUES (0);
+  CREATE FUNCTION record_version_raise() RETURNS trigger LANGUAGE plpgsql AS $$
+  BEGIN
+    UPDATE record_version SET version = version + 1;
+    RETURN NULL;
+  END $$;
+  CREATE TRIGGER mosques_versioned AFTER UPDATE OR DELETE ON mosques
+    FOR EACH STATEMENT EXECUTE FUNCTION record_version_raise();
+  CREATE TRIGGER mosque_images_versioned AFTER INSERT OR UPDATE OR DELETE ON mosque_images
+    FOR EACH STATEMENT EXECUTE FUNCTION record_version_raise();
+  CREATE TRIGGER persons_versioned AFTER INSERT OR UPDATE OR DELETE ON persons
+    FOR EACH STATEMENT EXECUTE FUNCTION record_version_raise();
+  CREATE TRIGGER positions_versioned AFTER UPDATE OR DELETE ON positions
+    FOR EACH STATEMENT EXECUTE FUNCTION record_version_raise();
+  CREATE TRIGGER files_versioned AFTER UPDATE OR DELETE ON files
+    FOR EACH STATEMENT EXECUTE FUNCTION record_version_raise();
+  `,
 ];

@@ -2,6 +2,7 @@ import { placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
+import { RecordCache } from './recordCache';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
 
 export interface MosqueRow {
@@ -102,9 +103,22 @@ export async function loadMosqueImages(
   return images;
 }
 
+/** Records this process has built, for each database it reads. */
+const caches = new WeakMap<SqlSession, RecordCache<MosqueRecord>>();
+
+function cacheOf(db: SqlSession): RecordCache<MosqueRecord> {
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = new RecordCache();
+    caches.set(db, cache);
+  }
+  return cache;
+}
+
 /**
  * The records of `ids`, in that order, with the relations named in `include` and, for each id
- * in `distances`, its distance.
+ * in `distances`, its distance. Records built for an earlier request are used again while the
+ * database's record version stays the same.
  */
 export async function mosqueRecords(
   db: SqlSession,
@@ -114,6 +128,38 @@ export async function mosqueRecords(
   distances: ReadonlyMap<number, number> = new Map(),
 ): Promise<MosqueRecord[]> {
   if (ids.length === 0) return [];
+  const cache = cacheOf(db);
+  const version = await cache.currentVersion(db);
+  const keyOf = (id: number) => `${origin}\n${[...include].sort().join(',')}\n${id}`;
+  const kept = new Map<number, MosqueRecord>();
+  for (const id of ids) {
+    const record = cache.get(keyOf(id));
+    if (record) kept.set(id, record);
+  }
+  const built = await buildRecords(
+    db,
+    ids.filter((id) => !kept.has(id)),
+    include,
+    origin,
+  );
+  for (const [id, record] of built) cache.set(keyOf(id), record, version);
+  return ids.flatMap((id) => {
+    const record = kept.get(id) ?? built.get(id);
+    if (!record) return [];
+    // The kept record is shared: each answer gets its own copy to add the distance to.
+    const distance = distances.get(id);
+    return [distance === undefined ? { ...record } : { ...record, distance: roundDistance(distance) }];
+  });
+}
+
+/** Builds the records of `ids` afresh, by id, with the relations named in `include`. */
+async function buildRecords(
+  db: SqlSession,
+  ids: readonly number[],
+  include: Set<string>,
+  origin: string,
+): Promise<Map<number, MosqueRecord>> {
+  if (ids.length === 0) return new Map();
   const rows = await db.all<MosqueRow>(
     `SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`,
     ids,
@@ -130,11 +176,7 @@ export async function mosqueRecords(
       )
     : null;
 
-  return ids.flatMap((id) => {
-    const record = byId.get(id);
-    if (!record) return [];
-    const distance = distances.get(id);
-    if (distance !== undefined) record.distance = roundDistance(distance);
+  for (const [id, record] of byId) {
     if (images) record.images = images.get(id) ?? [];
     if (staff && positions) {
       record.persons = (staff.get(id) ?? []).map(({ row, person }) => {
@@ -144,6 +186,6 @@ export async function mosqueRecords(
         return entry;
       });
     }
-    return [record];
-  });
+  }
+  return byId;
 }

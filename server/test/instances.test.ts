@@ -57,6 +57,9 @@ function attachThrough(url: string, mosqueId: number, fileId: number): Promise<R
 describe('two instances on one database and one file store', () => {
   it('attach and serve through one an upload received by the other', async () => {
     const uploaded = await upload();
+    // The first instance has built this record before the other one changes it.
+    const before = await first.get<{ data: MosqueRecord }>(`/api/v1/mosques/${MOSQUE}?include=images`);
+    assert.ok(!before.body.data.images!.some((image) => image.file.id === uploaded.id));
 
     const attached = await attachThrough(second.url, MOSQUE, uploaded.id);
     assert.equal(attached.status, 200);
