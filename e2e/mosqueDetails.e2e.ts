@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { MosqueRecord } from '../src/api/serviceTypes';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
+import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 type OpenApp = (options?: { root?: string; lan?: string }) => Promise<Page>;
@@ -30,16 +31,6 @@ async function mosqueWithImams(serviceUrl: string): Promise<MosqueRecord> {
     if ((data.persons ?? []).length > 0 && (data.images ?? []).length > 0) return data;
   }
   throw new Error('No mosque with imams on the first page');
-}
-
-/** Every console error and uncaught error of the page, to be checked at the end. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 // The video's embed page and the web map are outside the machine: whatever the app opens there
@@ -71,7 +62,7 @@ test.describe('Mosque details', () => {
     openApp,
     serviceUrl,
   }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const mosque = await mosqueWithImams(serviceUrl);
@@ -113,7 +104,7 @@ test.describe('Mosque details', () => {
     openApp,
     serviceUrl,
   }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     const mosque = await mosqueWithImams(serviceUrl);
     await openDetails(page, openApp, mosque);
@@ -149,7 +140,7 @@ test.describe('Mosque details', () => {
     openApp,
     serviceUrl,
   }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     const { data: mosque } = await serviceJson<{ data: MosqueRecord }>(serviceUrl, '/mosques/1');
     const videoId = new URL(mosque.video ?? '').searchParams.get('v');
@@ -175,7 +166,7 @@ test.describe('Mosque details', () => {
     openApp,
     serviceUrl,
   }) => {
-    const errors = watchErrors(page);
+    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     const mosque = await mosqueWithImams(serviceUrl);
     const imam = mosque.persons?.[0];

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/seed/fixtures';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
+import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -18,15 +19,6 @@ async function searchNearTashkent(serviceUrl: string, text: string) {
       `&longitude=${TASHKENT.long}&latitude=${TASHKENT.lat}`,
   );
   return (await response.json()) as SearchAnswer;
-}
-
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 async function openMapTab(page: Page, openApp: (options: { root: string }) => Promise<Page>) {

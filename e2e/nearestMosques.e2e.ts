@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { clearFaults, setFault } from './faults';
+import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -22,16 +23,6 @@ async function nearestPage(serviceUrl: string, lat: number, long: number, page: 
 
 const rowTitles = (page: Page) =>
   page.getByTestId('home-screen').getByRole('button').filter({ hasText: ' km' });
-
-/** Every message the page writes to the browser console as an error, and every uncaught error. */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('Home lists the nearest mosques in distance order and loads page 2 on scroll', async ({
   page,

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { SEED_FACTS } from '../server/seed/fixtures';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
+import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const root = encodePersisted({
@@ -32,11 +33,7 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
     return ((await answer.json()) as { data: { images: ImageRecord[] } }).data.images;
   };
   const before = await imagesOf();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = consoleErrors(page);
 
   await openApp({ root, path: `/masjid/${id}` });
   await expect(page.getByText('Masjid haqida')).toBeVisible();

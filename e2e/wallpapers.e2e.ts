@@ -1,5 +1,6 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
+import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const root = encodePersisted({
@@ -9,11 +10,7 @@ const root = encodePersisted({
 });
 
 test('a wallpaper opened from the menu downloads as a file with a clean name', async ({ page, openApp }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = consoleErrors(page);
 
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
