@@ -1,24 +1,15 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 
+import { documentRoot } from '../test/documentRoot';
 import { Button } from './Button';
-
-// React's act() needs to know it runs inside a test when the page is drawn with react-dom.
-Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
 
 describe('Button in the browser', () => {
   let container: HTMLDivElement;
   let root: Root;
 
   beforeEach(() => {
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-  });
-
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
+    ({ container, root } = documentRoot());
   });
 
   const buttonElement = () => {

@@ -1,11 +1,9 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { Animated } from 'react-native';
 
+import { documentRoot } from '../test/documentRoot';
 import { Toast, ToastHost } from './Toast';
-
-// React's act() needs to know it runs inside a test when the page is drawn with react-dom.
-Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
 
 describe('Toast in the browser', () => {
   let container: HTMLDivElement;
@@ -13,14 +11,10 @@ describe('Toast in the browser', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
+    ({ container, root } = documentRoot());
   });
 
   afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
     jest.useRealTimers();
   });
 

@@ -1,5 +1,5 @@
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { clearDocument, documentRoot } from '../test/documentRoot';
 
 import type { MapMarker, MapViewHandle, MapViewProps, Region } from './mapView.types';
 
@@ -17,12 +17,6 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 
 // Leaflet works on the page itself, so the map is drawn into the test's document.
-Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
-const roots: Root[] = [];
-afterEach(() => {
-  roots.splice(0).forEach((root) => act(() => root.unmount()));
-  document.body.innerHTML = '';
-});
 
 const tashkent: Region = {
   latitude: 41.299574555836074,
@@ -43,10 +37,7 @@ function drawMap(
   extra: Partial<MapViewProps> = {},
 ) {
   const handle = createRef<MapViewHandle>();
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  roots.push(root);
+  const { root } = documentRoot();
   act(() =>
     root.render(
       <MapView ref={handle} initialRegion={tashkent} markers={markers} tileUrl="" {...reports} {...extra} />,
@@ -153,7 +144,7 @@ describe('MapView on the web', () => {
     act(() => zoomOut?.click());
     expect(span() / start).toBeCloseTo(2, 1);
 
-    roots.splice(0).forEach((root) => act(() => root.unmount()));
+    clearDocument();
     drawMap([]);
     expect(document.querySelector('.leaflet-control-zoom')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { documentRoot } from '../test/documentRoot';
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
 const { VideoPlayer } = jest.requireActual<typeof import('./videoPlayer.web')>('./videoPlayer.web');
@@ -7,17 +8,8 @@ const { VideoPlayer } = jest.requireActual<typeof import('./videoPlayer.web')>('
 const EMBED = 'https://www.youtube-nocookie.com';
 
 // The player is a frame of the page itself, so it is drawn into the test's document.
-Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
-const roots: Root[] = [];
-afterEach(() => {
-  roots.splice(0).forEach((root) => act(() => root.unmount()));
-  document.body.innerHTML = '';
-});
-
 function render(player: ReactElement) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  roots.push(root);
+  const { container, root } = documentRoot();
   act(() => root.render(player));
   return { container };
 }

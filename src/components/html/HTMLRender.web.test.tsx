@@ -1,10 +1,8 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 
+import { documentRoot } from '../../test/documentRoot';
 import { HTMLRender } from './HTMLRender';
-
-// React's act() needs to know it runs inside a test when the page is drawn with react-dom.
-Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
 
 const hostile =
   '<p>Salom</p><script>window.htmlRan = "script"</script>' +
@@ -17,14 +15,10 @@ describe('HTMLRender in the browser', () => {
   let root: Root;
 
   beforeEach(() => {
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
+    ({ container, root } = documentRoot());
   });
 
   afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
     Reflect.deleteProperty(window, 'htmlRan');
   });
 
