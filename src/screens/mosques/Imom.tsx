@@ -9,6 +9,7 @@ import { colors } from '../../components/palette';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
 import { useReveal, type GetScrollHandle } from './reveal';
+import { sectionTitle } from './sectionTitle';
 
 const PORTRAIT = 76;
 
@@ -47,7 +48,7 @@ function MosqueImams({ mosque, getRef }: ImomProps) {
     <View testID="mosque-imams">
       {revealed && persons.length > 0 && (
         <>
-          <Text style={styles.title}>{`${t('Masjid imomlari')}:`}</Text>
+          <Text style={sectionTitle.text}>{`${t('Masjid imomlari')}:`}</Text>
           <View style={styles.grid}>
             {persons.map((staff, index) => (
               <ImomTile key={staff.person?.id ?? `at-${index}`} staff={staff} width={tileWidth} />
@@ -62,14 +63,6 @@ function MosqueImams({ mosque, getRef }: ImomProps) {
 export const Imom = memo(MosqueImams);
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: 18,
-    fontFamily: fonts.SFProDisplaySemibold,
-    color: colors.textColor,
-    marginTop: 20,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { marginHorizontal: 7, marginBottom: 14, alignItems: 'center', paddingBottom: 12 },
   // Behind the lower 85 % of the tile.

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../navigation';
 import { DistanceIcon } from './detailsIcons';
 import { distanceText } from './distance';
 import { useReveal, type GetScrollHandle } from './reveal';
+import { sectionTitle } from './sectionTitle';
 
 interface NearbyPage {
   data?: MosqueRecord[];
@@ -120,7 +121,7 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
     <View testID="nearby-mosques">
       {revealed && list.data.length > 0 && (
         <>
-          <Text style={styles.title}>{t('Yaqin masjidlar')}</Text>
+          <Text style={sectionTitle.text}>{t('Yaqin masjidlar')}</Text>
           <View style={{ height: size }}>
             <InfiniteFlashList
               horizontal
@@ -147,14 +148,6 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
 export const NearMosque = memo(NearbyMosques);
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: 18,
-    fontFamily: fonts.SFProDisplaySemibold,
-    color: colors.textColor,
-    marginTop: 20,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-  },
   card: { marginHorizontal: 10, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.lgray },
   panel: {
     position: 'absolute',
