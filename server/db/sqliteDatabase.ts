@@ -33,27 +33,26 @@ class SqliteDatabase implements SqlDatabase {
    * Runs `statement` once no transaction is open. The check and the statement run in one
    * synchronous step, so no transaction can begin between them.
    */
-  private async whenFree<T>(statement: () => T): Promise<T> {
+  private async whenFree<T>(statement: () => T | Promise<T>): Promise<T> {
     while (this.open) await this.open.catch(() => undefined);
     return statement();
   }
 
-  all<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return this.whenFree(() => prepared(this.db, sql).all(...params) as T[]);
+  // The session's statements run as they are called, so each runs in whenFree's one step.
+  all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
+    return this.whenFree<T[]>(() => this.inside.all<T>(sql, params));
   }
 
-  get<T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
-    return this.whenFree(() => prepared(this.db, sql).get(...params) as T | undefined);
+  get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined> {
+    return this.whenFree<T | undefined>(() => this.inside.get<T>(sql, params));
   }
 
-  run(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    return this.whenFree(() => {
-      prepared(this.db, sql).run(...params);
-    });
+  run(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    return this.whenFree(() => this.inside.run(sql, params));
   }
 
   async transaction<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
-    return this.whenFree<Promise<T>>(() => {
+    return this.whenFree<T>(() => {
       this.db.prepare('BEGIN IMMEDIATE').run();
       const done = (async () => {
         try {
