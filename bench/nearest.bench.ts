@@ -68,11 +68,13 @@ function farPoints(): Point[] {
 
 /** The same page without the index: every open mosque measured by the haversine formula and sorted by the engine. */
 function scanQuery(db: SqlDatabase): (point: Point) => Promise<number[]> {
+  // The smaller of two values: min() in SQLite, least() in PostgreSQL.
+  const smaller = db.dialect === 'postgresql' ? 'least' : 'min';
   const sql = `SELECT id FROM mosques WHERE status = ? ORDER BY
-      2 * ${EARTH_RADIUS_KM} * asin(min(1, sqrt(
+      2 * ${EARTH_RADIUS_KM} * asin(${smaller}(1, sqrt(
         power(sin(radians(latitude - ?) / 2), 2)
         + cos(radians(?)) * cos(radians(latitude)) * power(sin(radians(longitude - ?) / 2), 2)))), id
-    LIMIT ?`.replace('min(1,', db.dialect === 'postgresql' ? 'least(1,' : 'min(1,');
+    LIMIT ?`;
   return async (point) =>
     (
       await db.all<{ id: number }>(sql, [
