@@ -1,7 +1,11 @@
 import { encodePng } from '../../server/seed/pictures/pngEncoder';
 import { createServiceClient, REQUEST_TIMEOUT_MS } from './serviceClient';
 import { withNodeNetwork } from './testing/nodeNetwork';
-import { startReferenceService, type RunningService } from './testing/referenceService';
+import {
+  SERVICE_HOOK_LIMIT_MS,
+  startReferenceService,
+  type RunningService,
+} from './testing/referenceService';
 
 // The client's requests as the reference service reads them.
 withNodeNetwork();
@@ -10,9 +14,9 @@ let service: RunningService;
 
 beforeAll(async () => {
   service = await startReferenceService();
-});
+}, SERVICE_HOOK_LIMIT_MS);
 
-afterAll(() => service.stop());
+afterAll(() => service.stop(), SERVICE_HOOK_LIMIT_MS);
 
 describe('the service client at the reference service', () => {
   it('uploads a picture, deletes it, and the service no longer knows it', async () => {
