@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -45,6 +46,9 @@ export function Home() {
   const { width } = useWindowDimensions();
   const latLong = useAppSelector((state) => state.main.latLong);
   const { mosques, loading, connected, loadMore, refresh, retry } = useNearestMosques(latLong);
+  // Under another screen the list has no size of its own, and every page it draws would seem to
+  // reach its end: it asks for more only while it is the screen the user sees.
+  const shown = useIsFocused();
   const pictureWidth = width - 50;
 
   const renderMosque = useCallback(
@@ -72,7 +76,7 @@ export function Home() {
             loading={loading}
             renderItem={renderMosque}
             keyExtractor={byPosition}
-            onEndReached={loadMore}
+            onEndReached={shown ? loadMore : undefined}
             onRefresh={refresh}
             contentContainerStyle={styles.list}
           />
