@@ -6,7 +6,7 @@ import { Text } from '../../components';
 import { colors } from '../../components/palette';
 import { notifications } from '../../platform/notifications';
 import { useAppSelector } from '../../store';
-import { useReminderStatus } from './reminderStatus';
+import { useReminderStatus } from '../../reminders';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Switch } from '../../components';
 import { setNotification, setPrayNotificationSwitch, useAppDispatch, useAppSelector } from '../../store';
 import { PRAYER_CODES } from '../../utils/prayerCodes';
-import { cancelReminders, generateNotifications } from './generateNotifications';
+import { cancelReminders, generateNotifications } from '../../reminders';
 
 const ALL_PRAYERS = [...PRAYER_CODES];
 

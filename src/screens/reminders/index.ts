@@ -1,3 +1,2 @@
 export { ReminderNotes } from './ReminderNotes';
 export { SwitchComponent } from './SwitchComponent';
-export { useReminderSchedule } from './useReminderSchedule';

@@ -16,9 +16,13 @@ import {
   type PrayerCode,
 } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { generateNotifications, HORIZON_NOTICE_ID, rebuildReminders } from './generateNotifications';
+import {
+  generateNotifications,
+  HORIZON_NOTICE_ID,
+  rebuildReminders,
+} from '../../reminders/generateNotifications';
 import { SwitchComponent } from './SwitchComponent';
-import { useReminderSchedule } from './useReminderSchedule';
+import { useReminderSchedule } from '../../reminders/useReminderSchedule';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import { Toast } from '../../components';
-import { i18n } from '../../locales';
-import { notifications } from '../../platform/notifications';
-import type { ReminderRequest } from '../../platform/notifications.types';
-import type { PrayerCode, TimesSource } from '../../store';
-import type { CoordinateValue } from '../../utils/prayTimes';
-import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
-import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders } from '../../utils/reminderPlan';
-import { placeZoneOf } from '../location';
+import { Toast } from '../components';
+import { i18n } from '../locales';
+import { notifications } from '../platform/notifications';
+import type { ReminderRequest } from '../platform/notifications.types';
+import type { PrayerCode, TimesSource } from '../store';
+import type { CoordinateValue } from '../utils/prayTimes';
+import { PRAYER_TITLE_KEYS } from '../utils/prayerCodes';
+import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders } from '../utils/reminderPlan';
+import { placeZoneOf } from '../utils/placeZone';
 import { setReminderStatus } from './reminderStatus';
 
 const MINUTE_MS = 60000;

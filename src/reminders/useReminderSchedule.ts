@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '../store';
 import { rebuildReminders } from './generateNotifications';
 
 /** The device's calendar day, changing at midnight while the app stays open. */

@@ -1,0 +1,3 @@
+export { cancelReminders, generateNotifications } from './generateNotifications';
+export { useReminderStatus } from './reminderStatus';
+export { ReminderService } from './ReminderService';
