@@ -248,6 +248,25 @@ describe('the rescheduling rule and the master switch', () => {
     expect(prayerReminders().at(-1)!.id).toBe('prayer-3-2024-05-22');
   });
 
+  it("renews at the place's midnight, not the device's", async () => {
+    // 12:00 in Tashkent is 17:00 in Vladivostok, whose day ends seven hours later.
+    await renderHome({
+      latLong: { lat: 43.1155, long: 131.8855, name: 'Vladivostok' },
+      prayNotifications: [3],
+    });
+    expect(prayerReminders()[0]!.id).toBe('prayer-3-2024-03-21');
+    for (const [minutes, renewals] of [
+      [7 * 60 - 1, 1],
+      [2, 2],
+    ]) {
+      await act(async () => {
+        jest.advanceTimersByTime(minutes! * 60000);
+      });
+      await settle();
+      expect(notifications.cancelAll).toHaveBeenCalledTimes(renewals!);
+    }
+  });
+
   it('schedules nothing in the past and moves reminders ahead by the minutes asked for', async () => {
     const now = new Date(2024, 2, 20, 12, 25);
     await generateNotifications(TASHKENT.lat, TASHKENT.long, 10, [3], now);
