@@ -143,6 +143,25 @@ describe('Compass', () => {
     expect(rotationOf('compass-dial')).toBeCloseTo(end);
   });
 
+  it.each([10, 30, 60])(
+    'at %i readings a second, the dial is within 2° of a steady heading 300 ms after a quarter turn',
+    async (perSecond) => {
+      await openCompass();
+      await wait(1500);
+      const gap = 1000 / perSecond;
+      // A quarter turn over 0.4 s, then the phone held still, the compass reporting on.
+      for (let at = 0; at <= 400; at += gap) {
+        act(() => emitHeading((90 * at) / 400, { north: 'true' }));
+        await wait(gap);
+      }
+      for (let held = 0; held < 300; held += gap) {
+        act(() => emitHeading(90, { north: 'true' }));
+        await wait(gap);
+      }
+      expect(Math.abs(rotationOf('compass-dial') + 90)).toBeLessThan(2);
+    },
+  );
+
   it('shows the hint once more when the compass reports poor accuracy after it was closed', async () => {
     await openCompass();
     await wait(1500);

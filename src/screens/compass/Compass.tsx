@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrokenCompass, CompassDial, KaabaPicture } from '../../assets/images/compassPictures';
 import { Button, Header, Layout, Text, Toast } from '../../components';
@@ -13,7 +13,7 @@ import { position } from '../../platform/position';
 import { magneticDeclination } from '../../utils/declination';
 import { calculateQiblaDirection } from '../../utils/qibla';
 import { CompassModal } from './CompassModal';
-import { nextDialAngle, trueHeadingOf } from './dialAngle';
+import { followDuration, nextDialAngle, trueHeadingOf } from './dialAngle';
 
 // The hint is read first; the permission dialog would otherwise cover it at once.
 const PERMISSION_DELAY_MS = 1500;
@@ -57,9 +57,18 @@ export function Compass() {
     (reading: HeadingReading) => {
       const trueHeading = trueHeadingOf(reading.heading, reading.north, declination.current);
       dialTarget.current = nextDialAngle(dialTarget.current, trueHeading);
-      // Each report retargets the dial from wherever it stands. Turning one view is cheap at the
-      // rate a compass reports, so it runs in JavaScript, where the angle drawn stays readable.
-      Animated.timing(dialAngle, { toValue: dialTarget.current, useNativeDriver: false }).start();
+      // Each report retargets the dial from wherever it stands, in a straight line at one speed.
+      // Turning one view is cheap at the rate a compass reports, so it runs in JavaScript, where
+      // the angle drawn stays readable.
+      const target = dialTarget.current;
+      dialAngle.stopAnimation((from) =>
+        Animated.timing(dialAngle, {
+          toValue: target,
+          duration: followDuration(from, target),
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(),
+      );
       // An uncalibrated compass would place the Kaaba wrongly without a word: ask once more.
       if (reading.poorAccuracy && !hintOpen.current && !recalibrationAsked.current) {
         recalibrationAsked.current = true;
