@@ -171,6 +171,8 @@ export const en: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'The server sent an answer that cannot be read',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
+  'Bu qurilmada kompas yo‘q': 'This device has no compass',
+  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'The Qibla is {{degrees}}° clockwise from north',
   Keyingi: 'Next',
   'Ulashish matni nusxalandi': 'Share text copied',
   Menyu: 'Menu',

@@ -172,6 +172,8 @@ export const kz: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Серверден қате жауап келді',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
+  'Bu qurilmada kompas yo‘q': 'Бұл құрылғыда компас жоқ',
+  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Құбыла солтүстіктен сағат тілімен {{degrees}}°',
   Keyingi: 'Келесі',
   'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
   Menyu: 'Мәзір',

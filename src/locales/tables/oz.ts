@@ -172,6 +172,8 @@ export const oz = {
   "Serverdan noto'g'ri javob keldi": "Serverdan noto'g'ri javob keldi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
+  'Bu qurilmada kompas yo‘q': 'Bu qurilmada kompas yo‘q',
+  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Qibla shimoldan soat mili bo‘yicha {{degrees}}°',
   // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's
   // next button and the note that the share text went to the clipboard.
   Keyingi: 'Keyingi',

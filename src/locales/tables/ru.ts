@@ -172,6 +172,8 @@ export const ru: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Сервер прислал неверный ответ',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
+  'Bu qurilmada kompas yo‘q': 'На этом устройстве нет компаса',
+  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Кибла: {{degrees}}° от севера по часовой стрелке',
   Keyingi: 'Далее',
   'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
   Menyu: 'Меню',

@@ -172,6 +172,8 @@ export const tj: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Аз сервер ҷавоби нодуруст омад',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
+  'Bu qurilmada kompas yo‘q': 'Дар ин дастгоҳ қутбнамо нест',
+  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Қибла аз шимол бо самти ақрабаки соат {{degrees}}°',
   Keyingi: 'Баъдӣ',
   'Ulashish matni nusxalandi': 'Матни мубодила нусхабардорӣ шуд',
   Menyu: 'Меню',

@@ -171,6 +171,8 @@ export const uz: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Сервердан нотўғри жавоб келди',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
+  'Bu qurilmada kompas yo‘q': 'Бу қурилмада компас йўқ',
+  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Қибла шимолдан соат мили бўйича {{degrees}}°',
   Keyingi: 'Кейинги',
   'Ulashish matni nusxalandi': 'Улашиш матни нусхаланди',
   Menyu: 'Меню',
