@@ -19,10 +19,15 @@ export interface Notifications {
   createChannel(): Promise<void>;
   /** Removes every reminder scheduled and not yet delivered. */
   cancelAll(): Promise<void>;
+  /** Removes the reminders with these ids, where they are still to come. */
+  cancel(ids: readonly string[]): Promise<void>;
+  /** The reminders scheduled and not yet delivered, as they were handed to `schedule`. */
+  pending(): Promise<ReminderRequest[]>;
   /**
    * Schedules the reminders, asking for the notification permission where the platform wants it
    * asked now. Each reminder is scheduled on its own: one the platform refuses, or one whose
-   * moment has passed, is left out and the others still go in. Never rejects.
+   * moment has passed, is left out and the others still go in. With no reminders it asks nothing
+   * and reports whether notifications are allowed now. Never rejects.
    */
   schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult>;
   /** Opens the system's settings of the app, where notifications are allowed; false where there are none. */

@@ -3,7 +3,7 @@ import type { Notifications, ReminderRequest, ScheduleResult } from './notificat
 // Browsers cap timer delays at 2^31 - 1 ms (about 24.8 days); the page's plan stays within it.
 const LONGEST_DELAY_MS = 2 ** 31 - 1;
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const timers = new Map<string, { timer: ReturnType<typeof setTimeout>; reminder: ReminderRequest }>();
 let onShown: () => void = () => undefined;
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
@@ -35,11 +35,22 @@ export const notifications = {
   },
   async createChannel() {},
   async cancelAll() {
-    timers.forEach((timer) => clearTimeout(timer));
+    timers.forEach(({ timer }) => clearTimeout(timer));
     timers.clear();
   },
+  async cancel(ids: readonly string[]) {
+    for (const id of ids) {
+      const waiting = timers.get(id);
+      if (waiting) clearTimeout(waiting.timer);
+      timers.delete(id);
+    }
+  },
+  async pending() {
+    return [...timers.values()].map(({ reminder }) => reminder);
+  },
   async schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult> {
-    if (reminders.length === 0) return { permitted: true, scheduled: [] };
+    if (reminders.length === 0)
+      return { permitted: supported() && window.Notification.permission === 'granted', scheduled: [] };
     if (!(await allowed())) return { permitted: false, scheduled: [] };
     const now = Date.now();
     const scheduled: ReminderRequest[] = [];
@@ -47,11 +58,8 @@ export const notifications = {
       const delay = reminder.date.getTime() - now;
       if (delay <= 0 || delay > LONGEST_DELAY_MS) continue;
       const earlier = timers.get(reminder.id);
-      if (earlier !== undefined) clearTimeout(earlier);
-      timers.set(
-        reminder.id,
-        setTimeout(() => show(reminder), delay),
-      );
+      if (earlier !== undefined) clearTimeout(earlier.timer);
+      timers.set(reminder.id, { timer: setTimeout(() => show(reminder), delay), reminder });
       scheduled.push(reminder);
     }
     return { permitted: true, scheduled };

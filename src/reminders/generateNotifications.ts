@@ -52,18 +52,61 @@ function horizonNotice(last: ReminderRequest): ReminderRequest {
 
 /** Keeps the outcome for Settings, and says once that notifications are refused. */
 function report(permitted: boolean, scheduled: readonly ReminderRequest[]) {
-  const reminders = scheduled.filter((request) => request.id !== HORIZON_NOTICE_ID);
-  const previous = setReminderStatus({ permitted, until: reminders.at(-1)?.date ?? null });
+  const moments = scheduled
+    .filter((request) => request.id !== HORIZON_NOTICE_ID)
+    .map((request) => request.date.getTime());
+  const until = moments.length > 0 ? new Date(Math.max(...moments)) : null;
+  const previous = setReminderStatus({ permitted, until });
   if (!permitted && previous.permitted !== false) Toast.show(i18n.t('Bildirishnomalarga ruxsat berilmagan'));
 }
 
 /**
- * Schedules reminders for the enabled prayers at the stored position from now on, at the moments
- * of the place's own clock, titled with the prayer's name in the UI language. `minutesBefore`
- * moves each reminder ahead of its prayer (0: at the prayer time); `source` is where the times
- * come from, as on the prayer times tab. "Now" is taken when the plan
- * runs, not when it was asked for, so that no reminder in the past is handed to the platform. It
- * cancels nothing: callers that rebuild cancel first.
+ * The reminders for the enabled prayers at the stored position from `runsAt` on, at the moments
+ * of the place's own clock, titled with the prayer's name in the UI language, each moved ahead of
+ * its prayer by `minutesBefore`; on iOS followed by the notice at the end of the plan.
+ */
+async function planRequests(
+  latitude: CoordinateValue,
+  longitude: CoordinateValue,
+  minutesBefore: number,
+  codes: readonly PrayerCode[],
+  runsAt: Date,
+  source: TimesSource,
+): Promise<ReminderRequest[]> {
+  if (codes.length === 0) return [];
+  const zone = await placeZoneOf({ lat: latitude, long: longitude });
+  const plan = planReminders({
+    latitude,
+    longitude,
+    zone,
+    codes,
+    source,
+    now: runsAt,
+    titleOf: (code) => i18n.t(PRAYER_TITLE_KEYS[code]),
+    limit: HORIZON.limit,
+    days: HORIZON.days,
+  });
+  const requests: ReminderRequest[] = plan
+    .map((reminder) => ({
+      id: reminder.id,
+      title: reminder.title,
+      body: reminder.time,
+      date: new Date(reminder.date.getTime() - minutesBefore * MINUTE_MS),
+    }))
+    .filter((request) => request.date > runsAt);
+  const last = requests.at(-1);
+  if (HORIZON.notice && last) requests.push(horizonNotice(last));
+  return requests;
+}
+
+// "Now" is taken when a plan runs, not when it was asked for, so that no reminder in the past is
+// handed to the platform.
+const runMoment = (now: Date) => new Date(Math.max(now.getTime(), Date.now()));
+
+/**
+ * Schedules reminders for the enabled prayers at the stored position from now on (see
+ * `planRequests`); `source` is where the times come from, as on the prayer times tab. It cancels
+ * nothing: a reminder scheduled again under its id replaces the one before.
  */
 export function generateNotifications(
   latitude: CoordinateValue,
@@ -78,29 +121,7 @@ export function generateNotifications(
       setReminderStatus({ until: null });
       return;
     }
-    const zone = await placeZoneOf({ lat: latitude, long: longitude });
-    const runsAt = new Date(Math.max(now.getTime(), Date.now()));
-    const plan = planReminders({
-      latitude,
-      longitude,
-      zone,
-      codes,
-      source,
-      now: runsAt,
-      titleOf: (code) => i18n.t(PRAYER_TITLE_KEYS[code]),
-      limit: HORIZON.limit,
-      days: HORIZON.days,
-    });
-    const requests: ReminderRequest[] = plan
-      .map((reminder) => ({
-        id: reminder.id,
-        title: reminder.title,
-        body: reminder.time,
-        date: new Date(reminder.date.getTime() - minutesBefore * MINUTE_MS),
-      }))
-      .filter((request) => request.date > runsAt);
-    const last = requests.at(-1);
-    if (HORIZON.notice && last) requests.push(horizonNotice(last));
+    const requests = await planRequests(latitude, longitude, minutesBefore, codes, runMoment(now), source);
     const result = await notifications.schedule(requests);
     report(result.permitted, result.scheduled);
   });
@@ -113,13 +134,34 @@ export function cancelReminders(): Promise<void> {
   });
 }
 
-/** Cancels every reminder and schedules the enabled prayers again from now on. */
-export function rebuildReminders(
+const sameReminder = (a: ReminderRequest, b: ReminderRequest | undefined) =>
+  b !== undefined && a.title === b.title && a.body === b.body && a.date.getTime() === b.date.getTime();
+
+/**
+ * Brings the schedule to the plan for the enabled prayers from now on, touching only the
+ * difference: reminders the plan no longer holds are cancelled, new or changed ones scheduled,
+ * and the rest stay as they are, so that at no moment is a planned reminder missing.
+ */
+export function renewReminders(
   latitude: CoordinateValue,
   longitude: CoordinateValue,
   codes: readonly PrayerCode[],
   source: TimesSource = 'astronomical',
 ): Promise<void> {
-  void cancelReminders();
-  return generateNotifications(latitude, longitude, 0, codes, new Date(), source);
+  return inTurn(async () => {
+    const wanted = await planRequests(latitude, longitude, 0, codes, runMoment(new Date()), source);
+    const byId = new Map(wanted.map((request) => [request.id, request]));
+    const scheduled = await notifications.pending();
+    await notifications.cancel(
+      scheduled.filter((request) => !byId.has(request.id)).map((request) => request.id),
+    );
+    if (wanted.length === 0) {
+      setReminderStatus({ until: null });
+      return;
+    }
+    const kept = scheduled.filter((request) => sameReminder(request, byId.get(request.id)));
+    const keptIds = new Set(kept.map((request) => request.id));
+    const result = await notifications.schedule(wanted.filter((request) => !keptIds.has(request.id)));
+    report(result.permitted, result.permitted ? [...kept, ...result.scheduled] : []);
+  });
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 
 import { useAppSelector } from '../store';
-import { rebuildReminders } from './generateNotifications';
+import { renewReminders } from './generateNotifications';
 import { usePlaceDay } from './usePlaceDay';
 
 /**
@@ -23,9 +23,9 @@ export function useReminderSchedule(): void {
   useEffect(() => {
     // The first renewal waits for the place's day, so that a start renews once, not twice.
     if (today === '') return;
-    void rebuildReminders(lat, long, codes, source);
+    void renewReminders(lat, long, codes, source);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void rebuildReminders(lat, long, codes, source);
+      if (state === 'active') void renewReminders(lat, long, codes, source);
     });
     return () => subscription.remove();
   }, [lat, long, codes, source, language, today]);
