@@ -43,6 +43,10 @@ export interface Notifications {
 
 /** What a schedule call did: whether notifications are allowed, and the reminders now set. */
 export interface ScheduleResult {
-  permitted: boolean;
+  /**
+   * Whether notifications are allowed; null while the user has not been asked yet (a browser asks
+   * only right after a user action, so a plan renewed on load leaves the question open).
+   */
+  permitted: boolean | null;
   scheduled: ReminderRequest[];
 }

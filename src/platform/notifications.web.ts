@@ -8,12 +8,17 @@ let onShown: () => void = () => undefined;
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
-async function allowed(): Promise<boolean> {
-  if (!supported()) return false;
-  if (window.Notification.permission === 'granted') return true;
-  if (window.Notification.permission === 'denied') return false;
-  // The page asks only right after a user action (the first bell or the switch), never on load.
-  if (!navigator.userActivation?.isActive) return false;
+/** Whether the page may show notifications; null while the user has not been asked. */
+function current(): boolean | null {
+  if (!supported() || window.Notification.permission === 'denied') return false;
+  return window.Notification.permission === 'granted' ? true : null;
+}
+
+async function allowed(): Promise<boolean | null> {
+  const known = current();
+  if (known !== null) return known;
+  // The page asks only right after a user action (a bell turned on or the switch), never on load.
+  if (!navigator.userActivation?.isActive) return null;
   return (await window.Notification.requestPermission()) === 'granted';
 }
 
@@ -49,9 +54,9 @@ export const notifications = {
     return [...timers.values()].map(({ reminder }) => reminder);
   },
   async schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult> {
-    if (reminders.length === 0)
-      return { permitted: supported() && window.Notification.permission === 'granted', scheduled: [] };
-    if (!(await allowed())) return { permitted: false, scheduled: [] };
+    if (reminders.length === 0) return { permitted: current(), scheduled: [] };
+    const permitted = await allowed();
+    if (permitted !== true) return { permitted, scheduled: [] };
     const now = Date.now();
     const scheduled: ReminderRequest[] = [];
     for (const reminder of reminders) {

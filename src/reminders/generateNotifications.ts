@@ -51,13 +51,14 @@ function horizonNotice(last: ReminderRequest): ReminderRequest {
 }
 
 /** Keeps the outcome for Settings, and says once that notifications are refused. */
-function report(permitted: boolean, scheduled: readonly ReminderRequest[]) {
+function report(permitted: boolean | null, scheduled: readonly ReminderRequest[]) {
   const moments = scheduled
     .filter((request) => request.id !== HORIZON_NOTICE_ID)
     .map((request) => request.date.getTime());
   const until = moments.length > 0 ? new Date(Math.max(...moments)) : null;
   const previous = setReminderStatus({ permitted, until });
-  if (!permitted && previous.permitted !== false) Toast.show(i18n.t('Bildirishnomalarga ruxsat berilmagan'));
+  if (permitted === false && previous.permitted !== false)
+    Toast.show(i18n.t('Bildirishnomalarga ruxsat berilmagan'));
 }
 
 /**
@@ -162,6 +163,6 @@ export function renewReminders(
     const kept = scheduled.filter((request) => sameReminder(request, byId.get(request.id)));
     const keptIds = new Set(kept.map((request) => request.id));
     const result = await notifications.schedule(wanted.filter((request) => !keptIds.has(request.id)));
-    report(result.permitted, result.permitted ? [...kept, ...result.scheduled] : []);
+    report(result.permitted, result.permitted === true ? [...kept, ...result.scheduled] : []);
   });
 }

@@ -16,6 +16,7 @@ export const en: CatalogueTable = {
   'Dastur haqida': 'About the app',
   Eslatmalar: 'Reminders',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Reminders set until {{date}}',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Reminders arrive while the app is open in the browser',
   'Eslatmalar tugayapti': 'Reminders are running out',
   'Namoz eslatmalari davom etishi uchun ilovani oching': 'Open the app so that prayer reminders continue',
   'Bildirishnomalarga ruxsat berilmagan': 'Notifications are not allowed',

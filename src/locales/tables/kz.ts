@@ -16,6 +16,8 @@ export const kz: CatalogueTable = {
   'Dastur haqida': 'Қолданба туралы',
   Eslatmalar: 'Еске салғыштар',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Еске салғыштар {{date}} дейін орнатылды',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Еске салғыштар қолданба браузерде ашық тұрғанда келеді',
   'Eslatmalar tugayapti': 'Еске салғыштар аяқталуда',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Намаз еске салғыштары жалғасуы үшін қолданбаны ашыңыз',

@@ -16,6 +16,7 @@ export const oz = {
   'Dastur haqida': 'Dastur haqida',
   Eslatmalar: 'Eslatmalar',
   "Eslatmalar {{date}} gacha o'rnatilgan": "Eslatmalar {{date}} gacha o'rnatilgan",
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Eslatmalar ilova brauzerda ochiq turganda keladi',
   'Eslatmalar tugayapti': 'Eslatmalar tugayapti',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Namoz eslatmalari davom etishi uchun ilovani oching',

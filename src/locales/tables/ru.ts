@@ -16,6 +16,8 @@ export const ru: CatalogueTable = {
   'Dastur haqida': 'О приложении',
   Eslatmalar: 'Напоминания',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Напоминания установлены до {{date}}',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Напоминания приходят, пока приложение открыто в браузере',
   'Eslatmalar tugayapti': 'Напоминания заканчиваются',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Откройте приложение, чтобы напоминания о намазе продолжились',

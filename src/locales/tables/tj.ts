@@ -16,6 +16,8 @@ export const tj: CatalogueTable = {
   'Dastur haqida': 'Дар бораи барнома',
   Eslatmalar: 'Ёдраскуниҳо',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Ёдраскуниҳо то {{date}} гузошта шудаанд',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Ёдраскуниҳо ҳангоми кушода будани барнома дар браузер меоянд',
   'Eslatmalar tugayapti': 'Ёдраскуниҳо ба охир мерасанд',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Барои идома ёфтани ёдраскуниҳои намоз барномаро кушоед',

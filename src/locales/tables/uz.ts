@@ -16,6 +16,7 @@ export const uz: CatalogueTable = {
   'Dastur haqida': 'Дастур ҳақида',
   Eslatmalar: 'Эслатмалар',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Эслатмалар {{date}} гача ўрнатилган',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Эслатмалар илова браузерда очиқ турганда келади',
   'Eslatmalar tugayapti': 'Эслатмалар тугаяпти',
   'Namoz eslatmalari davom etishi uchun ilovani oching': 'Намоз эслатмалари давом этиши учун иловани очинг',
   'Bildirishnomalarga ruxsat berilmagan': 'Билдиришномаларга рухсат берилмаган',

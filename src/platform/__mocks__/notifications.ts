@@ -8,7 +8,7 @@ function stillToCome(): ReminderRequest[] {
   for (const [id, reminder] of pending) if (reminder.date.getTime() <= Date.now()) pending.delete(id);
   return [...pending.values()];
 }
-let permitted = true;
+let permitted: boolean | null = true;
 let exactAlarms = true;
 let refused = new Set<string>();
 
@@ -24,7 +24,7 @@ export const notifications = {
   pending: jest.fn(async () => stillToCome()),
   schedule: jest.fn(async (reminders: readonly ReminderRequest[]): Promise<ScheduleResult> => {
     if (reminders.length === 0) return { permitted, scheduled: [] };
-    if (!permitted) return { permitted: false, scheduled: [] };
+    if (permitted !== true) return { permitted, scheduled: [] };
     const scheduled = reminders.filter(
       (reminder) => reminder.date.getTime() > Date.now() && !refused.has(reminder.id),
     );
@@ -40,8 +40,8 @@ export function pendingReminders(): ReminderRequest[] {
   return stillToCome().sort((a, b) => a.date.getTime() - b.date.getTime());
 }
 
-/** Whether the fake user allows notifications (true unless a test refuses). */
-export function allowNotifications(allow: boolean): void {
+/** Whether the fake user allows notifications (true unless a test refuses; null: never asked). */
+export function allowNotifications(allow: boolean | null): void {
   permitted = allow;
 }
 

@@ -67,7 +67,16 @@ export function ReminderNotes() {
           onPress={() => void notifications.openSettings()}
         />
       ) : (
-        until && <Note text={t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(until) })} />
+        until && (
+          <Note
+            text={
+              // A page's reminders are its own timers: they come while it is open, whatever the date.
+              Platform.OS === 'web'
+                ? t('Eslatmalar ilova brauzerda ochiq turganda keladi')
+                : t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(until) })
+            }
+          />
+        )
       )}
       {permitted !== false && !exactAlarms && (
         <Note
