@@ -118,6 +118,7 @@ export const en: CatalogueTable = {
   namozigacha: 'prayer is',
   chiqishigacha: 'is',
   '{{place}} vaqti': '{{place}} time',
+  'Telefon soati bo‘yicha': "By the phone's clock",
   Muharram: 'Muharram',
   Safar: 'Safar',
   'Rabiul avval': 'Rabi al-Awwal',

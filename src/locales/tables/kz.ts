@@ -120,6 +120,7 @@ export const kz: CatalogueTable = {
   namozigacha: 'намазына',
   chiqishigacha: 'шығуына',
   '{{place}} vaqti': '{{place}} уақыты',
+  'Telefon soati bo‘yicha': 'Телефон сағаты бойынша',
   Muharram: 'Мұхаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабиғул-әууәл',

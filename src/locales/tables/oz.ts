@@ -119,6 +119,7 @@ export const oz = {
   namozigacha: 'namozigacha',
   chiqishigacha: 'chiqishigacha',
   '{{place}} vaqti': '{{place}} vaqti',
+  'Telefon soati bo‘yicha': 'Telefon soati bo‘yicha',
   Muharram: 'Muharram',
   Safar: 'Safar',
   'Rabiul avval': 'Rabiul avval',

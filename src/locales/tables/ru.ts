@@ -120,6 +120,7 @@ export const ru: CatalogueTable = {
   namozigacha: 'через',
   chiqishigacha: 'через',
   '{{place}} vaqti': '{{place}}: местное время',
+  'Telefon soati bo‘yicha': 'По часам телефона',
   Muharram: 'Мухаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Раби аль-авваль',

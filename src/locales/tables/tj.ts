@@ -120,6 +120,7 @@ export const tj: CatalogueTable = {
   namozigacha: 'пас аз',
   chiqishigacha: 'пас аз',
   '{{place}} vaqti': 'Вақти {{place}}',
+  'Telefon soati bo‘yicha': 'Аз рӯи соати телефон',
   Muharram: 'Муҳаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабеъулаввал',

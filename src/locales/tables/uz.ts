@@ -118,6 +118,7 @@ export const uz: CatalogueTable = {
   namozigacha: 'намозигача',
   chiqishigacha: 'чиқишигача',
   '{{place}} vaqti': '{{place}} вақти',
+  'Telefon soati bo‘yicha': 'Телефон соати бўйича',
   Muharram: 'Муҳаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабиул аввал',
