@@ -26,6 +26,9 @@ export const en: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Reminders may arrive up to an hour late: allow exact alarms',
   'Ruxsat berish': 'Allow',
+  'Eslatmalar o‘z vaqtida kelsin': 'Reminders on time',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Without permission for exact alarms, the phone may deliver prayer reminders up to an hour late. The system page opens to allow them.',
   'Fon rasmlari': 'Wallpapers',
   Galereya: 'Gallery',
   'Geolocation Permission': 'Geolocation Permission',

@@ -28,6 +28,9 @@ export const kz: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Еске салғыштар бір сағатқа дейін кешігуі мүмкін: дәл оятқыштарға рұқсат беріңіз',
   'Ruxsat berish': 'Рұқсат беру',
+  'Eslatmalar o‘z vaqtida kelsin': 'Еске салғыштар уақытында келсін',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Дәл дабылдарға рұқсат болмаса, телефон намаз еске салғыштарын бір сағатқа дейін кешіктіруі мүмкін. Рұқсат беру үшін жүйе беті ашылады.',
   'Fon rasmlari': 'Тұсқағаздар',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Геолокацияға рұқсат',

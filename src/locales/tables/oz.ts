@@ -27,6 +27,9 @@ export const oz = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering',
   'Ruxsat berish': 'Ruxsat berish',
+  'Eslatmalar o‘z vaqtida kelsin': 'Eslatmalar o‘z vaqtida kelsin',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.',
   'Fon rasmlari': 'Fon rasmlari',
   Galereya: 'Galereya',
   'Geolocation Permission': 'Geolocation uchun ruhsat',

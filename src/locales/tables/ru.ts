@@ -28,6 +28,9 @@ export const ru: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Напоминания могут опаздывать до часа: разрешите точные будильники',
   'Ruxsat berish': 'Разрешить',
+  'Eslatmalar o‘z vaqtida kelsin': 'Напоминания вовремя',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Без разрешения на точные будильники телефон может задерживать напоминания о намазе до часа. Чтобы разрешить, откроется системная страница.',
   'Fon rasmlari': 'Обои',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Доступ к геолокации',

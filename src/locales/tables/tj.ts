@@ -28,6 +28,9 @@ export const tj: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Ёдраскуниҳо метавонанд то як соат дер оянд: ба огоҳкунакҳои дақиқ иҷозат диҳед',
   'Ruxsat berish': 'Иҷозат додан',
+  'Eslatmalar o‘z vaqtida kelsin': 'Ёдраскуниҳо саривақт оянд',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Бе иҷозат ба бонгҳои дақиқ телефон метавонад ёдраскуниҳои намозро то як соат дер расонад. Барои иҷозат саҳифаи система кушода мешавад.',
   'Fon rasmlari': 'Тасвирҳои замина',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Иҷозат барои геолокатсия',

@@ -26,6 +26,9 @@ export const uz: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Эслатмалар бир соатгача кечикиши мумкин: аниқ сигналларга рухсат беринг',
   'Ruxsat berish': 'Рухсат бериш',
+  'Eslatmalar o‘z vaqtida kelsin': 'Эслатмалар ўз вақтида келсин',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Аниқ сигналларга рухсат берилмаса, телефон намоз эслатмаларини бир соатгача кечиктириши мумкин. Рухсат бериш учун тизим саҳифаси очилади.',
   'Fon rasmlari': 'Фон расмлари',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Геолокация учун рухсат',

@@ -1,2 +1,3 @@
+export { ExactAlarmSheet } from './ExactAlarmSheet';
 export { ReminderNotes } from './ReminderNotes';
 export { SwitchComponent } from './SwitchComponent';
