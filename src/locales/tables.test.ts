@@ -25,6 +25,10 @@ describe('text catalogue tables', () => {
     expect(Object.keys(tables[code]).sort()).toEqual(baseKeys);
   });
 
+  it('writes every apostrophe of the Uzbek Latin texts in one form, the plain one', () => {
+    expect(Object.values(oz).filter((text) => /[‘’ʻʼ`]/.test(text))).toEqual([]);
+  });
+
   it.each(languageCodes)('%s has no empty text', (code) => {
     const empty = Object.entries(tables[code]).filter(([, text]) => text.trim() === '');
     expect(empty).toEqual([]);
