@@ -121,6 +121,14 @@ test.describe('Mosque details', () => {
 
     const nearby = page.getByTestId('nearby-mosque').first();
     await nearby.scrollIntoViewIfNeeded();
+    // The photo fills the whole card, not a small circle in its corner.
+    const card = await nearby.boundingBox();
+    const photo = await nearby.locator('img').first().locator('..').boundingBox();
+    expect(card && photo).toBeTruthy();
+    if (card && photo) {
+      expect(photo.width).toBeCloseTo(card.width, 0);
+      expect(photo.height).toBeCloseTo(card.height, 0);
+    }
     const nearbyName = (await nearby.locator('div[dir="auto"]').first().textContent()) ?? '';
     expect(nearbyName).not.toBe('');
     await nearby.click();

@@ -56,6 +56,7 @@ describe('ImomInfo', () => {
     expect(requested[0]).toMatch(/\/persons\/0\?/);
     expect(screen.getByText('Masjid imomi')).toBeOnTheScreen();
     expect(screen.queryByText('Anvar Qori')).toBeNull();
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThanOrEqual(2);
+    // Without a record there is no picture to load: the fallback pictures show, not a load that never ends.
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
 });
