@@ -117,7 +117,7 @@ describe('MyTabBar', () => {
     ['Tasbeh', 'tasbeh'],
     ['Fon rasmlari', 'wallpapers'],
   ])(
-    'the menu entry %s opens %s over the tabs and the menu is still open on return',
+    'the menu entry %s opens %s over the tabs and the menu is closed on return',
     async (label, route) => {
       await openTabs();
       await press('Menyu');
@@ -128,7 +128,7 @@ describe('MyTabBar', () => {
         jest.advanceTimersByTime(500);
       });
       expect(currentRoute()).toBe('home');
-      expect(menuOpen()).toBe(true);
+      expect(menuOpen()).toBe(false);
     },
   );
 });
