@@ -89,7 +89,8 @@ test.describe('Mosque details', () => {
     expect([name, address, empty, end]).toEqual([mosque.name?.oz, mosque.address?.oz, '', '']);
     const mapLink = mapLine?.replace(/^Manzil - /, '') ?? '';
     expect(mapLink).toMatch(new RegExp(`^https://\\S+\\?q=${mosque.latitude},${mosque.longitude}$`));
-    expect(storeLine).toMatch(/^Tovila - https:\/\/\S+$/);
+    // The test's phone is an Android one: its browser is sent to the Android store.
+    expect(storeLine).toMatch(/^Tovila - https:\/\/play\.google\.com\/\S+$/);
 
     // In a browser the route opens the same web map in a new tab.
     const popup = page.waitForEvent('popup');
