@@ -67,7 +67,7 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
   await page.getByRole('button', { name: 'Menyu' }).click();
   await page.getByRole('button', { name: 'Qibla' }).click();
   await expect(
-    page.getByText('Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun', { exact: false }),
+    page.getByText("Qiblani ko'rsatuvchi kompas aniq ishlashi uchun", { exact: false }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Yopish' }).last().click();
 
@@ -89,8 +89,8 @@ test("a browser without a compass shows the stored place's Qibla bearing instead
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
   await page.getByRole('button', { name: 'Qibla' }).click();
-  await expect(page.getByText('Bu qurilmada kompas yo‘q')).toBeVisible();
-  await expect(page.getByTestId('qibla-bearing')).toHaveText('Qibla shimoldan soat mili bo‘yicha 240°');
+  await expect(page.getByText("Bu qurilmada kompas yo'q")).toBeVisible();
+  await expect(page.getByTestId('qibla-bearing')).toHaveText("Qibla shimoldan soat mili bo'yicha 240°");
   await expect(page.getByTestId('compass-dial')).toHaveCount(0);
   // The calibration hint is for a compass that works.
   await expect(page.getByText('8(sakkiz) shaklida', { exact: false })).toHaveCount(0);

@@ -26,7 +26,7 @@ export const en: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Reminders may arrive up to an hour late: allow exact alarms',
   'Ruxsat berish': 'Allow',
-  'Eslatmalar o‘z vaqtida kelsin': 'Reminders on time',
+  "Eslatmalar o'z vaqtida kelsin": 'Reminders on time',
   'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
     'Without permission for exact alarms, the phone may deliver prayer reminders up to an hour late. The system page opens to allow them.',
   'Fon rasmlari': 'Wallpapers',
@@ -121,7 +121,7 @@ export const en: CatalogueTable = {
   namozigacha: 'prayer is',
   chiqishigacha: 'is',
   '{{place}} vaqti': '{{place}} time',
-  'Telefon soati bo‘yicha': "By the phone's clock",
+  "Telefon soati bo'yicha": "By the phone's clock",
   Muharram: 'Muharram',
   Safar: 'Safar',
   'Rabiul avval': 'Rabi al-Awwal',
@@ -154,6 +154,9 @@ export const en: CatalogueTable = {
   'Oylik taqvim': 'Monthly timetable',
   'Oldingi oy': 'Previous month',
   'Keyingi oy': 'Next month',
+  'Oldingi rasm': 'Previous picture',
+  'Keyingi rasm': 'Next picture',
+  "Xarita tasvirlarisiz ko'rsatilmoqda": 'The map is shown without its background',
   Bugun: 'Today',
   'Bugungi vaqtlarni ulashish': "Share today's times",
   'Vaqtlar manbasi': 'Source of the times',
@@ -176,8 +179,8 @@ export const en: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'The server sent an answer that cannot be read',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
-  'Bu qurilmada kompas yo‘q': 'This device has no compass',
-  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'The Qibla is {{degrees}}° clockwise from north',
+  "Bu qurilmada kompas yo'q": 'This device has no compass',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'The Qibla is {{degrees}}° clockwise from north',
   Keyingi: 'Next',
   'Ulashish matni nusxalandi': 'Share text copied',
   Menyu: 'Menu',

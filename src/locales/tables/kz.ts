@@ -28,7 +28,7 @@ export const kz: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Еске салғыштар бір сағатқа дейін кешігуі мүмкін: дәл оятқыштарға рұқсат беріңіз',
   'Ruxsat berish': 'Рұқсат беру',
-  'Eslatmalar o‘z vaqtida kelsin': 'Еске салғыштар уақытында келсін',
+  "Eslatmalar o'z vaqtida kelsin": 'Еске салғыштар уақытында келсін',
   'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
     'Дәл дабылдарға рұқсат болмаса, телефон намаз еске салғыштарын бір сағатқа дейін кешіктіруі мүмкін. Рұқсат беру үшін жүйе беті ашылады.',
   'Fon rasmlari': 'Тұсқағаздар',
@@ -123,7 +123,7 @@ export const kz: CatalogueTable = {
   namozigacha: 'намазына',
   chiqishigacha: 'шығуына',
   '{{place}} vaqti': '{{place}} уақыты',
-  'Telefon soati bo‘yicha': 'Телефон сағаты бойынша',
+  "Telefon soati bo'yicha": 'Телефон сағаты бойынша',
   Muharram: 'Мұхаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабиғул-әууәл',
@@ -156,6 +156,9 @@ export const kz: CatalogueTable = {
   'Oylik taqvim': 'Айлық кесте',
   'Oldingi oy': 'Алдыңғы ай',
   'Keyingi oy': 'Келесі ай',
+  'Oldingi rasm': 'Алдыңғы сурет',
+  'Keyingi rasm': 'Келесі сурет',
+  "Xarita tasvirlarisiz ko'rsatilmoqda": 'Карта астарсыз көрсетілген',
   Bugun: 'Бүгін',
   'Bugungi vaqtlarni ulashish': 'Бүгінгі уақыттарды бөлісу',
   'Vaqtlar manbasi': 'Уақыт көзі',
@@ -178,8 +181,8 @@ export const kz: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Серверден қате жауап келді',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
-  'Bu qurilmada kompas yo‘q': 'Бұл құрылғыда компас жоқ',
-  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Құбыла солтүстіктен сағат тілімен {{degrees}}°',
+  "Bu qurilmada kompas yo'q": 'Бұл құрылғыда компас жоқ',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Құбыла солтүстіктен сағат тілімен {{degrees}}°',
   Keyingi: 'Келесі',
   'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
   Menyu: 'Мәзір',

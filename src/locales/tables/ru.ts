@@ -28,7 +28,7 @@ export const ru: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Напоминания могут опаздывать до часа: разрешите точные будильники',
   'Ruxsat berish': 'Разрешить',
-  'Eslatmalar o‘z vaqtida kelsin': 'Напоминания вовремя',
+  "Eslatmalar o'z vaqtida kelsin": 'Напоминания вовремя',
   'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
     'Без разрешения на точные будильники телефон может задерживать напоминания о намазе до часа. Чтобы разрешить, откроется системная страница.',
   'Fon rasmlari': 'Обои',
@@ -123,7 +123,7 @@ export const ru: CatalogueTable = {
   namozigacha: 'через',
   chiqishigacha: 'через',
   '{{place}} vaqti': '{{place}}: местное время',
-  'Telefon soati bo‘yicha': 'По часам телефона',
+  "Telefon soati bo'yicha": 'По часам телефона',
   Muharram: 'Мухаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Раби аль-авваль',
@@ -156,6 +156,9 @@ export const ru: CatalogueTable = {
   'Oylik taqvim': 'Расписание на месяц',
   'Oldingi oy': 'Предыдущий месяц',
   'Keyingi oy': 'Следующий месяц',
+  'Oldingi rasm': 'Предыдущее изображение',
+  'Keyingi rasm': 'Следующее изображение',
+  "Xarita tasvirlarisiz ko'rsatilmoqda": 'Карта показана без подложки',
   Bugun: 'Сегодня',
   'Bugungi vaqtlarni ulashish': 'Поделиться временем на сегодня',
   'Vaqtlar manbasi': 'Источник времени',
@@ -178,8 +181,8 @@ export const ru: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Сервер прислал неверный ответ',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
-  'Bu qurilmada kompas yo‘q': 'На этом устройстве нет компаса',
-  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Кибла: {{degrees}}° от севера по часовой стрелке',
+  "Bu qurilmada kompas yo'q": 'На этом устройстве нет компаса',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Кибла: {{degrees}}° от севера по часовой стрелке',
   Keyingi: 'Далее',
   'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
   Menyu: 'Меню',

@@ -28,7 +28,7 @@ export const tj: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Ёдраскуниҳо метавонанд то як соат дер оянд: ба огоҳкунакҳои дақиқ иҷозат диҳед',
   'Ruxsat berish': 'Иҷозат додан',
-  'Eslatmalar o‘z vaqtida kelsin': 'Ёдраскуниҳо саривақт оянд',
+  "Eslatmalar o'z vaqtida kelsin": 'Ёдраскуниҳо саривақт оянд',
   'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
     'Бе иҷозат ба бонгҳои дақиқ телефон метавонад ёдраскуниҳои намозро то як соат дер расонад. Барои иҷозат саҳифаи система кушода мешавад.',
   'Fon rasmlari': 'Тасвирҳои замина',
@@ -123,7 +123,7 @@ export const tj: CatalogueTable = {
   namozigacha: 'пас аз',
   chiqishigacha: 'пас аз',
   '{{place}} vaqti': 'Вақти {{place}}',
-  'Telefon soati bo‘yicha': 'Аз рӯи соати телефон',
+  "Telefon soati bo'yicha": 'Аз рӯи соати телефон',
   Muharram: 'Муҳаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабеъулаввал',
@@ -156,6 +156,9 @@ export const tj: CatalogueTable = {
   'Oylik taqvim': 'Ҷадвали моҳона',
   'Oldingi oy': 'Моҳи гузашта',
   'Keyingi oy': 'Моҳи оянда',
+  'Oldingi rasm': 'Тасвири қаблӣ',
+  'Keyingi rasm': 'Тасвири навбатӣ',
+  "Xarita tasvirlarisiz ko'rsatilmoqda": 'Харита бе замина нишон дода шудааст',
   Bugun: 'Имрӯз',
   'Bugungi vaqtlarni ulashish': 'Мубодилаи вақтҳои имрӯз',
   'Vaqtlar manbasi': 'Манбаи вақтҳо',
@@ -178,8 +181,8 @@ export const tj: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Аз сервер ҷавоби нодуруст омад',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
-  'Bu qurilmada kompas yo‘q': 'Дар ин дастгоҳ қутбнамо нест',
-  'Qibla shimoldan soat mili bo‘yicha {{degrees}}°': 'Қибла аз шимол бо самти ақрабаки соат {{degrees}}°',
+  "Bu qurilmada kompas yo'q": 'Дар ин дастгоҳ қутбнамо нест',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Қибла аз шимол бо самти ақрабаки соат {{degrees}}°',
   Keyingi: 'Баъдӣ',
   'Ulashish matni nusxalandi': 'Матни мубодила нусхабардорӣ шуд',
   Menyu: 'Меню',

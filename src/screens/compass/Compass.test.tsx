@@ -18,9 +18,9 @@ import { Compass } from './Compass';
 
 const tashkent = { latitude: 41.299574555836074, longitude: 69.23993482242443 };
 const hintText =
-  'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak';
+  "Qiblani ko'rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak";
 const noCompassText =
-  'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi';
+  'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00Z') });
@@ -68,8 +68,8 @@ describe('Compass', () => {
     setCompassAvailable(false);
     await openCompass({ latLong: { ...tashkentPlace, name: 'Toshkent' } });
     await wait(1500);
-    expect(screen.getByText('Bu qurilmada kompas yo‘q')).toBeOnTheScreen();
-    expect(screen.getByTestId('qibla-bearing')).toHaveTextContent('Qibla shimoldan soat mili bo‘yicha 240°');
+    expect(screen.getByText("Bu qurilmada kompas yo'q")).toBeOnTheScreen();
+    expect(screen.getByTestId('qibla-bearing')).toHaveTextContent("Qibla shimoldan soat mili bo'yicha 240°");
     expect(screen.getByText('Toshkent')).toBeOnTheScreen();
     expect(screen.queryByText(hintText)).toBeNull();
     expect(screen.queryByText(noCompassText)).toBeNull();

@@ -34,9 +34,9 @@ function NoCompass() {
       <BrokenCompass size={140} />
       {typeof lat === 'number' && typeof long === 'number' ? (
         <>
-          <Text style={styles.message}>{t('Bu qurilmada kompas yo‘q')}</Text>
+          <Text style={styles.message}>{t("Bu qurilmada kompas yo'q")}</Text>
           <Text style={styles.bearing} testID="qibla-bearing">
-            {t('Qibla shimoldan soat mili bo‘yicha {{degrees}}°', {
+            {t("Qibla shimoldan soat mili bo'yicha {{degrees}}°", {
               degrees: Math.round(calculateQiblaDirection(lat, long)),
             })}
           </Text>

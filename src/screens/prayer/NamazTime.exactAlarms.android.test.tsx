@@ -7,7 +7,7 @@ import { ExactAlarmSheet } from '../reminders';
 import { NamazTime } from './NamazTime';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
-const TITLE = 'Eslatmalar o‘z vaqtida kelsin';
+const TITLE = "Eslatmalar o'z vaqtida kelsin";
 
 async function openWithBellsOff() {
   await renderWithProviders(

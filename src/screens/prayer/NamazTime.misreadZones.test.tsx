@@ -19,7 +19,7 @@ describe('the prayer times on an engine that misreads named zones', () => {
   it("show a place on another clock on the phone's clock, and say so", async () => {
     const moscow = { lat: 55.7558, long: 37.6173, name: 'Moskva' };
     await renderRoute('tabs', NamazTime, undefined, { main: { latLong: moscow } });
-    expect(screen.getByTestId('namazTime-zone')).toHaveTextContent('Telefon soati bo‘yicha');
+    expect(screen.getByTestId('namazTime-zone')).toHaveTextContent("Telefon soati bo'yicha");
     // Moscow's Peshin, 12:37 there, on the phone's Tashkent clock.
     expect(within(screen.getByTestId('namaz-row-3')).getByText('14:37')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN/)).toBeNull();

@@ -38,7 +38,7 @@ function useMinuteTick(): void {
 function clockNote(zone: string | null, now: Date, t: TFunction): string | null {
   if (zone === null) return null;
   const clock = zoneClock(zone);
-  if (clock.zone === null) return t('Telefon soati bo‘yicha');
+  if (clock.zone === null) return t("Telefon soati bo'yicha");
   return clock.offsetAt(now) !== -now.getTimezoneOffset()
     ? t('{{place}} vaqti', { place: zoneCity(zone, t) })
     : null;

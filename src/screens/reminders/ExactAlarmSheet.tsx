@@ -35,7 +35,7 @@ export function ExactAlarmSheet() {
       }}
     >
       <View style={styles.body}>
-        <Text style={styles.title}>{t('Eslatmalar o‘z vaqtida kelsin')}</Text>
+        <Text style={styles.title}>{t("Eslatmalar o'z vaqtida kelsin")}</Text>
         <Text style={styles.text}>
           {t(
             'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.',
