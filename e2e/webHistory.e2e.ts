@@ -45,8 +45,8 @@ test('once the first run is done, the browser’s back button never brings it ba
   openApp,
 }) => {
   await openApp();
-  await page.getByText('O‘tkazib yuborish').click({ timeout: 5000 });
-  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  await page.getByText("O'tkazib yuborish").click({ timeout: 5000 });
+  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
   await expect(page.getByText('Manzilni tanlash')).toBeVisible();
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
