@@ -92,10 +92,13 @@ describe('notifications on Android', () => {
         identifier: reminder.id,
         content: { title: 'Peshin', body: '12:30', data: { at: reminder.date.getTime() } },
       },
-      // Not one of the reminders: it carries no moment.
-      { identifier: 'other', content: { title: 'x', body: 'y', data: {} } },
+      // Set by an earlier version of the app, without its moment.
+      { identifier: 'earlier', content: { title: 'Asr', body: '16:47', data: {} } },
     ] as never);
-    await expect(notifications.pending()).resolves.toEqual([reminder]);
+    const [listed, earlier] = await notifications.pending();
+    expect(listed).toEqual(reminder);
+    expect(earlier).toMatchObject({ id: 'earlier', title: 'Asr', body: '16:47' });
+    expect(Number.isNaN(earlier?.date.getTime())).toBe(true);
     await notifications.cancel(['a', 'b']);
     expect(expo.cancelScheduledNotificationAsync.mock.calls).toEqual([['a'], ['b']]);
   });

@@ -66,18 +66,17 @@ export const notifications = {
   },
   async pending() {
     const requests = await ExpoNotifications.getAllScheduledNotificationsAsync();
-    return requests.flatMap((request) => {
+    // Every notification the app schedules is a reminder. One set by an earlier version of the
+    // app carries no moment: its date is unknown, so it never counts as a planned reminder and
+    // the renewal replaces or cancels it.
+    return requests.map((request) => {
       const at = request.content.data?.[MOMENT_KEY];
-      return typeof at === 'number'
-        ? [
-            {
-              id: request.identifier,
-              title: request.content.title ?? '',
-              body: request.content.body ?? '',
-              date: new Date(at),
-            },
-          ]
-        : [];
+      return {
+        id: request.identifier,
+        title: request.content.title ?? '',
+        body: request.content.body ?? '',
+        date: new Date(typeof at === 'number' ? at : Number.NaN),
+      };
     });
   },
   async schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult> {

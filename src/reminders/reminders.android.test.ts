@@ -35,4 +35,24 @@ describe('reminders on Android', () => {
     expect(untouched).toEqual([]);
     expect(pendingReminders().filter((reminder) => !reminder.id.startsWith('prayer-4-'))).toEqual(others);
   });
+
+  it('replaces or cancels the reminders an earlier version set without their moments', async () => {
+    await renewReminders(TASHKENT.lat, TASHKENT.long, [3]);
+    const planned = pendingReminders();
+    const unknown = new Date(Number.NaN);
+    notifications.pending.mockResolvedValueOnce([
+      ...planned.slice(1),
+      { ...planned[0]!, date: unknown },
+      { id: 'reminder-of-an-earlier-version', title: 'Peshin', body: '12:30', date: unknown },
+    ]);
+    notifications.schedule.mockClear();
+    notifications.cancel.mockClear();
+    await renewReminders(TASHKENT.lat, TASHKENT.long, [3]);
+    expect(notifications.cancel.mock.calls.flatMap(([ids]) => ids)).toEqual([
+      'reminder-of-an-earlier-version',
+    ]);
+    expect(notifications.schedule.mock.calls.flatMap(([requests]) => requests.map(({ id }) => id))).toEqual([
+      planned[0]!.id,
+    ]);
+  });
 });
