@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
 import { Button, Header, Text } from '../../components';
+import { useTabListEnd } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -41,6 +42,7 @@ function runsOnOtherClock(zone: string | null, now: Date): zone is string {
  */
 export function NamazTime() {
   const { t } = useTranslation();
+  const listEnd = useTabListEnd();
   const latLong = useAppSelector((state) => state.main.latLong);
   const enabled = useAppSelector((state) => state.main.prayNotifications);
   const source = useAppSelector((state) => state.main.timesSource);
@@ -69,7 +71,7 @@ export function NamazTime() {
         showRight
         rightComponent={<ShareTodayButton onPress={share} />}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: listEnd }]}>
         {hijri !== '' && (
           <Text style={styles.hijri} testID="namazTime-hijri">
             {hijri}
@@ -119,7 +121,7 @@ export function NamazTime() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   // Room at the bottom for the floating tab bar.
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 130 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
   hijri: { fontSize: 14, color: colors.inputColor, textAlign: 'center', marginBottom: 4 },
   calendarButton: { marginTop: 10 },
   place: { fontSize: 15, fontWeight: '600', color: colors.textColor, textAlign: 'center' },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getAboutUs } from '../../api/loaders';
 import { NavigationService } from '../../navigation';
 import { Header, Toast } from '../../components';
+import { useTabListEnd } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
@@ -21,6 +22,7 @@ import { shareContent } from './shareApp';
 /** The "profile" tab: language, reminders, sharing, rating and the about screen. */
 export function Settings() {
   const { t } = useTranslation();
+  const listEnd = useTabListEnd();
   const dispatch = useAppDispatch();
   const [reviewAvailable, setReviewAvailable] = useState(true);
   const feedback = useRef<SheetHandle | null>(null);
@@ -49,7 +51,7 @@ export function Settings() {
   return (
     <View style={styles.screen} testID="settings-screen">
       <Header title={t('Sozlamalar')} showLeft={false} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: listEnd }} testID="settings-list">
         <SettingsItem
           icon={<LanguageIcon />}
           title={t('Ilova tili')}
@@ -78,5 +80,4 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { paddingBottom: 120 },
 });
