@@ -177,4 +177,14 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   CREATE TRIGGER files_versioned AFTER UPDATE OR DELETE ON files
     FOR EACH STATEMENT EXECUTE FUNCTION record_version_raise();
   `,
+  // Visitors' reports of a mosque's pictures, kept for a person to review.
+  `
+  CREATE TABLE picture_reports (
+    id bigserial PRIMARY KEY,
+    mosque_id integer NOT NULL REFERENCES mosques (id),
+    file_id bigint NOT NULL REFERENCES files (id),
+    created_at text NOT NULL
+  );
+  CREATE INDEX picture_reports_file ON picture_reports (file_id);
+  `,
 ];

@@ -300,4 +300,50 @@ describe('MosqueDetails', () => {
       expect(screen.queryByText('Minor masjidi')).toBeNull();
     });
   });
+
+  describe('reporting a photo', () => {
+    async function openWithToasts(reportAnswer: { status: number; body: unknown } | 'offline') {
+      const record = mosqueRecord();
+      fakeService({
+        '/mosques/7/reports': reportAnswer,
+        '/mosques/7?': { status: 200, body: { data: record } },
+        '/mosques/nearest': { status: 200, body: nearby },
+      });
+      await renderRoute(
+        'mosqueDetails',
+        (props: Parameters<typeof MosqueDetails>[0]) => (
+          <>
+            <MosqueDetails {...props} />
+            <ToastHost />
+          </>
+        ),
+        { id: 7 },
+        { main: { latLong: tashkent } },
+      );
+      return screen.getByRole('button', { name: 'Shikoyat qilish' });
+    }
+
+    it('reports the photo on show once, and says it was sent', async () => {
+      const button = await openWithToasts({ status: 201, body: { message: 'Received.' } });
+      fireEvent.press(button);
+      await act(async () => {});
+      const posts = jest
+        .mocked(fetch)
+        .mock.calls.filter(([address]) => String(address).endsWith('/mosques/7/reports'));
+      expect(posts).toHaveLength(1);
+      expect(JSON.parse(String(posts[0]![1]?.body))).toEqual({
+        file_id: mosqueRecord().images![0]!.file!.id,
+      });
+      expect(screen.getByText('Shikoyatingiz yuborildi')).toBeOnTheScreen();
+      expect(button).toBeDisabled();
+    });
+
+    it('says why a report failed and lets the user try again', async () => {
+      const button = await openWithToasts('offline');
+      fireEvent.press(button);
+      await act(async () => {});
+      expect(screen.getByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
+      expect(button).toBeEnabled();
+    });
+  });
 });

@@ -15,11 +15,11 @@ import { ReminderNotes, SwitchComponent } from '../reminders';
 import { PrayerSettings } from './PrayerSettings';
 import { RatedSheet } from './RatedSheet';
 import { ShareIcon } from '../../components/icons/ShareIcon';
-import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon } from './settingsIcons';
+import { AboutIcon, LanguageIcon, PrivacyIcon, RateIcon, ReminderIcon } from './settingsIcons';
 import { SettingsItem } from './SettingsItem';
 import { shareContent } from './shareApp';
 
-/** The "profile" tab: language, reminders, sharing, rating and the about screen. */
+/** The "profile" tab: language, reminders, sharing, rating, the about screen and the privacy policy. */
 export function Settings() {
   const { t } = useTranslation();
   const listEnd = useTabListEnd();
@@ -71,6 +71,11 @@ export function Settings() {
           icon={<AboutIcon />}
           title={t('Dastur haqida')}
           onPress={() => NavigationService.navigate('aboutApp')}
+        />
+        <SettingsItem
+          icon={<PrivacyIcon />}
+          title={t('Maxfiylik siyosati')}
+          onPress={() => NavigationService.navigate('privacyPolicy')}
         />
       </ScrollView>
       <RatedSheet getRef={(handle) => (feedback.current = handle)} />
