@@ -105,7 +105,10 @@ export function Tasbeh() {
         </Text>
         <Text style={styles.total}>{`${t('Total')}: ${counts.total}`}</Text>
       </View>
-      <View style={[styles.ringPlace, { right: -0.95 * width, bottom: bottomInset - RING_SIZE / 2 }]}>
+      <View
+        testID="tasbeh-ring"
+        style={[styles.ringPlace, { right: -0.95 * width, bottom: bottomInset - RING_SIZE / 2 }]}
+      >
         <BeadRing
           beadAngle={beadAngle}
           ringAngle={ringAngle}
