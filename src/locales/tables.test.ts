@@ -22,12 +22,16 @@ const hasLettersOutside =
       .replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 93 labels, messages and notices', () => {
-    expect(baseKeys).toHaveLength(185);
+  it('holds the 92 texts of the app and its 96 labels, messages and notices', () => {
+    expect(baseKeys).toHaveLength(188);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {
     expect(Object.keys(tables[code]).sort()).toEqual(baseKeys);
+  });
+
+  it('writes every apostrophe of the Uzbek Latin texts in one form, the plain one', () => {
+    expect(Object.values(oz).filter((text) => /[‘’ʻʼ`]/.test(text))).toEqual([]);
   });
 
   it.each(languageCodes)('%s has no empty text', (code) => {
