@@ -13,12 +13,13 @@ before(async () => {
     service.dataDir,
     'SELECT mosque_id, file_id FROM mosque_images ORDER BY id LIMIT 1',
   );
-  shown = images[0]!;
+  // PostgreSQL hands its 64-bit ids over as text.
+  shown = { mosque_id: Number(images[0]!.mosque_id), file_id: Number(images[0]!.file_id) };
   const others = await readRows<{ id: number }>(
     service.dataDir,
     `SELECT id FROM mosques WHERE id <> ${shown.mosque_id} ORDER BY id LIMIT 1`,
   );
-  otherMosque = others[0]!.id;
+  otherMosque = Number(others[0]!.id);
 });
 after(() => service.close());
 
