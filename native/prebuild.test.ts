@@ -124,8 +124,11 @@ async function whiteShare(file: string): Promise<number> {
  * its ground (the commonest opaque colour) and the share of the drawn pixels that are white;
  * every drawn pixel lies between the green and white, with no dark fringe.
  */
-async function launchPicture(file: string): Promise<{ ground: string; markShare: number }> {
-  const { data } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+async function launchPicture(
+  file: string,
+): Promise<{ ground: string; markShare: number; markReach: number; width: number }> {
+  const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  let markReach = 0;
   const opaque = new Map<string, number>();
   let drawn = 0;
   let white = 0;
@@ -133,15 +136,20 @@ async function launchPicture(file: string): Promise<{ ground: string; markShare:
     const [red, green, blue, alpha] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
     if (alpha < 16) continue;
     drawn += 1;
-    if (Math.min(red, green, blue) > 240) white += 1;
-    else assert.ok(red <= green && blue <= green && green > 100, `${file} has a pixel off the two colours`);
+    if (Math.min(red, green, blue) > 240) {
+      white += 1;
+      const pixel = i / 4;
+      const x = (pixel % info.width) + 0.5 - info.width / 2;
+      const y = Math.floor(pixel / info.width) + 0.5 - info.height / 2;
+      markReach = Math.max(markReach, Math.hypot(x, y));
+    } else assert.ok(red <= green && blue <= green && green > 100, `${file} has a pixel off the two colours`);
     if (alpha === 255) {
       const colour = `#${[red, green, blue].map((part) => part.toString(16).padStart(2, '0')).join('')}`;
       opaque.set(colour.toUpperCase(), (opaque.get(colour.toUpperCase()) ?? 0) + 1);
     }
   }
   const ground = [...opaque].sort((a, b) => b[1] - a[1])[0]![0];
-  return { ground, markShare: white / drawn };
+  return { ground, markShare: white / drawn, markReach, width: info.width };
 }
 
 /** A file of Expo's bare project template, which prebuild starts from. */
@@ -331,6 +339,10 @@ describe('native projects made with the map key', () => {
     }
     const picture = await launchPicture(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png'));
     assert.equal(picture.ground, BRAND_GREEN);
+    // Android 12 and later show the picture on a 288-point square and keep only the circle of
+    // 192 points at its centre: the whole mark must lie inside it.
+    const point = picture.width / 288;
+    assert.ok(picture.markReach < 96 * point, `the mark reaches ${picture.markReach / point} points out`);
     assert.ok(picture.markShare > 0.15 && picture.markShare < 0.6, `the mark covers ${picture.markShare}`);
     const colours = fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8');
     assert.match(colours, new RegExp(`<color name="splashscreen_background">${BRAND_GREEN}</color>`));
