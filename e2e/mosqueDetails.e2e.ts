@@ -56,7 +56,7 @@ async function scrollDetails(page: Page, by: number) {
 }
 
 test.describe('Mosque details', () => {
-  test('report the photo on show to the service, once, for review', async ({
+  test('report the photo on show to the service, once confirmed, for review', async ({
     page,
     context,
     openApp,
@@ -65,10 +65,13 @@ test.describe('Mosque details', () => {
     await keepOffline(context, serviceUrl);
     const mosque = await mosqueWithImams(serviceUrl);
     await openDetails(page, openApp, mosque);
-    const report = page.getByRole('button', { name: 'Shikoyat qilish' });
+    const report = page.getByRole('button', { name: 'Shikoyat qilish' }).first();
+    await report.click();
+    const sheet = page.getByTestId('sheet');
+    await expect(sheet.getByText('Suratdan shikoyat qilinsinmi?')).toBeVisible();
     const [request] = await Promise.all([
       page.waitForRequest((sent) => sent.url().endsWith(`/api/v1/mosques/${mosque.id}/reports`)),
-      report.click(),
+      sheet.getByRole('button', { name: 'Shikoyat qilish' }).click(),
     ]);
     expect(request.postDataJSON()).toEqual({ file_id: mosque.images?.[0]?.file?.id });
     expect((await request.response())?.status()).toBe(201);

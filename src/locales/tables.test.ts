@@ -22,8 +22,8 @@ const hasLettersOutside =
       .replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 96 labels, messages and notices', () => {
-    expect(baseKeys).toHaveLength(188);
+  it('holds the 92 texts of the app and its 98 labels, messages and notices', () => {
+    expect(baseKeys).toHaveLength(190);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

@@ -37,6 +37,9 @@ export const en: CatalogueTable = {
   "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
     "The app asks for access to your location, camera, gallery and notifications only when it needs it. You can withdraw it at any time in the phone's settings.",
   'Shikoyat qilish': 'Report',
+  'Suratdan shikoyat qilinsinmi?': 'Report this photo?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'The photo will be reviewed and removed if it breaks the rules.',
   'Shikoyatingiz yuborildi': 'Your report has been sent',
   "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
     "Photos you send appear on the mosque's page for everyone once they have been checked.",

@@ -37,6 +37,9 @@ export const kz: CatalogueTable = {
   "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
     'Қолданба орналасқан жерге, камераға, галереяға және хабарландыруларға рұқсатты тек қажет болғанда ғана сұрайды. Оны кез келген уақытта телефон баптауларында қайтарып алуыңызға болады.',
   'Shikoyat qilish': 'Шағымдану',
+  'Suratdan shikoyat qilinsinmi?': 'Суретке шағымдану керек пе?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Сурет қаралады және ережені бұзса, алып тасталады.',
   'Shikoyatingiz yuborildi': 'Шағымыңыз жіберілді',
   "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
     'Жіберілген суреттер тексерілгеннен кейін мешіт бетінде барлығына көрінеді.',

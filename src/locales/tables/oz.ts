@@ -37,6 +37,9 @@ export const oz = {
   "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
     "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.",
   'Shikoyat qilish': 'Shikoyat qilish',
+  'Suratdan shikoyat qilinsinmi?': 'Suratdan shikoyat qilinsinmi?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.",
   'Shikoyatingiz yuborildi': 'Shikoyatingiz yuborildi',
   "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
     "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.",

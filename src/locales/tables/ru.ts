@@ -37,6 +37,9 @@ export const ru: CatalogueTable = {
   "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
     'Приложение просит доступ к местоположению, камере, галерее и уведомлениям только тогда, когда он нужен. Вы можете отозвать его в любое время в настройках телефона.',
   'Shikoyat qilish': 'Пожаловаться',
+  'Suratdan shikoyat qilinsinmi?': 'Пожаловаться на фотографию?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Фотография будет проверена и удалена, если нарушает правила.',
   'Shikoyatingiz yuborildi': 'Жалоба отправлена',
   "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
     'Отправленные фотографии после проверки будут видны всем на странице мечети.',

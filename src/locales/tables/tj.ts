@@ -37,6 +37,9 @@ export const tj: CatalogueTable = {
   "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
     'Барнома иҷозатро барои макон, камера, галерея ва огоҳиномаҳо танҳо вақте мепурсад, ки он лозим аст. Шумо метавонед онро дар ҳар вақт дар танзимоти телефон бекор кунед.',
   'Shikoyat qilish': 'Шикоят кардан',
+  'Suratdan shikoyat qilinsinmi?': 'Аз сурат шикоят карда шавад?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Сурат баррасӣ мешавад ва агар қоидаҳоро вайрон кунад, нест карда мешавад.',
   'Shikoyatingiz yuborildi': 'Шикояти шумо фиристода шуд',
   "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
     'Суратҳои фиристодашуда пас аз санҷиш дар саҳифаи масҷид ба ҳама намоён мешаванд.',

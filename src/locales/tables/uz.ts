@@ -37,6 +37,9 @@ export const uz: CatalogueTable = {
   "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
     'Илова жойлашув, камера, галерея ва билдиришномалар учун рухсатни фақат улар керак бўлганда сўрайди. Уларни исталган вақтда телефон созламаларида бекор қилишингиз мумкин.',
   'Shikoyat qilish': 'Шикоят қилиш',
+  'Suratdan shikoyat qilinsinmi?': 'Суратдан шикоят қилинсинми?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Сурат кўриб чиқилади ва қоидаларни бузса, олиб ташланади.',
   'Shikoyatingiz yuborildi': 'Шикоятингиз юборилди',
   "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
     'Юборилган суратлар текширилгандан кейин масжид саҳифасида ҳаммага кўринади.',

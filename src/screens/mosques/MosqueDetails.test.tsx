@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MAPS_WEB_URL, IOS_STORE_URL } from '../../api/config';
 import { ToastHost } from '../../components/Toast';
@@ -323,25 +323,41 @@ describe('MosqueDetails', () => {
       return screen.getByRole('button', { name: 'Shikoyat qilish' });
     }
 
-    it('reports the photo on show once, and says it was sent', async () => {
+    const reportsSent = () =>
+      jest.mocked(fetch).mock.calls.filter(([address]) => String(address).endsWith('/mosques/7/reports'));
+
+    async function confirm(choice: 'Shikoyat qilish' | 'Bekor qilish') {
+      await act(async () => {});
+      fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name: choice }));
+      await act(async () => {});
+    }
+
+    it('reports the photo on show once the user confirms, once, and says it was sent', async () => {
       const button = await openWithToasts({ status: 201, body: { message: 'Received.' } });
       fireEvent.press(button);
-      await act(async () => {});
-      const posts = jest
-        .mocked(fetch)
-        .mock.calls.filter(([address]) => String(address).endsWith('/mosques/7/reports'));
-      expect(posts).toHaveLength(1);
-      expect(JSON.parse(String(posts[0]![1]?.body))).toEqual({
+      expect(screen.getByText('Suratdan shikoyat qilinsinmi?')).toBeOnTheScreen();
+      expect(reportsSent()).toHaveLength(0);
+      await confirm('Shikoyat qilish');
+      expect(reportsSent()).toHaveLength(1);
+      expect(JSON.parse(String(reportsSent()[0]![1]?.body))).toEqual({
         file_id: mosqueRecord().images![0]!.file!.id,
       });
       expect(screen.getByText('Shikoyatingiz yuborildi')).toBeOnTheScreen();
       expect(button).toBeDisabled();
     });
 
+    it('sends nothing when the user cancels', async () => {
+      const button = await openWithToasts({ status: 201, body: { message: 'Received.' } });
+      fireEvent.press(button);
+      await confirm('Bekor qilish');
+      expect(reportsSent()).toHaveLength(0);
+      expect(button).toBeEnabled();
+    });
+
     it('says why a report failed and lets the user try again', async () => {
       const button = await openWithToasts('offline');
       fireEvent.press(button);
-      await act(async () => {});
+      await confirm('Shikoyat qilish');
       expect(screen.getByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
       expect(button).toBeEnabled();
     });

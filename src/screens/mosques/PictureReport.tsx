@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { failureText, serviceClient } from '../../api/serviceClient';
 import { Toast } from '../../components';
 import { colors } from '../../components/palette';
+import { ConfirmSheet } from '../../components/sheets/ConfirmSheet';
+import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { FlagIcon } from './detailsIcons';
 import { pictureReportPath } from './mosqueRequests';
 
@@ -15,17 +17,19 @@ export interface PictureReportProps {
 }
 
 /**
- * The report button over a mosque's pictures: it reports the picture on show, which a person then
- * reviews. A picture is reported once per visit of the page.
+ * The report button over a mosque's pictures: once the user confirms, it reports the picture on
+ * show, which a person then reviews. A picture is reported once per visit of the page.
  */
 export function PictureReport({ mosqueId, fileId }: PictureReportProps) {
   const { t } = useTranslation();
+  const sheet = useRef<SheetHandle | null>(null);
   const [reported, setReported] = useState<ReadonlySet<number>>(() => new Set());
   const [sending, setSending] = useState(false);
   if (fileId === undefined) return null;
   const done = reported.has(fileId);
 
   const report = async () => {
+    sheet.current?.close();
     setSending(true);
     const result = await serviceClient.post(pictureReportPath(mosqueId), { file_id: fileId });
     setSending(false);
@@ -38,16 +42,26 @@ export function PictureReport({ mosqueId, fileId }: PictureReportProps) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('Shikoyat qilish')}
-      accessibilityState={{ disabled: done || sending }}
-      disabled={done || sending}
-      onPress={report}
-      style={[styles.button, done && styles.done]}
-    >
-      <FlagIcon size={18} color={colors.white} />
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Shikoyat qilish')}
+        accessibilityState={{ disabled: done || sending }}
+        disabled={done || sending}
+        onPress={() => sheet.current?.open()}
+        style={[styles.button, done && styles.done]}
+      >
+        <FlagIcon size={18} color={colors.white} />
+      </Pressable>
+      <ConfirmSheet
+        getRef={(handle) => (sheet.current = handle)}
+        title={t('Suratdan shikoyat qilinsinmi?')}
+        question={t("Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.")}
+        confirmText={t('Shikoyat qilish')}
+        cancelText={t('Cancel')}
+        onConfirm={() => void report()}
+      />
+    </>
   );
 }
 
