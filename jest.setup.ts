@@ -45,6 +45,7 @@ jest.mock(
 );
 
 // The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/appVersion', () => require('./src/platform/__mocks__/appVersion'));
 jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));

@@ -16,6 +16,7 @@ import { validateAgainstSchema } from './http/schemaValidation';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerGeocodingRoutes } from './routes/geocodingRoutes';
 import { registerMosqueRoutes } from './routes/mosqueRoutes';
+import { registerReportRoutes } from './routes/reportRoutes';
 import type { ServiceContext } from './routes/serviceContext';
 import {
   DEFAULT_UPLOAD_TIMEOUT_MS,
@@ -123,6 +124,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       registerMosqueRoutes(api, context);
       registerCatalogueRoutes(api, context);
+      registerReportRoutes(api, context);
       registerUploadRoutes(api, context, {
         uploadsInFlight: options.uploadsInFlight ?? DEFAULT_UPLOADS_IN_FLIGHT,
         uploadTimeoutMs,

@@ -16,6 +16,7 @@ import {
   ImomInfo,
   MosqueDetails,
   NamazCalendar,
+  PrivacyPolicy,
   SaveWallpaper,
   SeeSendedPicture,
   SelectLocation,
@@ -83,6 +84,7 @@ export function RootNavigator() {
         <Stack.Screen name="compass" component={Compass} />
         <Stack.Screen name="mosqueDetails" component={MosqueDetails} options={noSwipeBack} />
         <Stack.Screen name="aboutApp" component={AboutApp} />
+        <Stack.Screen name="privacyPolicy" component={PrivacyPolicy} />
         <Stack.Screen name="tasbeh" component={Tasbeh} options={noSwipeBack} />
         <Stack.Screen name="wallpapers" component={Wallpapers} options={noSwipeBack} />
         <Stack.Screen name="namazCalendar" component={NamazCalendar} />

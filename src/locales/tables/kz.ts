@@ -14,6 +14,35 @@ export const kz: CatalogueTable = {
   'Can we access your location?': 'Орналасқан жеріңізге рұқсат бересіз бе?',
   Cancel: 'Бас тарту',
   'Dastur haqida': 'Қолданба туралы',
+  'Maxfiylik siyosati': 'Құпиялылық саясаты',
+  'Versiya {{version}}': 'Нұсқа {{version}}',
+  "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.":
+    'Tovila тіркелуді сұрамайды және сіздің атыңызды, телефон нөміріңізді немесе электрондық поштаңызды білмейді. Төменде қолданба қандай деректерді қайда және не үшін жіберетіні жазылған.',
+  Joylashuv: 'Орналасқан жер',
+  "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.":
+    'Сіз таңдаған жердің координаттары ең жақын мешіттерді және оларға дейінгі қашықтықты көрсету үшін Tovila қызметіне жіберіледі. Жердің мекенжайын табу үшін координаттар, ал мекенжай іздегенде сіз жазған мәтін Google геокодтау қызметіне жіберіледі. Намаз уақыттары мен құбыла бағыты телефонның өзінде есептеледі.',
+  'Masjid suratlari': 'Мешіт суреттері',
+  "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Мешіт үшін жіберген суреттеріңіз Tovila қызметіне жүктеледі. Қызмет оларды қайта кодтайды және барлық метадеректерді (түсірілген жер мен уақыт, құрылғы) өшіреді. Тексерілгеннен кейін суреттер мешіт бетінде барлығына көрінеді.',
+  "Telefonda saqlanadigan ma'lumotlar": 'Телефонда сақталатын деректер',
+  "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.":
+    'Таңдалған жер, еске салғыштар, қолданба тілі, іздеу тарихы және қызметтен алынған мәтіндер тек телефоныңызда сақталады және қолданбамен бірге өшіріледі. Намаз еске салғыштары да телефонның өзінде жоспарланады.',
+  "Tahlil va reklama yo'q": 'Талдау мен жарнама жоқ',
+  "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.":
+    'Tovila талдау, жарнама немесе бақылау құралдарын пайдаланбайды және деректеріңізді ешкімге сатпайды әрі бермейді.',
+  'Suratni olib tashlash': 'Суретті алып тастау',
+  "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.":
+    'Мешіт бетіндегі суретті алып тастауды сұрау үшін суреттегі «Шағымдану» түймесін басыңыз. Шағым түскен суреттер қаралады; ережені бұзған немесе иесі сұраған суреттер алып тасталады.',
+  Ruxsatlar: 'Рұқсаттар',
+  "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
+    'Қолданба орналасқан жерге, камераға, галереяға және хабарландыруларға рұқсатты тек қажет болғанда ғана сұрайды. Оны кез келген уақытта телефон баптауларында қайтарып алуыңызға болады.',
+  'Shikoyat qilish': 'Шағымдану',
+  'Suratdan shikoyat qilinsinmi?': 'Суретке шағымдану керек пе?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Сурет қаралады және ережені бұзса, алып тасталады.',
+  'Shikoyatingiz yuborildi': 'Шағымыңыз жіберілді',
+  "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Жіберілген суреттер тексерілгеннен кейін мешіт бетінде барлығына көрінеді.',
   Eslatmalar: 'Еске салғыштар',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Еске салғыштар {{date}} дейін орнатылды',
   'Eslatmalar ilova brauzerda ochiq turganda keladi':

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { ChevronDownIcon, NoConnectionPicture } from '../../assets/images/mosqueIcons';
 import { Button, Layout, Text } from '../../components';
+import { useTabListEnd } from '../../components/tabBarSpace';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
@@ -40,6 +41,7 @@ function NoConnection({ onRetry }: { onRetry: () => void }) {
 export function Home() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const listEnd = useTabListEnd();
   const { width } = useWindowDimensions();
   const latLong = useAppSelector((state) => state.main.latLong);
   const { mosques, loading, connected, loadMore, refresh, retry } = useNearestMosques(latLong);
@@ -75,7 +77,7 @@ export function Home() {
             keyExtractor={byPosition}
             onEndReached={shown ? loadMore : undefined}
             onRefresh={refresh}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, { paddingBottom: listEnd }]}
           />
         ) : (
           <NoConnection onRetry={retry} />
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   headerText: { fontSize: 14, color: colors.decsColor2 },
   placeLine: { marginTop: 2, fontSize: 16, fontWeight: '600', color: colors.textColor },
-  list: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 150 },
+  list: { paddingHorizontal: SIDE_MARGIN },
   noConnection: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
   retry: { alignSelf: 'stretch', marginHorizontal: 40 },
   retryText: { color: colors.white, fontWeight: '600' },

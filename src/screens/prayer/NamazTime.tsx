@@ -5,6 +5,7 @@ import type { TFunction } from 'i18next';
 
 import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
 import { Button, Header, Text } from '../../components';
+import { useTabListEnd } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -50,6 +51,7 @@ function clockNote(zone: string | null, now: Date, t: TFunction): string | null 
  */
 export function NamazTime() {
   const { t } = useTranslation();
+  const listEnd = useTabListEnd();
   const latLong = useAppSelector((state) => state.main.latLong);
   const enabled = useAppSelector((state) => state.main.prayNotifications);
   const source = useAppSelector((state) => state.main.timesSource);
@@ -79,7 +81,7 @@ export function NamazTime() {
         showRight
         rightComponent={<ShareTodayButton onPress={share} />}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: listEnd }]}>
         {hijri !== '' && (
           <Text style={styles.hijri} testID="namazTime-hijri">
             {hijri}
@@ -129,7 +131,7 @@ export function NamazTime() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   // Room at the bottom for the floating tab bar.
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 130 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
   hijri: { fontSize: 14, color: colors.inputColor, textAlign: 'center', marginBottom: 4 },
   calendarButton: { marginTop: 10 },
   place: { fontSize: 15, fontWeight: '600', color: colors.textColor, textAlign: 'center' },

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n, type LanguageCode } from '../../locales';
 import { vibration } from '../../platform/__mocks__/vibration';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
+import { RING_SIZE } from './BeadRing';
 import { Tasbeh } from './Tasbeh';
 
 const tasbehText = {
@@ -81,6 +83,12 @@ const openTasbeh = (language: LanguageCode = 'oz') =>
   renderRoute('tasbeh', Tasbeh, undefined, { otherRoutes: ['tabs'], language });
 
 describe('Tasbeh', () => {
+  it.each([0, 34, 48])('centres its ring on the top of a bottom inset of %i points', async (bottomInset) => {
+    await renderRoute('tasbeh', Tasbeh, undefined, { otherRoutes: ['tabs'], bottomInset });
+    const { bottom } = StyleSheet.flatten(screen.getByTestId('tasbeh-ring').props.style);
+    expect(Number(bottom) + RING_SIZE / 2).toBe(bottomInset);
+  });
+
   it('opens at 0 over "33" with a total of 0', async () => {
     await openTasbeh();
     expectCounts(0, 0);
