@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { openServiceDatabase } from './db/serviceDatabase';
+import { isOutOfSpace, noSpaceLeft } from './db/diskTrouble';
 import { checkNothingLost } from './db/safeStart';
 import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
@@ -81,7 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sweepUploadFiles(filesDir, await knownUploadPaths(db));
   } catch (error) {
     await db.close();
-    throw error;
+    throw isOutOfSpace(error) ? noSpaceLeft(settings.dataDir, `${String(error)}, preparing the data`) : error;
   }
   const uploadTimeoutMs = options.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
 

@@ -62,6 +62,7 @@ function sessionOf(on: Queryable): SqlSession {
 
 async function inTransaction<T>(pool: pg.Pool, work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
   const client = await pool.connect();
+  let broken = false;
   try {
     await client.query('BEGIN');
     try {
@@ -69,11 +70,15 @@ async function inTransaction<T>(pool: pg.Pool, work: (client: pg.PoolClient) => 
       await client.query('COMMIT');
       return result;
     } catch (error) {
-      await client.query('ROLLBACK');
+      // A connection that cannot even roll back is broken: it leaves the pool, and the error that
+      // tells what happened is the one reported.
+      await client.query('ROLLBACK').catch(() => {
+        broken = true;
+      });
       throw error;
     }
   } finally {
-    client.release();
+    client.release(broken);
   }
 }
 

@@ -60,7 +60,9 @@ class SqliteDatabase implements SqlDatabase {
           this.db.prepare('COMMIT').run();
           return result;
         } catch (error) {
-          this.db.prepare('ROLLBACK').run();
+          // SQLite ends the transaction itself on some failures (a full disk): a ROLLBACK then
+          // would fail too and hide the error that tells what happened.
+          if (this.db.inTransaction) this.db.prepare('ROLLBACK').run();
           throw error;
         }
       })();

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { isOutOfSpace } from '../db/diskTrouble';
+
 /** An answer to a request the service refuses, with the reason for the client. */
 export class HttpError extends Error {
   constructor(
@@ -55,6 +57,11 @@ export function installErrorHandling(app: FastifyInstance, logError: (line: stri
       return reply.code(status).send({ message: clientMessage(error) } satisfies ErrorBody);
     }
     logError(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
+    if (isOutOfSpace(error)) {
+      return reply.code(507).send({
+        message: 'The service has no space left to store this; try again later.',
+      } satisfies ErrorBody);
+    }
     return reply
       .code(500)
       .send({ message: 'The service failed to answer this request.' } satisfies ErrorBody);

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { pipeline } from 'node:stream/promises';
 
+import { isOutOfSpace } from '../db/diskTrouble';
 import {
   newIncomingFile,
   removeStoredFiles,
@@ -89,6 +90,8 @@ async function receivePicture(request: FastifyRequest, target: string, timeoutMs
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if (isClientError(error)) throw error;
+    // The service's own disk failing to take the picture is no fault of the request.
+    if (isOutOfSpace(error)) throw error;
     throw new HttpError(400, 'The multipart body is malformed or cut off.');
   } finally {
     clearTimeout(timer);
