@@ -17,7 +17,7 @@ import { PICTURE_EXTENSION, PICTURE_MIME } from '../files/pictureFormat';
 import { readUploadedPicture } from '../files/uploadedPicture';
 import { HttpError } from '../http/errors';
 import { THUMBNAIL_SIZES, toFileRecord, type StoredThumbnails } from '../store/fileRecords';
-import { captionOf, deleteUpload, storeUpload } from '../store/uploads';
+import { captionOf, deleteUploadRecord, storeUpload } from '../store/uploads';
 import { deleteUploadSchema, uploadSchema } from './schemas/uploadSchemas';
 import type { ServiceContext } from './serviceContext';
 
@@ -159,7 +159,13 @@ export function registerUploadRoutes(
 
   api.delete('/filemanager/:id', { schema: deleteUploadSchema }, async (request) => {
     const { id } = request.params;
-    await deleteUpload(context.db, context.filesDir, id);
+    const paths = await deleteUploadRecord(context.db, id);
+    try {
+      removeStoredFiles(context.filesDir, paths);
+    } catch (error) {
+      // The picture is deleted: what is left of its files no record knows, and the start-up sweep removes it.
+      console.error(`Files of the deleted upload ${id} stay until the next start: ${String(error)}`);
+    }
     return { message: 'The picture was deleted.' };
   });
 }

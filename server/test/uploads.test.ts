@@ -287,16 +287,19 @@ describe('deleting uploads', () => {
     });
   }
 
-  it('keeps the record when a file cannot be removed, so that the delete can be tried again', async () => {
+  it('deletes the record before the files, so a file that cannot be removed leaves no picture behind', async () => {
     const { body } = await upload(await samplePng());
     const low = path.join(uploadsDir(), path.basename(body.thumbnails.low.src));
     fs.rmSync(low);
     fs.mkdirSync(path.join(low, 'blocked'), { recursive: true });
-    const failed = await service.delete(`/api/v1/filemanager/${body.id}`);
-    assert.equal(failed.status, 500);
-    assert.equal((await fetch(body.thumbnails.normal.src)).status, 404);
-    fs.rmSync(low, { recursive: true });
-    assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 200);
+    try {
+      assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 200);
+      assert.equal((await fetch(body.thumbnails.normal.src)).status, 404);
+      assert.equal((await service.postJson('/api/v1/mosques/images/3', { images: [body.id] })).status, 422);
+      assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 404);
+    } finally {
+      fs.rmSync(low, { recursive: true });
+    }
   });
 
   it('refuses the seed’s pictures and pictures already on a mosque', async () => {
