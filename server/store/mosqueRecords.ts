@@ -4,6 +4,7 @@ import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from '.
 import { readLocalized } from './localizedColumns';
 import { RecordCache } from './recordCache';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
+import { canBeRecordId } from './recordIds';
 
 export interface MosqueRow {
   id: number;
@@ -115,6 +116,11 @@ function cacheOf(db: SqlSession): RecordCache<MosqueRecord> {
   return cache;
 }
 
+/** Whether a mosque with this id exists. */
+export async function mosqueExists(db: SqlSession, id: number): Promise<boolean> {
+  return canBeRecordId(id) && (await db.get('SELECT 1 FROM mosques WHERE id = ?', [id])) !== undefined;
+}
+
 /**
  * The records of `ids`, in that order, with the relations named in `include` and, for each id
  * in `distances`, its distance. Records built for an earlier request are used again while the
@@ -127,6 +133,7 @@ export async function mosqueRecords(
   origin: string,
   distances: ReadonlyMap<number, number> = new Map(),
 ): Promise<MosqueRecord[]> {
+  ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
   const cache = cacheOf(db);
   const version = await cache.currentVersion(db);

@@ -9,7 +9,7 @@ import {
   type ImageRecord,
   type StoredThumbnails,
 } from './fileRecords';
-import { loadMosqueImages } from './mosqueRecords';
+import { loadMosqueImages, mosqueExists } from './mosqueRecords';
 
 /** Most photos a visitor may attach to a mosque in one request. */
 export const MAX_ATTACHED = 20;
@@ -137,8 +137,7 @@ export async function attachUploads(
   origin: string,
 ): Promise<ImageRecord[]> {
   await database.transaction(async (db) => {
-    const exists = await db.get('SELECT 1 FROM mosques WHERE id = ?', [mosqueId]);
-    if (!exists) throw new HttpError(404, 'Mosque not found.');
+    if (!(await mosqueExists(db, mosqueId))) throw new HttpError(404, 'Mosque not found.');
     const files = await lockedFiles(db, fileIds);
     const owners = await attachedMosques(db, [...files.keys()]);
     const problems: string[] = [];
