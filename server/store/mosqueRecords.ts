@@ -1,4 +1,4 @@
-import { placeholders, type SqlSession } from '../db/sql';
+import { lockingRead, placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
@@ -116,9 +116,14 @@ function cacheOf(db: SqlSession): RecordCache<MosqueRecord> {
   return cache;
 }
 
-/** Whether a mosque with this id exists. */
-export async function mosqueExists(db: SqlSession, id: number): Promise<boolean> {
-  return canBeRecordId(id) && (await db.get('SELECT 1 FROM mosques WHERE id = ?', [id])) !== undefined;
+/**
+ * Whether a mosque with this id exists. `lock` keeps its row locked until the transaction ends, so
+ * that writes to one mosque's gallery take turns.
+ */
+export async function mosqueExists(db: SqlSession, id: number, { lock = false } = {}): Promise<boolean> {
+  if (!canBeRecordId(id)) return false;
+  const locking = lock ? lockingRead(db.dialect) : '';
+  return (await db.get(`SELECT 1 FROM mosques WHERE id = ?${locking}`, [id])) !== undefined;
 }
 
 /**

@@ -137,7 +137,8 @@ export async function attachUploads(
   origin: string,
 ): Promise<ImageRecord[]> {
   await database.transaction(async (db) => {
-    if (!(await mosqueExists(db, mosqueId))) throw new HttpError(404, 'Mosque not found.');
+    // Locked before the last sort number is read: two attaches to one mosque add their sets in turn.
+    if (!(await mosqueExists(db, mosqueId, { lock: true }))) throw new HttpError(404, 'Mosque not found.');
     const files = await lockedFiles(db, fileIds);
     const owners = await attachedMosques(db, [...files.keys()]);
     const problems: string[] = [];

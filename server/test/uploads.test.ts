@@ -368,6 +368,35 @@ describe('attaching uploads to a mosque', () => {
     assert.equal((await mosqueImages(id)).length, afterAttach.length);
   });
 
+  it('adds sets sent at once one after the other, each in its order', async () => {
+    const uploadSet = async () => {
+      const ids: number[] = [];
+      for (let index = 0; index < 4; index++) ids.push((await upload(await samplePng(3 + index, 3))).body.id);
+      return ids;
+    };
+    // A few rounds, each on a mosque of its own, so that the two sets meet at least once.
+    for (const mosqueId of [7, 8, 9, 10]) {
+      const sets = [await uploadSet(), await uploadSet(), await uploadSet()];
+      const before = (await mosqueImages(mosqueId)).map((image) => image.file.id);
+      const answers = await Promise.all(
+        sets.map((images) => service.postJson(`/api/v1/mosques/images/${mosqueId}`, { images })),
+      );
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        [200, 200, 200],
+      );
+      const gallery = await mosqueImages(mosqueId);
+      const added = gallery.map((image) => image.file.id).slice(before.length);
+      const runs = Array.from({ length: sets.length }, (_, index) => added.slice(index * 4, index * 4 + 4));
+      assert.deepEqual(
+        runs.map((run) => JSON.stringify(run)).sort(),
+        sets.map((set) => JSON.stringify(set)).sort(),
+        `interleaved: ${added.join(', ')}`,
+      );
+      assert.equal(new Set(gallery.map((image) => image.sort)).size, gallery.length);
+    }
+  });
+
   it('refuses unknown ids, the seed’s pictures and other mosques’ pictures, attaching none of the set', async () => {
     const mine = (await upload(await samplePng())).body;
     const other = (await upload(await samplePng())).body;
