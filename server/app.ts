@@ -74,7 +74,7 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings(options);
-  const db = await openServiceDatabase(settings.dataDir, settings.databaseUrl);
+  const db = await openServiceDatabase(settings.dataDir, settings.databaseUrl, settings.databaseWaitMs);
   const filesDir = path.join(settings.dataDir, FILES_FOLDER);
   try {
     checkNothingLost(await db.isSeeded(), filesDir);

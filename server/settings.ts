@@ -11,6 +11,8 @@ export interface ServiceSettings {
   dataDir: string;
   /** PostgreSQL to keep the records in; none keeps them in SQLite in the data folder. */
   databaseUrl: string | null;
+  /** Longest the start waits for PostgreSQL to answer. */
+  databaseWaitMs: number;
   geocodingKey: string;
   /** Origin put in front of picture addresses; without it, each request's own origin is used. */
   publicUrl: string | null;
@@ -22,6 +24,7 @@ export interface ServiceSettings {
 export interface SettingOverrides {
   dataDir?: string;
   databaseUrl?: string;
+  databaseWaitMs?: number;
   geocodingKey?: string;
   publicUrl?: string;
   generatedMosques?: number;
@@ -31,6 +34,17 @@ export interface SettingOverrides {
 /** Outside the source tree, so a checkout stays clean and a fresh clone starts with a fresh seed. */
 function defaultDataDir(): string {
   return path.join(os.homedir(), '.tovila', 'data');
+}
+
+/** A database started beside the service usually answers within seconds; a restarted server within a minute. */
+const DEFAULT_DATABASE_WAIT_SECONDS = 60;
+
+function databaseWaitMs(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_DATABASE_WAIT_SECONDS * 1000;
+  const seconds = Number(text);
+  if (!/^\d+$/.test(text) || seconds > 3600)
+    throw new Error(`TOVILA_DATABASE_WAIT must be a whole number of seconds from 0 to 3600, not "${text}".`);
+  return seconds * 1000;
 }
 
 function seedSize(text: string | undefined): number {
@@ -84,6 +98,7 @@ export function readSettings(
   return {
     dataDir: path.resolve(overrides.dataDir ?? (env.TOVILA_DATA || defaultDataDir())),
     databaseUrl: databaseUrl(overrides.databaseUrl ?? env.TOVILA_DATABASE_URL),
+    databaseWaitMs: overrides.databaseWaitMs ?? databaseWaitMs(env.TOVILA_DATABASE_WAIT),
     geocodingKey,
     publicUrl: publicUrl(overrides.publicUrl ?? env.TOVILA_PUBLIC_URL),
     generatedMosques: overrides.generatedMosques ?? seedSize(env.TOVILA_SEED_SIZE),

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { DatabaseUnavailableError } from '../db/databaseOutage';
 import { isOutOfSpace } from '../db/diskTrouble';
 
 /** An answer to a request the service refuses, with the reason for the client. */
@@ -51,6 +52,12 @@ export function installErrorHandling(app: FastifyInstance, logError: (line: stri
       const body: ErrorBody = { message: error.message };
       if (error.errors) body.errors = error.errors;
       return reply.code(error.statusCode).send(body);
+    }
+    if (error instanceof DatabaseUnavailableError) {
+      return reply
+        .code(503)
+        .header('retry-after', '5')
+        .send({ message: error.message } satisfies ErrorBody);
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -13,6 +13,7 @@ describe('settings', () => {
     assert.equal(DEFAULT_GEOCODING_KEY.length, 39);
     assert.equal(settings.publicUrl, null);
     assert.equal(settings.databaseUrl, null, 'SQLite in the data folder');
+    assert.equal(settings.databaseWaitMs, 60_000);
     assert.equal(settings.generatedMosques, 2000);
     assert.equal(settings.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
   });
@@ -25,11 +26,13 @@ describe('settings', () => {
       TOVILA_SEED_SIZE: '100000',
       TOVILA_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
       TOVILA_DATABASE_URL: 'postgres://tovila:secret@db.example:5432/tovila',
+      TOVILA_DATABASE_WAIT: '15',
     };
     const fromEnv = readSettings({}, env);
     assert.deepEqual(fromEnv, {
       dataDir: '/srv/tovila',
       databaseUrl: 'postgres://tovila:secret@db.example:5432/tovila',
+      databaseWaitMs: 15_000,
       geocodingKey: 'k'.repeat(39),
       publicUrl: 'https://tovila.example.org',
       generatedMosques: 100000,
@@ -48,6 +51,7 @@ describe('settings', () => {
     ['TOVILA_GEOCODING_KEY', ''],
     ['TOVILA_DATABASE_URL', 'mysql://tovila:secret@db.example/tovila'],
     ['TOVILA_DATABASE_URL', 'tovila:secret@db.example'],
+    ['TOVILA_DATABASE_WAIT', 'forever'],
   ] as const) {
     it(`refuse ${name}=${JSON.stringify(value)} with a message naming it`, () => {
       assert.throws(
