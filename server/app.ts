@@ -6,13 +6,13 @@ import path from 'node:path';
 
 import { openServiceDatabase } from './db/serviceDatabase';
 import { isOutOfSpace, noSpaceLeft } from './db/diskTrouble';
-import { checkNothingLost } from './db/safeStart';
+import { checkNothingLost, checkSeedMark } from './db/safeStart';
 import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
 import { FAULTS_PATH, installFaultSwitch } from './http/faults';
 import { logRequests } from './http/requestLog';
 import { requestOrigin } from './http/requestOrigin';
-import { addSafeHeaders, refuseBarePreflights } from './http/safeAnswers';
+import { addSafeHeaders, answerParserRefusals, refuseBarePreflights } from './http/safeAnswers';
 import { validateAgainstSchema } from './http/schemaValidation';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerGeocodingRoutes } from './routes/geocodingRoutes';
@@ -77,6 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db = await openServiceDatabase(settings.dataDir, settings.databaseUrl, settings.databaseWaitMs);
   const filesDir = path.join(settings.dataDir, FILES_FOLDER);
   try {
+    await checkSeedMark(db);
     checkNothingLost(await db.isSeeded(), filesDir);
     await seedDatabase(db, settings.dataDir, settings.generatedMosques);
     sweepUploadFiles(filesDir, await knownUploadPaths(db));
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // No request may hold a connection for longer than an upload is given to arrive.
     requestTimeout: uploadTimeoutMs + 10_000,
     routerOptions: { maxParamLength: 200 },
+    clientErrorHandler: answerParserRefusals,
   });
   app.setValidatorCompiler(validateAgainstSchema);
   acceptEmptyJsonBodies(app);

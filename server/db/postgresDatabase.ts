@@ -93,6 +93,8 @@ async function isSeededOn(on: Queryable): Promise<boolean> {
  */
 class PostgresDatabase implements SqlDatabase {
   readonly dialect = 'postgresql';
+  // The address may hold a password: messages name the setting, never the address.
+  readonly location = 'The PostgreSQL database at TOVILA_DATABASE_URL';
   private readonly session: SqlSession;
   private readonly reachability = new Reachability((line) => console.error(line));
 

@@ -25,8 +25,11 @@ class SqliteDatabase implements SqlDatabase {
   private readonly inside: SqlSession;
   private open: Promise<unknown> | null = null;
 
+  readonly location: string;
+
   constructor(private readonly db: Db) {
     this.inside = sessionOf(db);
+    this.location = `The database ${db.name}`;
   }
 
   /**

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DATABASE_FILE } from '../db/database';
-import { loseDatabase, startService, TEST_ENGINE, uploadForm } from './harness';
+import { loseDatabase, readRows, startService, TEST_ENGINE, uploadForm } from './harness';
 import { samplePng } from './samplePictures';
 
 const PAGE_SIZE = 4096;
@@ -74,6 +74,31 @@ describe('a start on damaged or lost data', () => {
     );
     assert.deepEqual(fs.readdirSync(uploads), files, 'no uploaded picture is swept away');
   });
+
+  it('stops on records that lack the mark of their seed, naming the database', async () => {
+    await seededFolder();
+    await readRows(dataDir, 'DELETE FROM seed_runs');
+    await assert.rejects(startService({ dataDir, generatedMosques: 0 }), (error: Error) => {
+      const where = TEST_ENGINE === 'sqlite' ? path.join(dataDir, DATABASE_FILE) : 'TOVILA_DATABASE_URL';
+      assert.ok(error.message.includes(where), error.message);
+      assert.match(error.message, /seed_runs is empty.*Restore it from a backup/);
+      return true;
+    });
+  });
+
+  it(
+    'names the database path when a folder stands in its place',
+    { skip: TEST_ENGINE !== 'sqlite' && 'SQLite only' },
+    async () => {
+      fs.mkdirSync(path.join(dataDir, DATABASE_FILE));
+      await assert.rejects(startService({ dataDir, generatedMosques: 0 }), (error: Error) => {
+        assert.ok(error.message.includes(path.join(dataDir, DATABASE_FILE)), error.message);
+        assert.match(error.message, /not a folder/);
+        assert.doesNotMatch(error.message, /damaged/);
+        return true;
+      });
+    },
+  );
 
   it(
     'names a data folder it cannot write',

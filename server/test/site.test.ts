@@ -156,6 +156,25 @@ describe('safe answers', () => {
     assert.match(answer.text, /x-content-type-options: nosniff/i);
   });
 
+  for (const [request, status, raw] of [
+    [
+      'headers too large',
+      431,
+      `GET /api/v1/settings HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ],
+    ['something that is not HTTP', 400, 'HELLO THERE\r\n\r\n'],
+  ] as const) {
+    it(`answers ${request} with ${status}, JSON and the safe headers`, async () => {
+      const answer = await rawExchange(raw);
+      assert.ok(answer.closed);
+      assert.match(answer.text, new RegExp(`^HTTP/1\\.1 ${status}`));
+      assert.match(answer.text, /content-type: application\/json/i);
+      assert.match(answer.text, /x-content-type-options: nosniff/i);
+      assert.match(answer.text, /referrer-policy: strict-origin-when-cross-origin/i);
+      assert.match(answer.text, /\{"message":"[^"]+"\}$/);
+    });
+  }
+
   for (const [request, status, head, body] of [
     [
       'a JSON body over the limit',
