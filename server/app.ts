@@ -19,8 +19,10 @@ import { registerGeocodingRoutes } from './routes/geocodingRoutes';
 import { registerMosqueRoutes } from './routes/mosqueRoutes';
 import type { ServiceContext } from './routes/serviceContext';
 import {
+  DEFAULT_MIN_UPLOAD_RATE,
   DEFAULT_UPLOAD_TIMEOUT_MS,
   DEFAULT_UPLOADS_IN_FLIGHT,
+  DEFAULT_UPLOADS_PER_CLIENT,
   MAX_UPLOAD_BYTES,
   registerUploadRoutes,
 } from './routes/uploadRoutes';
@@ -42,6 +44,10 @@ export interface ServerOptions extends SettingOverrides {
   logRequests?: boolean;
   /** Uploads received at once before more are refused with 503. */
   uploadsInFlight?: number;
+  /** Uploads received at once from one client before its next is refused with 503. */
+  uploadsPerClient?: number;
+  /** Fewest bytes an upload must bring in each window of time, or it is cut off with 408. */
+  minUploadRate?: { bytes: number; perMs: number };
   /** Longest an upload may take to arrive. */
   uploadTimeoutMs?: number;
   /** Longest any other request body may take to arrive. */
@@ -128,7 +134,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCatalogueRoutes(api, context);
       registerUploadRoutes(api, context, {
         uploadsInFlight: options.uploadsInFlight ?? DEFAULT_UPLOADS_IN_FLIGHT,
+        uploadsPerClient: options.uploadsPerClient ?? DEFAULT_UPLOADS_PER_CLIENT,
         uploadTimeoutMs,
+        minRate: options.minUploadRate ?? DEFAULT_MIN_UPLOAD_RATE,
       });
     },
     { prefix: API_PATH },

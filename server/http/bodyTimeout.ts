@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PassThrough } from 'node:stream';
 
+import { closeAfterAnswer } from './closeAfterAnswer';
 import { HttpError } from './errors';
 
 /** Longest a JSON body may take to arrive once its headers have. */
@@ -21,9 +22,7 @@ export function limitBodyTime(app: FastifyInstance, timeoutMs: number): void {
     const stop = () => clearTimeout(timer);
     const timer = setTimeout(() => {
       payload.unpipe(timed);
-      // The rest of the body will never be read: the connection cannot serve another request.
-      reply.header('connection', 'close');
-      reply.raw.once('finish', () => request.raw.destroy());
+      closeAfterAnswer(request, reply);
       timed.destroy(new HttpError(408, 'The request body did not arrive in time.'));
     }, timeoutMs);
     payload.on('end', stop);

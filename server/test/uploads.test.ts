@@ -63,10 +63,16 @@ interface RawAnswer {
 function rawUpload(
   url: string,
   body: Buffer | string,
-  { hold = false, declaredLength }: { hold?: boolean; declaredLength?: number } = {},
+  {
+    hold = false,
+    declaredLength,
+    localAddress,
+  }: { hold?: boolean; declaredLength?: number; localAddress?: string } = {},
 ) {
   const request = http.request(`${url}/api/v1/filemanager/uploads`, {
     method: 'POST',
+    localAddress,
+    agent: false,
     headers: {
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
       'content-length': String(declaredLength ?? Buffer.byteLength(body)),
@@ -80,9 +86,12 @@ function rawUpload(
     });
     request.on('error', reject);
   });
+  const closed = new Promise<void>((resolve) =>
+    request.on('socket', (socket) => socket.on('close', () => resolve())),
+  );
   request.write(body);
   if (!hold) request.end();
-  return { answer, abort: () => request.destroy() };
+  return { answer, closed, abort: () => request.destroy() };
 }
 
 async function servedPicture(src: string) {
@@ -264,6 +273,54 @@ describe('uploads in flight', () => {
     assert.deepEqual(incomingFiles(limited.dataDir), []);
     assert.equal(storedUploads(limited.dataDir).length, before);
     assert.equal((await upload(await samplePng(), 'a.png', 'image/png', limited)).status, 201);
+  });
+});
+
+describe('uploads from many clients', () => {
+  let shared: TestService;
+  let strict: TestService;
+  before(async () => {
+    shared = await startService({ generatedMosques: 0, uploadsInFlight: 3, uploadsPerClient: 2 });
+    strict = await startService({ generatedMosques: 0, minUploadRate: { bytes: 32 * 1024, perMs: 300 } });
+  });
+  after(async () => {
+    await shared.close();
+    await strict.close();
+  });
+
+  it('gives one client only its share of the uploads in flight', async () => {
+    const held = [1, 2].map(() =>
+      rawUpload(shared.url, partHead() + 'x'.repeat(64 * 1024), {
+        hold: true,
+        declaredLength: 4 * 1024 * 1024,
+      }),
+    );
+    for (const upload of held) upload.answer.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const png = (await samplePng()).toString('latin1');
+    const form = `${partHead('a.png')}${png}\r\n--${BOUNDARY}--\r\n`;
+    const sameClient = await rawUpload(shared.url, Buffer.from(form, 'latin1')).answer;
+    assert.equal(sameClient.status, 503);
+    assert.match(sameClient.body, /your pictures/);
+    const otherClient = await rawUpload(shared.url, Buffer.from(form, 'latin1'), {
+      localAddress: '127.0.0.2',
+    }).answer;
+    assert.equal(otherClient.status, 201, otherClient.body);
+    for (const upload of held) upload.abort();
+  });
+
+  it('cuts off an upload slower than the least rate with 408 and closes its connection', async () => {
+    const started = Date.now();
+    const slow = rawUpload(strict.url, partHead() + 'x'.repeat(1024), {
+      hold: true,
+      declaredLength: 1024 * 1024,
+    });
+    const answer = await slow.answer;
+    assert.equal(answer.status, 408);
+    assert.match(answer.body, /too slowly/);
+    await slow.closed;
+    assert.ok(Date.now() - started < 5_000);
+    assert.deepEqual(incomingFiles(strict.dataDir), []);
   });
 });
 
