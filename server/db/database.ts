@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MIGRATIONS } from './migrations';
+import { stoppedCleanly } from './cleanStop';
 import { databaseOpenFailure, damagedDatabase } from './diskTrouble';
 import { checkWritable, DataFolderError } from './safeStart';
 
@@ -34,12 +35,14 @@ function integrityProblems(db: Db): string[] {
 
 /**
  * Opens (creating when absent) the service's database in `dataDir` and brings its schema up to
- * date. A folder the service cannot write or a damaged database file stops the start.
+ * date. A folder the service cannot write or a damaged database file stops the start. The file is
+ * checked for damage in full unless it is exactly as the last clean stop left it.
  */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   checkWritable(dataDir);
   const file = path.join(dataDir, DATABASE_FILE);
+  const checkNeeded = !stoppedCleanly(file);
   let db: Db;
   try {
     db = new Database(file);
@@ -48,7 +51,7 @@ export function openDatabase(dataDir: string): Db {
   }
   try {
     db.pragma('journal_mode = WAL');
-    const problems = integrityProblems(db);
+    const problems = checkNeeded ? integrityProblems(db) : [];
     if (problems.length > 0) throw damagedDatabase(file, problems.join('; ').replace(/\s+/g, ' '));
   } catch (error) {
     db.close();

@@ -1,3 +1,4 @@
+import { markCleanStop } from './cleanStop';
 import { openDatabase, type Db } from './database';
 import type { SqlDatabase, SqlSession, SqlValue } from './sql';
 import { prepared } from './statements';
@@ -96,6 +97,7 @@ class SqliteDatabase implements SqlDatabase {
   close(): Promise<void> {
     return this.whenFree(() => {
       this.db.close();
+      markCleanStop(this.db.name);
     });
   }
 }
