@@ -1,7 +1,7 @@
 import autocannon from 'autocannon';
 
 import { Random } from '../server/seed/random';
-import { startServiceProcess } from '../server/test/serviceProcess';
+import { startServiceProcess, underTsx } from '../server/test/serviceProcess';
 import { benchEngines, seededData } from './seededData';
 
 const MOSQUES = 100_000;
@@ -50,7 +50,7 @@ const WORKER_COUNTS = [1, 4];
  * against a constant JSON route on the same machine.
  */
 export async function run(): Promise<void> {
-  const ceiling = await startServiceProcess('bench/constantService.ts', {});
+  const ceiling = await startServiceProcess(underTsx('bench/constantService.ts'), {});
   const constant = await load(ceiling.port, ['/constant']);
   await ceiling.stop();
   const rows: [string, Figures][] = [['constant JSON (ceiling)', constant]];
@@ -59,7 +59,7 @@ export async function run(): Promise<void> {
     const data = await seededData(engine, MOSQUES);
     try {
       for (const workers of WORKER_COUNTS) {
-        const service = await startServiceProcess('server/main.ts', {
+        const service = await startServiceProcess(underTsx('server/main.ts'), {
           TOVILA_DATA: data.dataDir,
           TOVILA_DATABASE_URL: data.databaseUrl ?? '',
           TOVILA_WORKERS: String(workers),

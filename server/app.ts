@@ -100,6 +100,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     requestTimeout: uploadTimeoutMs + 10_000,
     routerOptions: { maxParamLength: 200 },
     clientErrorHandler: answerParserRefusals,
+    // Behind load balancers, the client each upload's share is counted for is the one they name.
+    trustProxy: settings.trustedProxies ?? false,
   });
   app.setValidatorCompiler(validateAgainstSchema);
   acceptEmptyJsonBodies(app);

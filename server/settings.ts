@@ -19,6 +19,11 @@ export interface ServiceSettings {
   generatedMosques: number;
   /** Tile address template the served web app was built with: its host is let into the page. */
   mapTileUrl: string;
+  /**
+   * Addresses (or CIDR ranges, comma-separated) of the load balancers in front of the service,
+   * whose X-Forwarded-For names the client; none trusts no such header.
+   */
+  trustedProxies: string | null;
 }
 
 export interface SettingOverrides {
@@ -29,6 +34,7 @@ export interface SettingOverrides {
   publicUrl?: string;
   generatedMosques?: number;
   mapTileUrl?: string;
+  trustedProxies?: string;
 }
 
 /** Outside the source tree, so a checkout stays clean and a fresh clone starts with a fresh seed. */
@@ -103,5 +109,6 @@ export function readSettings(
     publicUrl: publicUrl(overrides.publicUrl ?? env.TOVILA_PUBLIC_URL),
     generatedMosques: overrides.generatedMosques ?? seedSize(env.TOVILA_SEED_SIZE),
     mapTileUrl: overrides.mapTileUrl ?? env.TOVILA_MAP_TILE_URL ?? DEFAULT_MAP_TILE_URL,
+    trustedProxies: (overrides.trustedProxies ?? env.TOVILA_TRUSTED_PROXIES) || null,
   };
 }

@@ -14,6 +14,7 @@ describe('settings', () => {
     assert.equal(settings.publicUrl, null);
     assert.equal(settings.databaseUrl, null, 'SQLite in the data folder');
     assert.equal(settings.databaseWaitMs, 60_000);
+    assert.equal(settings.trustedProxies, null, 'no X-Forwarded-For is believed');
     assert.equal(settings.generatedMosques, 2000);
     assert.equal(settings.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
   });
@@ -27,6 +28,7 @@ describe('settings', () => {
       TOVILA_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
       TOVILA_DATABASE_URL: 'postgres://tovila:secret@db.example:5432/tovila',
       TOVILA_DATABASE_WAIT: '15',
+      TOVILA_TRUSTED_PROXIES: '10.0.0.0/8,172.16.0.0/12',
     };
     const fromEnv = readSettings({}, env);
     assert.deepEqual(fromEnv, {
@@ -37,6 +39,7 @@ describe('settings', () => {
       publicUrl: 'https://tovila.example.org',
       generatedMosques: 100000,
       mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+      trustedProxies: '10.0.0.0/8,172.16.0.0/12',
     });
     assert.equal(readSettings({ dataDir: '/tmp/x', generatedMosques: 5 }, env).generatedMosques, 5);
     assert.equal(readSettings({ dataDir: '/tmp/x' }, env).dataDir, '/tmp/x');

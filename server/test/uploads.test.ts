@@ -67,13 +67,15 @@ function rawUpload(
     hold = false,
     declaredLength,
     localAddress,
-  }: { hold?: boolean; declaredLength?: number; localAddress?: string } = {},
+    forwardedFor,
+  }: { hold?: boolean; declaredLength?: number; localAddress?: string; forwardedFor?: string } = {},
 ) {
   const request = http.request(`${url}/api/v1/filemanager/uploads`, {
     method: 'POST',
     localAddress,
     agent: false,
     headers: {
+      ...(forwardedFor && { 'x-forwarded-for': forwardedFor }),
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
       'content-length': String(declaredLength ?? Buffer.byteLength(body)),
     },
@@ -280,7 +282,13 @@ describe('uploads from many clients', () => {
   let shared: TestService;
   let strict: TestService;
   before(async () => {
-    shared = await startService({ generatedMosques: 0, uploadsInFlight: 3, uploadsPerClient: 2 });
+    // The service's own address stands for the load balancer in front of it.
+    shared = await startService({
+      generatedMosques: 0,
+      uploadsInFlight: 4,
+      uploadsPerClient: 2,
+      trustedProxies: '127.0.0.1',
+    });
     strict = await startService({ generatedMosques: 0, minUploadRate: { bytes: 32 * 1024, perMs: 300 } });
   });
   after(async () => {
@@ -289,23 +297,29 @@ describe('uploads from many clients', () => {
   });
 
   it('gives one client only its share of the uploads in flight', async () => {
+    const client = '127.0.0.2';
     const held = [1, 2].map(() =>
       rawUpload(shared.url, partHead() + 'x'.repeat(64 * 1024), {
         hold: true,
         declaredLength: 4 * 1024 * 1024,
+        localAddress: client,
       }),
     );
     for (const upload of held) upload.answer.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 150));
     const png = (await samplePng()).toString('latin1');
-    const form = `${partHead('a.png')}${png}\r\n--${BOUNDARY}--\r\n`;
-    const sameClient = await rawUpload(shared.url, Buffer.from(form, 'latin1')).answer;
+    const form = Buffer.from(`${partHead('a.png')}${png}\r\n--${BOUNDARY}--\r\n`, 'latin1');
+    // A client that is no trusted balancer cannot pass for another by naming one.
+    const sameClient = await rawUpload(shared.url, form, {
+      localAddress: client,
+      forwardedFor: '203.0.113.10',
+    }).answer;
     assert.equal(sameClient.status, 503);
     assert.match(sameClient.body, /your pictures/);
-    const otherClient = await rawUpload(shared.url, Buffer.from(form, 'latin1'), {
-      localAddress: '127.0.0.2',
-    }).answer;
+    const otherClient = await rawUpload(shared.url, form, { localAddress: '127.0.0.3' }).answer;
     assert.equal(otherClient.status, 201, otherClient.body);
+    const behindBalancer = await rawUpload(shared.url, form, { forwardedFor: '203.0.113.9' }).answer;
+    assert.equal(behindBalancer.status, 201, behindBalancer.body);
     for (const upload of held) upload.abort();
   });
 
