@@ -34,7 +34,7 @@ ENV NODE_ENV=production \
 WORKDIR /app/server
 COPY --from=service-packages /app/server/node_modules ./node_modules
 COPY server/ ./
-COPY src/locales/catalogueTypes.ts /app/src/locales/catalogueTypes.ts
+COPY src/locales/ /app/src/locales/
 COPY --from=web /build/dist /app/dist
 # The pictures (and, without PostgreSQL, the SQLite database) live in the volume, owned by the
 # unprivileged user the service runs as.

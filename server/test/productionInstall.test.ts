@@ -12,8 +12,8 @@ import { startServiceProcess } from './serviceProcess';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** What a deployment copies of the repository to run the service: the service and the one module of the app it reads. */
-const SHIPPED = ['server', 'src/locales/catalogueTypes.ts'];
+/** What a deployment copies of the repository to run the service: the service and the app's languages it reads. */
+const SHIPPED = ['server', 'src/locales'];
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-production-'));
 after(() => fs.rmSync(scratch, { recursive: true, force: true }));
