@@ -10,7 +10,7 @@ import { LocateIcon } from '../../assets/images/LocateIcon';
 import { activeMosqueMarker, mosqueMarker, ownPositionMarker } from '../../assets/images/mosqueMarkers';
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Layout, Spinner, Text, Toast } from '../../components';
-import { tabBarLift } from '../../components/tabBarSpace';
+import { QUICK_MENU_REACH, tabBarLift } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
@@ -29,8 +29,9 @@ import {
   type MosqueMapPoint,
 } from './mosqueRequests';
 
-// The "Meni ko'rsat" button stands just above the tab bar's top edge, 82 points above its lift.
-const SHOW_ME_OVER_BAR = 85;
+// The "Meni ko'rsat" button stands just above where the open quick menu reaches, so that the
+// menu never covers it.
+const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
 
 /**
  * The map tab: the mosques of every region the user settles on as markers, a card for a tapped
