@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -7,6 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { createQueryClient } from '../api/queryClient';
 import { navigationRef, rootRouteNames, type RootRouteName, type RootStackParamList } from '../navigation';
 import { changeLanguage, i18n, setupCatalogue, type LanguageCode } from '../locales';
 import { createAppStore, initialMain, type AppStore, type MainState } from '../store';
@@ -30,11 +32,27 @@ async function prepare({ main, language = 'oz' }: ProviderOptions): Promise<AppS
   return createAppStore({ ...initialMain, ...main });
 }
 
-function Providers({ store, children }: { store: AppStore; children: ReactElement }) {
+/**
+ * A cache of the service's answers for one test: retries come at once, and nothing is dropped
+ * by a timer while the test runs.
+ */
+const testQueryClient = () => createQueryClient({ retryDelay: () => 0, gcTime: Infinity });
+
+function Providers({
+  store,
+  queries,
+  children,
+}: {
+  store: AppStore;
+  queries: QueryClient;
+  children: ReactElement;
+}) {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <I18nextProvider i18n={i18n}>
-        <Provider store={store}>{children}</Provider>
+        <Provider store={store}>
+          <QueryClientProvider client={queries}>{children}</QueryClientProvider>
+        </Provider>
       </I18nextProvider>
     </SafeAreaProvider>
   );
@@ -43,15 +61,21 @@ function Providers({ store, children }: { store: AppStore; children: ReactElemen
 /** Renders `ui` with a fresh real store, the real catalogue and a navigation container. */
 export async function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const store = await prepare(options);
+  const queries = testQueryClient();
   const content =
     options.withNavigation === false ? (
       ui
     ) : (
       <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
     );
-  const view = render(<Providers store={store}>{content}</Providers>, options);
+  const view = render(
+    <Providers store={store} queries={queries}>
+      {content}
+    </Providers>,
+    options,
+  );
   await act(async () => {});
-  return { store, ...view };
+  return { store, queries, ...view };
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
