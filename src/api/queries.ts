@@ -136,7 +136,7 @@ export function useNearestMosques(place: Place) {
 }
 
 /** The mosques whose names hold `text`; nothing is asked for an empty text. */
-export function useMosqueSearch(text: string, place: Place) {
+export function useMosqueSearchResults(text: string, place: Place) {
   return useQuery({
     queryKey: queryKeys.search(text, place),
     queryFn: async ({ signal }): Promise<MosqueRecord[]> =>
