@@ -4,6 +4,7 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseInfiniteQueryResult,
 } from '@tanstack/react-query';
@@ -21,7 +22,7 @@ import {
   wallpaperRecordSchema,
   type Page,
 } from './answers';
-import { bodyOf, failureMessage } from './serviceError';
+import { bodyOf, failureMessage, ServiceError } from './serviceError';
 import { serviceClient } from './serviceClient';
 import {
   cardPath,
@@ -147,13 +148,49 @@ export function useMosqueSearchResults(text: string, place: Place) {
   });
 }
 
-/** A mosque in full; `shown` (a record the user has already seen) stands in until it comes. */
+/** The reads whose answers hold mosque records as the lists and the map card show them. */
+const LISTED_MOSQUES: readonly QueryKey[] = [
+  ['mosques', 'nearest'],
+  ['mosques', 'search'],
+  ['mosques', 'nearby'],
+  ['mosques', 'card'],
+];
+
+/** The record of the mosque `id` that a list already on hand holds. */
+function listedMosque(client: QueryClient, id: number): MosqueRecord | undefined {
+  for (const queryKey of LISTED_MOSQUES) {
+    for (const [, held] of client.getQueriesData<
+      MosqueRecord | MosqueRecord[] | InfiniteData<Page<MosqueRecord>>
+    >({
+      queryKey,
+    })) {
+      const records =
+        held === undefined ? [] : 'pages' in held ? held.pages.flatMap((page) => page.data) : [held].flat();
+      const found = records.find((record) => record.id === id);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A mosque in full. The record the user tapped (`shown`, or the one a list on hand holds) is on
+ * the screen until the full one comes, and stays there should it fail. An answer that names
+ * another mosque is a bad answer.
+ */
 export function useMosqueDetails(id: number, place: Place, shown: MosqueRecord | undefined) {
-  return useQuery({
+  const client = useQueryClient();
+  const known = shown ?? listedMosque(client, id);
+  const query = useQuery({
     queryKey: queryKeys.details(id, place),
-    queryFn: async ({ signal }) => readRecord(mosqueRecordSchema, await read(detailsPath(id, place), signal)),
-    placeholderData: shown,
+    queryFn: async ({ signal }) => {
+      const record = readRecord(mosqueRecordSchema, await read(detailsPath(id, place), signal));
+      if (record.id !== id) throw ServiceError.badAnswer();
+      return record;
+    },
+    placeholderData: known,
   });
+  return { query, mosque: query.data ?? known };
 }
 
 /** The mosques nearest to a mosque, once its record (with its position) is known. */

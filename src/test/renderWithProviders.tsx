@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -37,6 +37,10 @@ async function prepare({ main, language = 'oz' }: ProviderOptions): Promise<AppS
  * by a timer while the test runs.
  */
 const testQueryClient = () => createQueryClient({ retryDelay: () => 0, gcTime: Infinity });
+
+// The cache tells the screens of an answer in the same turn as it arrives, as the phone's own
+// promise queue would, rather than on a timer that a test would have to wait out.
+notifyManager.setScheduler(queueMicrotask);
 
 function Providers({
   store,
