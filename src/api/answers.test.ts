@@ -86,7 +86,7 @@ const localized = fc.dictionary(fc.constantFrom('oz', 'uz', 'ru', 'en', 'kz', 't
 const numberOrText = fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.string());
 const file = fc.record(
   {
-    id: fc.integer(),
+    id: fc.integer({ min: 1 }),
     title: fc.string(),
     thumbnails: fc.record({ small: fc.record({ src: fc.webUrl() }) }, { requiredKeys: [] }),
   },

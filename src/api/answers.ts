@@ -35,7 +35,7 @@ const numberOrTextSchema = v.union([v.pipe(v.number(), v.finite()), v.string()])
 const thumbnailSchema = v.object({ src: optional(v.string()) });
 
 export const fileRecordSchema = v.object({
-  id: v.number(),
+  id: v.pipe(v.number(), v.safeInteger(), v.minValue(1)),
   /** The name the sender's device gave the file. */
   title: optional(v.string()),
   /** When the file was stored, as an ISO 8601 date-time. */
@@ -96,6 +96,12 @@ export const mapPointSchema = v.object({
 });
 
 export const wallpaperRecordSchema = v.object({ id: v.number(), file: optional(fileRecordSchema) });
+
+/** A stored picture of an upload answer, which is the file record itself; null for anything else. */
+export function readUploadedPicture(body: unknown): v.InferOutput<typeof fileRecordSchema> | null {
+  const read = v.safeParse(fileRecordSchema, body);
+  return read.success ? read.output : null;
+}
 
 /** A number of an answer or the store (a number or numeric text); anything else reads as 0. */
 export function numberOf(value: unknown): number {

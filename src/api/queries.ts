@@ -11,7 +11,7 @@ import {
 import { useCallback } from 'react';
 
 import type { Coordinate, Region } from '../platform/mapView.types';
-import type { LatLong } from '../store/mainTypes';
+import type { AddressSearchEntry, LatLong } from '../store/mainTypes';
 import {
   mapPointSchema,
   mosqueRecordSchema,
@@ -22,6 +22,7 @@ import {
   wallpaperRecordSchema,
   type Page,
 } from './answers';
+import { addressQuery, forwardGeocode } from './geocoding';
 import { bodyOf, failureMessage, ServiceError } from './serviceError';
 import { serviceClient } from './serviceClient';
 import {
@@ -56,6 +57,7 @@ export const queryKeys = {
   person: (id: number) => ['persons', id] as const,
   popularWallpapers: () => ['wallpapers', 'popular'] as const,
   categoryWallpapers: (id: number) => ['wallpapers', 'category', id] as const,
+  places: (text: string) => ['places', 'search', text] as const,
 };
 
 /** Reads `path` through the service client; the signal gives it up once nobody waits for it. */
@@ -234,6 +236,26 @@ export function useCategoryWallpapers(categoryId: number, enabled: boolean) {
     queryFn: async ({ signal }): Promise<WallpaperRecord[]> =>
       readPage(wallpaperRecordSchema, await read(categoryWallpapersPath(categoryId), signal)).data,
     enabled,
+  });
+}
+
+/** A failed address search: the geocoding web service gave no usable answer. */
+class AddressSearchFailure extends Error {}
+
+/**
+ * The places found for `text` by the geocoding web service; nothing is asked for a text that
+ * sends nothing. A failure is not retried: the next keystroke asks again.
+ */
+export function useAddressSearchResults(text: string) {
+  return useQuery({
+    queryKey: queryKeys.places(text),
+    queryFn: async ({ signal }): Promise<AddressSearchEntry[]> => {
+      const answer = await forwardGeocode(text, signal);
+      if (!answer.ok) throw new AddressSearchFailure(text);
+      return answer.data;
+    },
+    enabled: addressQuery(text) !== '',
+    placeholderData: keepPreviousData,
   });
 }
 
