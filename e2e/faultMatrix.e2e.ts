@@ -52,6 +52,8 @@ interface Journey {
   loaded(page: Page): Locator;
   /** The text that says the load failed, beside the failure's own. */
   failed?: CatalogueKey;
+  /** What stays in view while the load has failed. */
+  kept?(page: Page): Locator;
 }
 
 const homeRows = (page: Page) =>
@@ -60,6 +62,15 @@ const homeRows = (page: Page) =>
 async function openHome(page: Page, openApp: OpenApp) {
   await openApp({ root });
   await expect(homeRows(page).first()).toBeVisible();
+}
+
+/** The first mosque of Home's list, which the details journey opens. */
+async function firstNearest(serviceUrl: string): Promise<{ id: number; name: { oz: string } }> {
+  const response = await fetch(
+    `${serviceUrl}/api/v1/mosques/nearest?filter[status]=1&include=images&longitude=${TASHKENT.long}&latitude=${TASHKENT.lat}&page=1`,
+  );
+  const page = (await response.json()) as { data: { id: number; name: { oz: string } }[] };
+  return page.data[0]!;
 }
 
 const journeys: readonly Journey[] = [
@@ -104,6 +115,20 @@ const journeys: readonly Journey[] = [
         .first(),
     failed: 'Qidiruv amalga oshmadi',
   },
+  {
+    name: "a mosque's details opened from Home",
+    path: '/api/v1/mosques/:first',
+    request: '?include=images,persons.person,persons.position',
+    before: openHome,
+    send: async (page) => {
+      await homeRows(page).first().click();
+    },
+    loaded: (page) =>
+      page.getByTestId('mosqueDetails-screen').getByRole('button', { name: 'Borish', exact: true }),
+    failed: "Masjid ma'lumotlari yuklanmadi",
+    kept: (page) =>
+      page.getByTestId('mosqueDetails-screen').getByRole('button', { name: 'Ulashish', exact: true }),
+  },
 ];
 
 interface CellInputs {
@@ -126,7 +151,8 @@ async function runCell(
   const errors = consoleErrors(page);
   await journey.before(page, openApp);
   if ('fault' in fault) {
-    await setFault(serviceUrl, { path: journey.path, ...fault.fault });
+    const path = journey.path.replace(':first', String((await firstNearest(serviceUrl)).id));
+    await setFault(serviceUrl, { path, ...fault.fault });
   } else {
     await page.route(
       (url) => url.href.includes(journey.request),
@@ -144,6 +170,7 @@ async function runCell(
   await expect(told.first()).toBeVisible({ timeout: 30_000 });
   if (journey.failed)
     await expect(page.getByText(tables.oz[journey.failed], { exact: false }).first()).toBeVisible();
+  if (journey.kept) await expect(journey.kept(page)).toBeVisible();
   await expect(page.getByText(tables.oz['No data'], { exact: true })).toHaveCount(0);
   await expect(page.getByText(tables.oz['Qidirilgan masjid topilmadi'], { exact: true })).toHaveCount(0);
 
@@ -155,6 +182,11 @@ async function runCell(
   }
   await expect(journey.loaded(page)).toBeVisible({ timeout: 20_000 });
   await expect(told).toHaveCount(0);
+  if (journey.failed) {
+    await expect(
+      page.getByText(tables.oz[journey.failed], { exact: false }).filter({ visible: true }),
+    ).toHaveCount(0);
+  }
   expect(errors.filter((error) => !isBrowserNetworkReport(error))).toEqual([]);
 }
 
