@@ -176,7 +176,11 @@ async function runCell(
 
   if ('fault' in fault) {
     await clearFaults(serviceUrl);
-    await page.getByRole('button', { name: 'Yangilash', exact: true }).filter({ visible: true }).click();
+    await page
+      .getByTestId('load-failure')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Yangilash', exact: true })
+      .click();
   } else {
     await context.setOffline(false);
   }
