@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { withGeocodingFake, type GeocodingRequest } from '../../api/testing/geocodingFake';
 import { Toast } from '../../components';
+import { NavigationService } from '../../navigation';
 import { setLatLong, type LatLong } from '../../store';
 import { renderRoute } from '../../test/renderWithProviders';
 import { Home } from './Home';
@@ -171,6 +172,18 @@ describe('Home', () => {
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual([1, 1, 1, 1]);
     await act(async () => network.held[0]?.settle(page(1, 1)));
+    await settle();
+    expect(screen.getByText('Masjid 1')).toBeOnTheScreen();
+  });
+
+  it('asks a failed first page again when the user comes back to the tab', async () => {
+    network.reply = () => ({ body: {}, status: 503 });
+    await openHome();
+    expect(screen.getByText('Serverda xatolik yuz berdi')).toBeOnTheScreen();
+    network.reply = () => page(1, 1);
+    await act(async () => fireEvent.press(screen.getByText('Toshkent, Chilonzor')));
+    expect(screen.getByText('route:selectLocation {"isLogin":false}')).toBeOnTheScreen();
+    await act(async () => NavigationService.goBack());
     await settle();
     expect(screen.getByText('Masjid 1')).toBeOnTheScreen();
   });

@@ -107,6 +107,18 @@ describe('MapSearchSection', () => {
     expect(screen.queryByText('Minor masjidi')).toBeNull();
   });
 
+  it('gives up the request of a text typed over', async () => {
+    searchReply = () => 'hold';
+    await openSearch();
+    await type('Ta');
+    await type('Taqvo');
+    const signals = jest
+      .mocked(global.fetch)
+      .mock.calls.filter(([input]) => String(input).includes('search='))
+      .map(([, init]) => init?.signal);
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+  });
+
   it('says no mosque was found only when the search found none', async () => {
     searchReply = () => ({ body: { data: [] } });
     await openSearch();
