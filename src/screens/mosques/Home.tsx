@@ -13,12 +13,11 @@ import { Layout, Text, Toast } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { LoadFailure } from '../../components/LoadFailure';
 import { colors } from '../../components/palette';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { useReminderSchedule } from '../reminders';
 import { MosqueRow } from './MosqueRow';
 import { placeLine } from './mosqueRequests';
-import { WebRefreshButton } from '../../components/WebRefreshButton';
 
 const SIDE_MARGIN = 16;
 
@@ -49,11 +48,9 @@ function FirstPageFailure({
 
 /**
  * The first tab: the mosques nearest to the stored place, page by page, under a header that names
- * the place and leads to the place chooser. It also renews the reminder schedule at every start
- * and after every change of it.
+ * the place and leads to the place chooser.
  */
 export function Home() {
-  useReminderSchedule();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
