@@ -169,6 +169,8 @@ export const en: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'The server is taking too long to respond',
   'Serverda xatolik yuz berdi': 'Something went wrong on the server',
   "Serverdan noto'g'ri javob keldi": 'The server sent an answer that cannot be read',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Your choices cannot be kept on this device: they last only until the app is closed',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
   Keyingi: 'Next',

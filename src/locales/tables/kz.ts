@@ -170,6 +170,8 @@ export const kz: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер тым ұзақ жауап бермеді',
   'Serverda xatolik yuz berdi': 'Серверде қате орын алды',
   "Serverdan noto'g'ri javob keldi": 'Серверден қате жауап келді',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Бұл құрылғыда таңдауларыңызды сақтау мүмкін емес: олар қолданба жабылғанша ғана қалады',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
   Keyingi: 'Келесі',

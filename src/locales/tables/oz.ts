@@ -170,6 +170,8 @@ export const oz = {
   'Server uzoq vaqt javob bermadi': 'Server uzoq vaqt javob bermadi',
   'Serverda xatolik yuz berdi': 'Serverda xatolik yuz berdi',
   "Serverdan noto'g'ri javob keldi": "Serverdan noto'g'ri javob keldi",
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
   // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's

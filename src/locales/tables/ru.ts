@@ -170,6 +170,8 @@ export const ru: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер слишком долго не отвечает',
   'Serverda xatolik yuz berdi': 'На сервере произошла ошибка',
   "Serverdan noto'g'ri javob keldi": 'Сервер прислал неверный ответ',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'На этом устройстве нельзя сохранить ваш выбор: он останется только до закрытия приложения',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
   Keyingi: 'Далее',

@@ -170,6 +170,8 @@ export const tj: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер муддати дароз ҷавоб надод',
   'Serverda xatolik yuz berdi': 'Дар сервер хатогӣ рух дод',
   "Serverdan noto'g'ri javob keldi": 'Аз сервер ҷавоби нодуруст омад',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Дар ин дастгоҳ интихобҳои шуморо нигоҳ доштан мумкин нест: онҳо то пӯшидани барнома мемонанд',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
   Keyingi: 'Баъдӣ',

@@ -169,6 +169,8 @@ export const uz: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер узоқ вақт жавоб бермади',
   'Serverda xatolik yuz berdi': 'Серверда хатолик юз берди',
   "Serverdan noto'g'ri javob keldi": 'Сервердан нотўғри жавоб келди',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Бу қурилмада танловларингизни сақлаб бўлмайди: улар илова ёпилгунча қолади',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
   Keyingi: 'Кейинги',
