@@ -8,7 +8,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function openTabs() {
-  await renderWithProviders(<RootNavigator />, { main: { isFirst: false }, withNavigation: false });
+  await renderWithProviders(<RootNavigator />, {
+    main: { isFirst: false, latLong: { lat: 41.31, long: 69.28, name: 'Toshkent' } },
+    withNavigation: false,
+  });
   await act(async () => {
     jest.advanceTimersByTime(LAUNCH_DELAY_MS);
   });
