@@ -17,8 +17,8 @@ const hasLettersOutside =
     text.replace(placeholder, '').replace('Tovila', '').replace(/\P{L}/gu, '').replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 76 labels and messages', () => {
-    expect(baseKeys).toHaveLength(168);
+  it('holds the 92 texts of the app and its 79 labels and messages', () => {
+    expect(baseKeys).toHaveLength(171);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

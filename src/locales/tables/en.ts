@@ -165,6 +165,11 @@ export const en: CatalogueTable = {
   Популярные: 'Popular',
   'Сбросить счетчик': 'Reset counter',
   Yangilash: 'Refresh',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'A new version of the app is out: reload the app to open this screen',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'This screen could not be loaded: check the internet connection and try again',
+  'Qayta yuklash': 'Reload',
   "Internet bilan aloqa yo'q": 'No internet connection',
   'Server uzoq vaqt javob bermadi': 'The server is taking too long to respond',
   'Serverda xatolik yuz berdi': 'Something went wrong on the server',

@@ -166,6 +166,11 @@ export const kz: CatalogueTable = {
   Популярные: 'Танымал',
   'Сбросить счетчик': 'Есептегішті қалпына келтіріңіз',
   Yangilash: 'Жаңарту',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Қолданбаның жаңа нұсқасы шықты: бұл экранды ашу үшін қолданбаны қайта жүктеңіз',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Бұл экранды жүктеу мүмкін болмады: интернет байланысын тексеріп, қайталап көріңіз',
+  'Qayta yuklash': 'Қайта жүктеу',
   "Internet bilan aloqa yo'q": 'Интернет байланысы жоқ',
   'Server uzoq vaqt javob bermadi': 'Сервер тым ұзақ жауап бермеді',
   'Serverda xatolik yuz berdi': 'Серверде қате орын алды',

@@ -166,6 +166,11 @@ export const oz = {
   Популярные: 'Mashxur',
   'Сбросить счетчик': "Hisoblagichni qayta o'rnatish",
   Yangilash: 'Yangilash',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring",
+  'Qayta yuklash': 'Qayta yuklash',
   "Internet bilan aloqa yo'q": "Internet bilan aloqa yo'q",
   'Server uzoq vaqt javob bermadi': 'Server uzoq vaqt javob bermadi',
   'Serverda xatolik yuz berdi': 'Serverda xatolik yuz berdi',

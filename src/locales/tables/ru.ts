@@ -166,6 +166,11 @@ export const ru: CatalogueTable = {
   Популярные: 'Популярные',
   'Сбросить счетчик': 'Сбросить счетчик',
   Yangilash: 'Обновить',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Вышла новая версия приложения: чтобы открыть этот экран, перезагрузите приложение',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Не удалось загрузить этот экран: проверьте подключение к интернету и попробуйте снова',
+  'Qayta yuklash': 'Перезагрузить',
   "Internet bilan aloqa yo'q": 'Нет подключения к интернету',
   'Server uzoq vaqt javob bermadi': 'Сервер слишком долго не отвечает',
   'Serverda xatolik yuz berdi': 'На сервере произошла ошибка',

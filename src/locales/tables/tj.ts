@@ -166,6 +166,11 @@ export const tj: CatalogueTable = {
   Популярные: 'Маъмул',
   'Сбросить счетчик': 'Ҳисобкунакро барқарор кунед',
   Yangilash: 'Навсозӣ',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Версияи нави барнома баромад: барои кушодани ин экран барномаро аз нав бор кунед',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Ин экранро бор кардан нашуд: пайвасти интернетро санҷед ва бори дигар кӯшиш кунед',
+  'Qayta yuklash': 'Аз нав бор кардан',
   "Internet bilan aloqa yo'q": 'Пайвасти интернет нест',
   'Server uzoq vaqt javob bermadi': 'Сервер муддати дароз ҷавоб надод',
   'Serverda xatolik yuz berdi': 'Дар сервер хатогӣ рух дод',

@@ -165,6 +165,11 @@ export const uz: CatalogueTable = {
   Популярные: 'Машхур',
   'Сбросить счетчик': 'Ҳисоблагични қайта ўрнатиш',
   Yangilash: 'Янгилаш',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Илованинг янги версияси чиқди: бу ойнани очиш учун иловани қайта юкланг',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Бу ойнани юклаб бўлмади: интернет алоқасини текшириб, қайта уриниб кўринг',
+  'Qayta yuklash': 'Қайта юклаш',
   "Internet bilan aloqa yo'q": 'Интернет билан алоқа йўқ',
   'Server uzoq vaqt javob bermadi': 'Сервер узоқ вақт жавоб бермади',
   'Serverda xatolik yuz berdi': 'Серверда хатолик юз берди',
