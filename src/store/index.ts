@@ -16,5 +16,5 @@ export {
   setAboutUs,
   getCategory,
 } from './mainSlice';
-export { isCategoryList, isSettingsRecord, localizedTextSchema } from './mainSchema';
+export { isCategoryList, isSettingsRecord } from './mainSchema';
 export type * from './mainTypes';
