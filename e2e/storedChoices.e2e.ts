@@ -15,7 +15,7 @@ test("two open tabs apply each other's choices and neither undoes the other's", 
   const other = await context.newPage();
   await other.goto('/sozlamalar');
   const boardTimes = (tab: typeof page) =>
-    tab.getByRole('radio', { name: 'O‘zbekiston musulmonlari idorasi' });
+    tab.getByRole('radio', { name: "O'zbekiston musulmonlari idorasi" });
   await boardTimes(other).click();
   await expect(boardTimes(other)).toBeChecked();
 
@@ -66,6 +66,28 @@ test('storage that refuses writes: the app says that choices cannot be kept, and
   await page.getByRole('switch', { name: 'Eslatmalar: Shom' }).click();
   await expect(asrBell).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('switch', { name: 'Eslatmalar: Shom' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+});
+
+test('a stored copy whose place is unusable keeps the other choices and opens the place chooser', async ({
+  page,
+  openApp,
+}) => {
+  const stored = JSON.parse(
+    encodePersisted({ ...initialMain, isFirst: false, prayNotifications: [3], timesSource: 'board' }),
+  );
+  stored.main.latLong = { lat: 141.3, long: 69.24, name: 'Toshkent' };
+  await openApp({ root: JSON.stringify(stored) });
+  await expect(page.getByTestId('selectLocation-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
+  await expect(page.getByRole('switch', { name: 'Eslatmalar: Peshin' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('switch', { name: 'Eslatmalar: Asr' })).toHaveAttribute(
     'aria-checked',
     'false',
   );
