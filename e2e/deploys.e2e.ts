@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../server/app';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { expect, test } from './fixtures';
@@ -57,3 +62,92 @@ for (const { cause, newerBuild, message, button } of cases) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  // This journey deploys a build of its own: a copy of the web build, served apart from the others.
+  let site: { url: string; dir: string; close(): Promise<void> };
+  test.beforeAll(async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-deploy-'));
+    fs.cpSync(path.resolve(__dirname, '..', 'dist'), path.join(dir, 'web'), { recursive: true });
+    const app = await buildServer({ webDir: path.join(dir, 'web'), dataDir: path.join(dir, 'data') });
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    site = { url, dir, close: () => app.close() };
+  });
+  test.afterAll(async () => {
+    await site.close();
+    fs.rmSync(site.dir, { recursive: true, force: true });
+  });
+
+  test("a new build's worker waits while the old build's page is open, and takes over when that page opens the new build", async ({
+    page,
+  }) => {
+    await page.addInitScript((stored) => {
+      if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', stored);
+    }, root);
+    await page.goto(site.url);
+    await expect(page.getByRole('tab', { name: 'Yaqin masjidlar' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // The worker has kept the screens' files once the app was idle.
+    const screenFiles: string[] = JSON.parse(
+      fs.readFileSync(path.join(site.dir, 'web', 'screen-files.json'), 'utf8'),
+    );
+    const kept = () => page.evaluate(async () => (await (await caches.open('tovila-files')).keys()).length);
+    await expect.poll(kept, { timeout: 20_000 }).toBeGreaterThanOrEqual(screenFiles.length);
+
+    // The deploy: another worker, and the running build's screen files are gone from the site.
+    const web = path.join(site.dir, 'web');
+    fs.appendFileSync(path.join(web, 'sw.js'), '\n// the next build\n');
+    for (const name of ['sw.js.br', 'sw.js.gz']) fs.rmSync(path.join(web, name), { force: true });
+    const gone = screenFiles.flatMap((file) =>
+      ['', '.br', '.gz'].map((suffix) => path.join(web, `${file}${suffix}`)),
+    );
+    const moved = path.join(site.dir, 'moved');
+    fs.mkdirSync(moved);
+    for (const [index, file] of gone.entries())
+      if (fs.existsSync(file)) fs.renameSync(file, path.join(moved, String(index)));
+    const waitingWorker = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        return registration?.waiting?.state ?? null;
+      });
+    await expect.poll(waitingWorker).toBe('installed');
+
+    // The open page keeps its own build's files: its screens still open.
+    await page.getByRole('button', { name: 'Menyu' }).click();
+    await page.getByRole('button', { name: 'Qibla' }).click();
+    await expect(page.getByTestId('compass-screen')).toBeVisible();
+    // The compass opens with its calibration hint over it.
+    await page.getByRole('button', { name: 'Yopish' }).last().click();
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+
+    // A screen whose file the page did not keep cannot be fetched: the page opens the new build.
+    await page.evaluate(async () => caches.delete('tovila-files'));
+    await page.route('**/?build=*', (route) => route.fulfill({ contentType: 'text/html', body: NEWER_PAGE }));
+    await page.getByRole('button', { name: 'Menyu' }).click();
+    await page.getByRole('button', { name: 'Tasbeh' }).click();
+    await expect(
+      page.getByText('Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang'),
+    ).toBeVisible();
+    await page.unrouteAll();
+    for (const [index, file] of gone.entries()) {
+      if (fs.existsSync(path.join(moved, String(index))))
+        fs.renameSync(path.join(moved, String(index)), file);
+    }
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Qayta yuklash' }).click();
+    await reloaded;
+    await expect(page.getByTestId('tasbeh-screen')).toBeVisible({ timeout: 10_000 });
+    const workers = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        waiting: registration?.waiting ?? null,
+        controlled: navigator.serviceWorker.controller !== null,
+      };
+    });
+    expect(workers).toEqual({ waiting: null, controlled: true });
+  });
+});
