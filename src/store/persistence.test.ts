@@ -215,6 +215,26 @@ describe('restoreAndPersist', () => {
     });
   });
 
+  it('writes a field changed again while its first write is under way', async () => {
+    const { store } = await restored(encodePersisted(stored));
+    let finishWrite!: () => void;
+    const setItem = jest.mocked(keyValue.setItem).getMockImplementation()!;
+    jest.mocked(keyValue.setItem).mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      return setItem(key, value);
+    });
+    store.dispatch(setLatLong(otherPlace));
+    await settled();
+    store.dispatch(setLatLong({ ...otherPlace, name: 'Toshkent shahri' }));
+    finishWrite();
+    await settled();
+    await settled();
+    expect(decodePersisted(await keyValue.getItem(PERSIST_KEY), initialMain)?.latLong).toEqual({
+      ...otherPlace,
+      name: 'Toshkent shahri',
+    });
+  });
+
   describe('with another tab open', () => {
     it("applies the other tab's changes without writing them back", async () => {
       const { store } = await restored(encodePersisted(stored));

@@ -69,9 +69,11 @@ export async function restoreAndPersist(
     if (unstored.size === 0) return;
     const fields = [...unstored];
     const current = await keyValue.getItem(PERSIST_KEY).catch(() => null);
+    const { main } = store.getState();
     try {
-      await keyValue.setItem(PERSIST_KEY, mergePersisted(current, store.getState().main, fields));
-      for (const field of fields) unstored.delete(field);
+      await keyValue.setItem(PERSIST_KEY, mergePersisted(current, main, fields));
+      // A field changed again while it was being written stays for the next write.
+      for (const field of fields) if (store.getState().main[field] === main[field]) unstored.delete(field);
     } catch {
       if (!refusalTold) onWriteRefused();
       refusalTold = true;
