@@ -48,13 +48,16 @@ const validMain: fc.Arbitrary<MainState> = fc.record({
   ),
 });
 
+// A `__proto__` key is dropped by the reader (never made a prototype): a case of its own below.
+const anyJson = fc.jsonValue().filter((value) => !JSON.stringify(value)?.includes('"__proto__"'));
+
 /** A stored section whose every field may be any JSON value, or a valid one. */
 const anySection = fc.record(
   Object.fromEntries(
     mainFields.map((field) => [
       field,
       fc.oneof(
-        fc.jsonValue(),
+        anyJson,
         validMain.map((main) => main[field]),
       ),
     ]),
@@ -94,6 +97,13 @@ describe('the stored copy under generated input', () => {
         },
       ),
     );
+  });
+
+  it('drops a `__proto__` key of a stored record instead of taking it as the prototype', () => {
+    const text = `{"version":${PERSIST_VERSION},"main":{"tasbeehInfo":{"slug":"tasbeh","__proto__":{"value":{"oz":7}}}}}`;
+    const decoded = decodePersisted(text, initialMain);
+    expect(decoded?.tasbeehInfo).toEqual({ slug: 'tasbeh' });
+    expect(decoded?.tasbeehInfo.value).toBeUndefined();
   });
 
   it('reads back any valid state as it was written, whole or field by field', () => {

@@ -5,7 +5,7 @@ import { mainFields, mainSchema, type MainState } from './mainSchema';
 /** The key-value key under which the section `main` is kept. */
 export const PERSIST_KEY = 'root';
 
-/** Version of the persisted copy; raise it with a migration step whenever `MainState` changes. */
+/** Version of the persisted copy; raise it with a migration step when a field moves or changes form. */
 export const PERSIST_VERSION = 2;
 
 type Section = Record<string, unknown>;
@@ -38,10 +38,10 @@ function readCopy(text: string | null): StoredCopy | null {
     return null;
   }
   if (!isSection(record)) return null;
-  const versioned = typeof record.version === 'number';
-  const main = versioned ? record.main : record;
+  const version = typeof record.version === 'number' ? record.version : null;
+  const main = version === null ? record : record.main;
   if (!isSection(main)) return null;
-  return { record, version: versioned ? (record.version as number) : 0, main };
+  return { record, version: version ?? 0, main };
 }
 
 /** Brings an older section up to this version; a newer one is left as it is. */
