@@ -12,6 +12,7 @@ import { resetSystemAlert } from './src/platform/__mocks__/systemAlert';
 import { resetVideoPlayer } from './src/platform/__mocks__/videoPlayer';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
 import { resetVibration } from './src/platform/__mocks__/vibration';
+import { resetExactAlarmRequest } from './src/reminders/exactAlarmRequest';
 
 // Reanimated's worklets run on the test's own thread.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -75,4 +76,5 @@ beforeEach(() => {
   resetVideoPlayer();
   resetNotifications();
   resetVibration();
+  resetExactAlarmRequest();
 });

@@ -5,9 +5,10 @@ import { Platform, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Onboarding, SelectLanguage } from '../screens';
-import { createLinking, navigationRef, type RootStackParamList } from '../navigation';
+import { createLinking, NavigationService, navigationRef, type RootStackParamList } from '../navigation';
 import { launchLook } from '../platform/launchLook';
 import type { RootState } from '../store';
+import { holdsFirstRun } from './firstRunRoutes';
 import { Launch } from './Launch';
 import {
   AboutApp,
@@ -55,6 +56,11 @@ export function RootNavigator() {
       documentTitle={documentTitle}
       // The first screen is drawn: the page's own launch look, the same picture, can go.
       onReady={launchLook.hide}
+      // Once the first run is done its screens are left for good: the browser's back button would
+      // bring back its pages, and the app answers with the tabs instead.
+      onStateChange={(state) => {
+        if (!store.getState().main.isFirst && holdsFirstRun(state)) NavigationService.reset('tabs', 0);
+      }}
     >
       <Stack.Navigator
         initialRouteName="launch"

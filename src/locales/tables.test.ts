@@ -17,8 +17,8 @@ const hasLettersOutside =
     text.replace(placeholder, '').replace('Tovila', '').replace(/\P{L}/gu, '').replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 82 labels and messages', () => {
-    expect(baseKeys).toHaveLength(174);
+  it('holds the 92 texts of the app and its 88 labels and messages', () => {
+    expect(baseKeys).toHaveLength(180);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

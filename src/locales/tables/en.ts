@@ -16,6 +16,7 @@ export const en: CatalogueTable = {
   'Dastur haqida': 'About the app',
   Eslatmalar: 'Reminders',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Reminders set until {{date}}',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Reminders arrive while the app is open in the browser',
   'Eslatmalar tugayapti': 'Reminders are running out',
   'Namoz eslatmalari davom etishi uchun ilovani oching': 'Open the app so that prayer reminders continue',
   'Bildirishnomalarga ruxsat berilmagan': 'Notifications are not allowed',
@@ -25,6 +26,9 @@ export const en: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Reminders may arrive up to an hour late: allow exact alarms',
   'Ruxsat berish': 'Allow',
+  "Eslatmalar o'z vaqtida kelsin": 'Reminders on time',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Without permission for exact alarms, the phone may deliver prayer reminders up to an hour late. The system page opens to allow them.',
   'Fon rasmlari': 'Wallpapers',
   Galereya: 'Gallery',
   'Geolocation Permission': 'Geolocation Permission',
@@ -117,6 +121,7 @@ export const en: CatalogueTable = {
   namozigacha: 'prayer is',
   chiqishigacha: 'is',
   '{{place}} vaqti': '{{place}} time',
+  "Telefon soati bo'yicha": "By the phone's clock",
   Muharram: 'Muharram',
   Safar: 'Safar',
   'Rabiul avval': 'Rabi al-Awwal',
@@ -181,6 +186,8 @@ export const en: CatalogueTable = {
     'Your choices cannot be kept on this device: they last only until the app is closed',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
+  "Bu qurilmada kompas yo'q": 'This device has no compass',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'The Qibla is {{degrees}}° clockwise from north',
   Keyingi: 'Next',
   'Ulashish matni nusxalandi': 'Share text copied',
   Menyu: 'Menu',

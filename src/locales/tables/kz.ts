@@ -16,6 +16,8 @@ export const kz: CatalogueTable = {
   'Dastur haqida': 'Қолданба туралы',
   Eslatmalar: 'Еске салғыштар',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Еске салғыштар {{date}} дейін орнатылды',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Еске салғыштар қолданба браузерде ашық тұрғанда келеді',
   'Eslatmalar tugayapti': 'Еске салғыштар аяқталуда',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Намаз еске салғыштары жалғасуы үшін қолданбаны ашыңыз',
@@ -26,6 +28,9 @@ export const kz: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Еске салғыштар бір сағатқа дейін кешігуі мүмкін: дәл оятқыштарға рұқсат беріңіз',
   'Ruxsat berish': 'Рұқсат беру',
+  "Eslatmalar o'z vaqtida kelsin": 'Еске салғыштар уақытында келсін',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Дәл дабылдарға рұқсат болмаса, телефон намаз еске салғыштарын бір сағатқа дейін кешіктіруі мүмкін. Рұқсат беру үшін жүйе беті ашылады.',
   'Fon rasmlari': 'Тұсқағаздар',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Геолокацияға рұқсат',
@@ -118,6 +123,7 @@ export const kz: CatalogueTable = {
   namozigacha: 'намазына',
   chiqishigacha: 'шығуына',
   '{{place}} vaqti': '{{place}} уақыты',
+  "Telefon soati bo'yicha": 'Телефон сағаты бойынша',
   Muharram: 'Мұхаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабиғул-әууәл',
@@ -182,6 +188,8 @@ export const kz: CatalogueTable = {
     'Бұл құрылғыда таңдауларыңызды сақтау мүмкін емес: олар қолданба жабылғанша ғана қалады',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
+  "Bu qurilmada kompas yo'q": 'Бұл құрылғыда компас жоқ',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Құбыла солтүстіктен сағат тілімен {{degrees}}°',
   Keyingi: 'Келесі',
   'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
   Menyu: 'Мәзір',

@@ -16,6 +16,7 @@ export const oz = {
   'Dastur haqida': 'Dastur haqida',
   Eslatmalar: 'Eslatmalar',
   "Eslatmalar {{date}} gacha o'rnatilgan": "Eslatmalar {{date}} gacha o'rnatilgan",
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Eslatmalar ilova brauzerda ochiq turganda keladi',
   'Eslatmalar tugayapti': 'Eslatmalar tugayapti',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Namoz eslatmalari davom etishi uchun ilovani oching',
@@ -26,6 +27,9 @@ export const oz = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering',
   'Ruxsat berish': 'Ruxsat berish',
+  "Eslatmalar o'z vaqtida kelsin": "Eslatmalar o'z vaqtida kelsin",
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.',
   'Fon rasmlari': 'Fon rasmlari',
   Galereya: 'Galereya',
   'Geolocation Permission': 'Geolocation uchun ruhsat',
@@ -118,6 +122,7 @@ export const oz = {
   namozigacha: 'namozigacha',
   chiqishigacha: 'chiqishigacha',
   '{{place}} vaqti': '{{place}} vaqti',
+  "Telefon soati bo'yicha": "Telefon soati bo'yicha",
   Muharram: 'Muharram',
   Safar: 'Safar',
   'Rabiul avval': 'Rabiul avval',
@@ -182,6 +187,8 @@ export const oz = {
     "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi',
+  "Bu qurilmada kompas yo'q": "Bu qurilmada kompas yo'q",
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": "Qibla shimoldan soat mili bo'yicha {{degrees}}°",
   // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's
   // next button and the note that the share text went to the clipboard.
   Keyingi: 'Keyingi',

@@ -16,6 +16,8 @@ export const ru: CatalogueTable = {
   'Dastur haqida': 'О приложении',
   Eslatmalar: 'Напоминания',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Напоминания установлены до {{date}}',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Напоминания приходят, пока приложение открыто в браузере',
   'Eslatmalar tugayapti': 'Напоминания заканчиваются',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Откройте приложение, чтобы напоминания о намазе продолжились',
@@ -26,6 +28,9 @@ export const ru: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Напоминания могут опаздывать до часа: разрешите точные будильники',
   'Ruxsat berish': 'Разрешить',
+  "Eslatmalar o'z vaqtida kelsin": 'Напоминания вовремя',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Без разрешения на точные будильники телефон может задерживать напоминания о намазе до часа. Чтобы разрешить, откроется системная страница.',
   'Fon rasmlari': 'Обои',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Доступ к геолокации',
@@ -118,6 +123,7 @@ export const ru: CatalogueTable = {
   namozigacha: 'через',
   chiqishigacha: 'через',
   '{{place}} vaqti': '{{place}}: местное время',
+  "Telefon soati bo'yicha": 'По часам телефона',
   Muharram: 'Мухаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Раби аль-авваль',
@@ -182,6 +188,8 @@ export const ru: CatalogueTable = {
     'На этом устройстве нельзя сохранить ваш выбор: он останется только до закрытия приложения',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
+  "Bu qurilmada kompas yo'q": 'На этом устройстве нет компаса',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Кибла: {{degrees}}° от севера по часовой стрелке',
   Keyingi: 'Далее',
   'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
   Menyu: 'Меню',

@@ -16,6 +16,8 @@ export const tj: CatalogueTable = {
   'Dastur haqida': 'Дар бораи барнома',
   Eslatmalar: 'Ёдраскуниҳо',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Ёдраскуниҳо то {{date}} гузошта шудаанд',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Ёдраскуниҳо ҳангоми кушода будани барнома дар браузер меоянд',
   'Eslatmalar tugayapti': 'Ёдраскуниҳо ба охир мерасанд',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Барои идома ёфтани ёдраскуниҳои намоз барномаро кушоед',
@@ -26,6 +28,9 @@ export const tj: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Ёдраскуниҳо метавонанд то як соат дер оянд: ба огоҳкунакҳои дақиқ иҷозат диҳед',
   'Ruxsat berish': 'Иҷозат додан',
+  "Eslatmalar o'z vaqtida kelsin": 'Ёдраскуниҳо саривақт оянд',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Бе иҷозат ба бонгҳои дақиқ телефон метавонад ёдраскуниҳои намозро то як соат дер расонад. Барои иҷозат саҳифаи система кушода мешавад.',
   'Fon rasmlari': 'Тасвирҳои замина',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Иҷозат барои геолокатсия',
@@ -118,6 +123,7 @@ export const tj: CatalogueTable = {
   namozigacha: 'пас аз',
   chiqishigacha: 'пас аз',
   '{{place}} vaqti': 'Вақти {{place}}',
+  "Telefon soati bo'yicha": 'Аз рӯи соати телефон',
   Muharram: 'Муҳаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабеъулаввал',
@@ -182,6 +188,8 @@ export const tj: CatalogueTable = {
     'Дар ин дастгоҳ интихобҳои шуморо нигоҳ доштан мумкин нест: онҳо то пӯшидани барнома мемонанд',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
+  "Bu qurilmada kompas yo'q": 'Дар ин дастгоҳ қутбнамо нест',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Қибла аз шимол бо самти ақрабаки соат {{degrees}}°',
   Keyingi: 'Баъдӣ',
   'Ulashish matni nusxalandi': 'Матни мубодила нусхабардорӣ шуд',
   Menyu: 'Меню',

@@ -16,6 +16,7 @@ export const uz: CatalogueTable = {
   'Dastur haqida': 'Дастур ҳақида',
   Eslatmalar: 'Эслатмалар',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Эслатмалар {{date}} гача ўрнатилган',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Эслатмалар илова браузерда очиқ турганда келади',
   'Eslatmalar tugayapti': 'Эслатмалар тугаяпти',
   'Namoz eslatmalari davom etishi uchun ilovani oching': 'Намоз эслатмалари давом этиши учун иловани очинг',
   'Bildirishnomalarga ruxsat berilmagan': 'Билдиришномаларга рухсат берилмаган',
@@ -25,6 +26,9 @@ export const uz: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Эслатмалар бир соатгача кечикиши мумкин: аниқ сигналларга рухсат беринг',
   'Ruxsat berish': 'Рухсат бериш',
+  "Eslatmalar o'z vaqtida kelsin": 'Эслатмалар ўз вақтида келсин',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Аниқ сигналларга рухсат берилмаса, телефон намоз эслатмаларини бир соатгача кечиктириши мумкин. Рухсат бериш учун тизим саҳифаси очилади.',
   'Fon rasmlari': 'Фон расмлари',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Геолокация учун рухсат',
@@ -117,6 +121,7 @@ export const uz: CatalogueTable = {
   namozigacha: 'намозигача',
   chiqishigacha: 'чиқишигача',
   '{{place}} vaqti': '{{place}} вақти',
+  "Telefon soati bo'yicha": 'Телефон соати бўйича',
   Muharram: 'Муҳаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабиул аввал',
@@ -181,6 +186,8 @@ export const uz: CatalogueTable = {
     'Бу қурилмада танловларингизни сақлаб бўлмайди: улар илова ёпилгунча қолади',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
+  "Bu qurilmada kompas yo'q": 'Бу қурилмада компас йўқ',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Қибла шимолдан соат мили бўйича {{degrees}}°',
   Keyingi: 'Кейинги',
   'Ulashish matni nusxalandi': 'Улашиш матни нусхаланди',
   Menyu: 'Меню',

@@ -11,7 +11,6 @@ import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { useReminderSchedule } from '../reminders';
 import { MosqueRow } from './MosqueRow';
 import { placeLine } from './mosqueRequests';
 import { useNearestMosques } from './useNearestMosques';
@@ -36,11 +35,9 @@ function NoConnection({ onRetry }: { onRetry: () => void }) {
 
 /**
  * The first tab: the mosques nearest to the stored place, page by page, under a header that names
- * the place and leads to the place chooser. It also renews the reminder schedule at every start
- * and after every change of it.
+ * the place and leads to the place chooser.
  */
 export function Home() {
-  useReminderSchedule();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
 import { Button, Header, Text } from '../../components';
@@ -30,9 +31,17 @@ function useMinuteTick(): void {
   }, [tick]);
 }
 
-/** Whether the place's clock reads differently from the phone's at `now`. */
-function runsOnOtherClock(zone: string | null, now: Date): zone is string {
-  return zone !== null && zoneClock(zone).offsetAt(now) !== -now.getTimezoneOffset();
+/**
+ * The note under the place's name about whose clock the times are on: the place's, when it reads
+ * differently from the phone's at `now`; the phone's, when the place's zone cannot be read here.
+ */
+function clockNote(zone: string | null, now: Date, t: TFunction): string | null {
+  if (zone === null) return null;
+  const clock = zoneClock(zone);
+  if (clock.zone === null) return t("Telefon soati bo'yicha");
+  return clock.offsetAt(now) !== -now.getTimezoneOffset()
+    ? t('{{place}} vaqti', { place: zoneCity(zone, t) })
+    : null;
 }
 
 /**
@@ -58,6 +67,7 @@ export function NamazTime() {
   const nextDay = next?.moment ? clock.wallTimeOf(next.moment).day : today;
   const cardTitle = countdownTitle(next?.code ?? null, isRamadan(hijriDate(nextDay, hijriOffset)), t);
   const hijri = hijriText(hijriDate(today, hijriOffset), t);
+  const note = clockNote(zone, now, t);
   const place = placeLabel(latLong);
   const share = () => void shareToday(place, today, rows, t);
 
@@ -80,9 +90,9 @@ export function NamazTime() {
             {place}
           </Text>
         )}
-        {runsOnOtherClock(zone, now) && (
+        {note !== null && (
           <Text style={styles.zone} testID="namazTime-zone">
-            {t('{{place}} vaqti', { place: zoneCity(zone, t) })}
+            {note}
           </Text>
         )}
         <View style={styles.card}>

@@ -54,6 +54,7 @@ export function Tasbeh() {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => beads.begin(),
       onPanResponderMove: (_event, gesture) => beads.move(gesture.dx),
     }),
   );
