@@ -120,8 +120,6 @@ test.describe('with the service worker', () => {
     await page.getByRole('button', { name: 'Menyu' }).click();
     await page.getByRole('button', { name: 'Qibla' }).click();
     await expect(page.getByTestId('compass-screen')).toBeVisible();
-    // The compass opens with its calibration hint over it.
-    await page.getByRole('button', { name: 'Yopish' }).last().click();
     await page.getByRole('button', { name: 'Orqaga' }).click();
 
     // A screen whose file the page did not keep cannot be fetched: the page opens the new build.
