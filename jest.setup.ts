@@ -1,3 +1,4 @@
+import { resetAppBuild } from './src/platform/__mocks__/appBuild';
 import { resetPictureDownload } from './src/platform/__mocks__/download';
 import { resetHeading } from './src/platform/__mocks__/heading';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
@@ -46,6 +47,7 @@ jest.mock(
 
 // The platform boundary is faked here, once, for every suite.
 jest.mock('./src/platform/appVersion', () => require('./src/platform/__mocks__/appVersion'));
+jest.mock('./src/platform/appBuild', () => require('./src/platform/__mocks__/appBuild'));
 jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));
@@ -61,6 +63,7 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks_
 jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vibration'));
 
 beforeEach(() => {
+  resetAppBuild();
   resetHeading();
   clearKeyValue();
   resetPictureDownload();

@@ -1,14 +1,6 @@
 import { expect, test } from './fixtures';
 
-const FACES = [
-  'Inter-Black',
-  'Inter-Bold',
-  'Inter-Light',
-  'Inter-Medium',
-  'Inter-Regular',
-  'Inter-SemiBold',
-  'Inter-Thin',
-];
+const FACES = ['Inter-Bold', 'Inter-Medium', 'Inter-Regular', 'Inter-SemiBold', 'Inter-Thin'];
 
 const isFontFile = (url: string) => /\.(woff2|ttf)(\?|$)/.test(url);
 

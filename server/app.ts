@@ -57,6 +57,14 @@ export interface ServerOptions extends SettingOverrides {
 
 const SERVICE_PREFIXES = [`${API_PATH}/`, '/maps/', `${FILES_PATH}/`, FAULTS_PATH];
 
+// Folders of the web build's own files: a file missing there (one of an older build) is missing,
+// and the app's page in its place would be run as a script or read as a picture.
+const BUILD_FILE_PREFIXES = ['/_expo/', '/assets/'];
+
+function isBuildFilePath(url: string): boolean {
+  return BUILD_FILE_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
 function isServicePath(url: string): boolean {
   const path = url.split('?')[0]!;
   return SERVICE_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
@@ -156,7 +164,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const webDir = options.webDir;
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (webDir && wantsPage && !isServicePath(request.url))
+    if (webDir && wantsPage && !isServicePath(request.url) && !isBuildFilePath(request.url))
       return reply.type('text/html').sendFile('index.html');
     return reply.code(404).send({ message: 'Not found.' } satisfies ErrorBody);
   });

@@ -76,8 +76,15 @@ describe('one origin for the web app and the service', () => {
     assert.match(script.contentType, /javascript/);
   });
 
-  it('answers JSON 404s, not the app page, under the service paths', async () => {
-    for (const missing of ['/api/v1/nothing', '/api/v1', '/maps/api/elsewhere', '/files/seed/none.png']) {
+  it("answers JSON 404s, not the app page, under the service paths and the build's own folders", async () => {
+    for (const missing of [
+      '/api/v1/nothing',
+      '/api/v1',
+      '/maps/api/elsewhere',
+      '/files/seed/none.png',
+      '/_expo/static/js/web/Home-0123456789abcdef0123456789abcdef.js',
+      '/assets/src/assets/images/gone.0123456789abcdef0123456789abcdef.png',
+    ]) {
       const answer = await service.get<{ message: string }>(missing);
       assert.equal(answer.status, 404, missing);
       assert.match(answer.contentType, /application\/json/);

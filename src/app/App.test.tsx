@@ -8,7 +8,14 @@ import { navigationRef } from '../navigation';
 
 describe('root view', () => {
   it('shows nothing until the stored copy is restored, then leads where that copy says', async () => {
-    await keyValue.setItem(PERSIST_KEY, encodePersisted({ ...initialMain, isFirst: false }));
+    await keyValue.setItem(
+      PERSIST_KEY,
+      encodePersisted({
+        ...initialMain,
+        isFirst: false,
+        latLong: { lat: 41.31, long: 69.28, name: 'Toshkent' },
+      }),
+    );
     let resolveRead!: () => void;
     const read = new Promise<void>((resolve) => (resolveRead = resolve));
     const getItem = jest.mocked(keyValue.getItem).getMockImplementation()!;

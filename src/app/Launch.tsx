@@ -15,9 +15,14 @@ import { Home } from './routeScreens';
  */
 export const LAUNCH_DELAY_MS = 1500;
 
-/** The brand-coloured launch screen; it shows no text because the catalogue may still be loading. */
+/**
+ * The brand-coloured launch screen; it shows no text because the catalogue may still be loading.
+ * A returning user without a usable place (a stored one that could not be read) goes on to the
+ * place chooser over the tabs, since every tab needs a place.
+ */
 export function Launch() {
   const isFirst = useAppSelector((state) => state.main.isFirst);
+  const placeChosen = useAppSelector((state) => state.main.latLong.lat !== '');
 
   useEffect(() => {
     // A returning user goes on to the first tab: its code arrives while the launch screen shows.
@@ -26,11 +31,12 @@ export function Launch() {
     const timer = setTimeout(
       () => {
         NavigationService.reset(isFirst ? 'onboarding' : 'tabs', 0);
+        if (!isFirst && !placeChosen) NavigationService.navigate('selectLocation', { isLogin: false });
       },
       Math.max(0, LAUNCH_DELAY_MS - launchLook.shownFor()),
     );
     return () => clearTimeout(timer);
-    // The decision is taken on the value read when the screen is first shown.
+    // The decision is taken on the values read when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

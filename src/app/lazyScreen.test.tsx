@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appBuild } from '../platform/appBuild';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { lazyScreen } from './lazyScreen';
 
@@ -35,18 +36,40 @@ describe('screens fetched on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('offers to fetch the code again when the connection fails, and then shows the screen', async () => {
-    const { load, requests } = remoteModule();
-    const Screen = lazyScreen(load, 'Greeting');
+  async function failedScreen() {
+    const module = remoteModule();
+    const Screen = lazyScreen(module.load, 'Greeting');
     await renderWithProviders(<Screen />, { withNavigation: false });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => requests[0]!.reject(new Error('Network request failed')));
+    await act(async () => module.requests[0]!.reject(new Error('Loading chunk failed')));
     spy.mockRestore();
+    return module;
+  }
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Yangilash' }));
+  it('says the connection failed, offers to fetch the code again, and then shows the screen', async () => {
+    const { load, requests } = await failedScreen();
+    expect(
+      await screen.findByText(
+        "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring",
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Yangilash' }));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => requests[1]!.resolve({ Greeting }));
     expect(await screen.findByText('Assalomu alaykum')).toBeOnTheScreen();
+  });
+
+  it("says a newer build is out when the running one's code is gone, and opens the newer build", async () => {
+    jest.mocked(appBuild.isSuperseded).mockResolvedValue(true);
+    const { load } = await failedScreen();
+    expect(
+      await screen.findByText(
+        'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Qayta yuklash' }));
+    expect(appBuild.openCurrent).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('starts fetching ahead of time through preload', async () => {

@@ -1,10 +1,13 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Spinner } from '../components/Spinner';
+import { Text } from '../components/Text';
 import { colors } from '../components/palette';
+import { fonts } from '../components/fonts';
+import { appBuild } from '../platform/appBuild';
 
 /** A route screen whose code is fetched the first time it is shown, or earlier through `preload`. */
 export type LazyScreen = ComponentType<object> & { preload(): Promise<unknown> };
@@ -13,7 +16,8 @@ export type LazyScreen = ComponentType<object> & { preload(): Promise<unknown> }
  * Wraps the screen `name` of the module that `load` imports, so that its code (and the libraries
  * only it uses) stays out of the start of the app and arrives when the screen is first shown. Until
  * then the screen's place shows the app's background with a busy indicator. When the code cannot
- * be fetched (a dropped connection), the screen offers to fetch it again instead of failing.
+ * be fetched, the screen says why: a dropped connection, with an offer to fetch it again, or a
+ * newer build of the app on its site (the running one's files are gone), with an offer to open it.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   let loading: Promise<M> | null = null;
@@ -58,7 +62,7 @@ interface LoadFailureProps {
   children: ReactNode;
 }
 
-/** Catches a screen's code that could not be fetched and shows a button to fetch it again. */
+/** Catches a screen's code that could not be fetched and shows what the user can do. */
 class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -79,16 +83,39 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
   }
 }
 
+type FailureCause = 'checking' | 'superseded' | 'unreachable';
+
 function RetryLoading({ onRetry }: { onRetry(): void }) {
   const { t } = useTranslation();
+  const [cause, setCause] = useState<FailureCause>('checking');
+  useEffect(() => {
+    let shown = true;
+    appBuild.isSuperseded().then((superseded) => {
+      if (shown) setCause(superseded ? 'superseded' : 'unreachable');
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (cause === 'checking') return <ScreenLoading />;
+  const superseded = cause === 'superseded';
   return (
     <View style={[styles.screen, styles.centred]}>
-      <Button onPress={onRetry}>{t('Yangilash')}</Button>
+      <Text style={styles.message}>
+        {superseded
+          ? t('Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang')
+          : t("Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring")}
+      </Text>
+      <Button onPress={superseded ? appBuild.openCurrent : onRetry}>
+        {superseded ? t('Qayta yuklash') : t('Yangilash')}
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+  message: { fontFamily: fonts.SFProDisplayMedium, fontSize: 16, lineHeight: 22, textAlign: 'center' },
 });

@@ -8,8 +8,13 @@ import { RootNavigator } from './RootNavigator';
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const stack = () => navigationRef.getRootState()?.routes ?? [];
 
+const tashkent = { lat: 41.31, long: 69.28, name: 'Toshkent' };
+
 async function startApp(isFirst: boolean) {
-  const view = await renderWithProviders(<RootNavigator />, { main: { isFirst }, withNavigation: false });
+  const view = await renderWithProviders(<RootNavigator />, {
+    main: { isFirst, latLong: tashkent },
+    withNavigation: false,
+  });
   await act(async () => {
     jest.advanceTimersByTime(LAUNCH_DELAY_MS);
   });
@@ -20,23 +25,28 @@ describe('start-up and navigation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  const noPlace = { lat: '', long: '', name: '' } as const;
   it.each`
-    isFirst  | next            | stackRoot
-    ${true}  | ${'onboarding'} | ${'onboarding'}
-    ${false} | ${'home'}       | ${'tabs'}
-  `('the launch screen gives way to $next when isFirst is $isFirst', async ({ isFirst, next, stackRoot }) => {
-    await renderWithProviders(<RootNavigator />, { main: { isFirst }, withNavigation: false });
-    expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(LAUNCH_DELAY_MS - 1);
-    });
-    expect(currentRoute()).toBe('launch');
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(currentRoute()).toBe(next);
-    expect(stack().map((route) => route.name)).toEqual([stackRoot]);
-  });
+    isFirst  | latLong     | next                | stackRoot
+    ${true}  | ${noPlace}  | ${'onboarding'}     | ${['onboarding']}
+    ${false} | ${tashkent} | ${'home'}           | ${['tabs']}
+    ${false} | ${noPlace}  | ${'selectLocation'} | ${['tabs', 'selectLocation']}
+  `(
+    'the launch screen gives way to $next when isFirst is $isFirst',
+    async ({ isFirst, latLong, next, stackRoot }) => {
+      await renderWithProviders(<RootNavigator />, { main: { isFirst, latLong }, withNavigation: false });
+      expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(LAUNCH_DELAY_MS - 1);
+      });
+      expect(currentRoute()).toBe('launch');
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(currentRoute()).toBe(next);
+      expect(stack().map((route) => route.name)).toEqual(stackRoot);
+    },
+  );
 
   it('drops a request made before the stack exists, with a warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openTabs(bottomInset = 0) {
   await renderWithProviders(<RootNavigator />, {
-    main: { isFirst: false },
+    main: { isFirst: false, latLong: { lat: 41.31, long: 69.28, name: 'Toshkent' } },
     withNavigation: false,
     bottomInset,
   });

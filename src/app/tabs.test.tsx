@@ -12,7 +12,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function openTabs() {
   const view = await renderWithProviders(<RootNavigator />, {
-    main: { isFirst: false },
+    main: { isFirst: false, latLong: { lat: 41.31, long: 69.28, name: 'Toshkent' } },
     withNavigation: false,
   });
   await act(async () => {
@@ -155,7 +155,10 @@ describe('a notification', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // The delay ends while the store still restores: no navigator exists yet.
     jest.advanceTimersByTime(1500);
-    await renderWithProviders(<RootNavigator />, { main: { isFirst: false }, withNavigation: false });
+    await renderWithProviders(<RootNavigator />, {
+      main: { isFirst: false, latLong: { lat: 41.31, long: 69.28, name: 'Toshkent' } },
+      withNavigation: false,
+    });
     expect(currentRoute()).toBe('launch');
     await act(async () => {
       jest.advanceTimersByTime(LAUNCH_DELAY_MS);

@@ -1,19 +1,15 @@
 import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { useFonts } from 'expo-font';
 
 import { fonts } from './fonts';
 
 // The font files travel inside the app package; nothing is fetched from outside at run time.
 const fontFiles = {
-  [fonts.SFProDisplayBlack]: Inter_900Black,
   [fonts.SFProDisplayBold]: Inter_700Bold,
-  [fonts.SFProDisplayLight]: Inter_300Light,
   [fonts.SFProDisplayMedium]: Inter_500Medium,
   [fonts.SFProDisplayRegular]: Inter_400Regular,
   [fonts.SFProDisplaySemibold]: Inter_600SemiBold,

@@ -1,24 +1,18 @@
 import latin100 from '@fontsource/inter/files/inter-latin-100-normal.woff2';
-import latin300 from '@fontsource/inter/files/inter-latin-300-normal.woff2';
 import latin400 from '@fontsource/inter/files/inter-latin-400-normal.woff2';
 import latin500 from '@fontsource/inter/files/inter-latin-500-normal.woff2';
 import latin600 from '@fontsource/inter/files/inter-latin-600-normal.woff2';
 import latin700 from '@fontsource/inter/files/inter-latin-700-normal.woff2';
-import latin900 from '@fontsource/inter/files/inter-latin-900-normal.woff2';
 import cyrillic100 from '@fontsource/inter/files/inter-cyrillic-100-normal.woff2';
-import cyrillic300 from '@fontsource/inter/files/inter-cyrillic-300-normal.woff2';
 import cyrillic400 from '@fontsource/inter/files/inter-cyrillic-400-normal.woff2';
 import cyrillic500 from '@fontsource/inter/files/inter-cyrillic-500-normal.woff2';
 import cyrillic600 from '@fontsource/inter/files/inter-cyrillic-600-normal.woff2';
 import cyrillic700 from '@fontsource/inter/files/inter-cyrillic-700-normal.woff2';
-import cyrillic900 from '@fontsource/inter/files/inter-cyrillic-900-normal.woff2';
 import cyrillicExt100 from '@fontsource/inter/files/inter-cyrillic-ext-100-normal.woff2';
-import cyrillicExt300 from '@fontsource/inter/files/inter-cyrillic-ext-300-normal.woff2';
 import cyrillicExt400 from '@fontsource/inter/files/inter-cyrillic-ext-400-normal.woff2';
 import cyrillicExt500 from '@fontsource/inter/files/inter-cyrillic-ext-500-normal.woff2';
 import cyrillicExt600 from '@fontsource/inter/files/inter-cyrillic-ext-600-normal.woff2';
 import cyrillicExt700 from '@fontsource/inter/files/inter-cyrillic-ext-700-normal.woff2';
-import cyrillicExt900 from '@fontsource/inter/files/inter-cyrillic-ext-900-normal.woff2';
 import { Asset } from 'expo-asset';
 
 import { fonts } from './fonts';
@@ -42,12 +36,10 @@ const unicodeRanges: Readonly<Record<keyof FaceFiles, string>> = {
 
 const faceFiles: Readonly<Record<FaceName, FaceFiles>> = {
   [fonts.SFProDisplayThin]: { latin: latin100, cyrillic: cyrillic100, cyrillicExt: cyrillicExt100 },
-  [fonts.SFProDisplayLight]: { latin: latin300, cyrillic: cyrillic300, cyrillicExt: cyrillicExt300 },
   [fonts.SFProDisplayRegular]: { latin: latin400, cyrillic: cyrillic400, cyrillicExt: cyrillicExt400 },
   [fonts.SFProDisplayMedium]: { latin: latin500, cyrillic: cyrillic500, cyrillicExt: cyrillicExt500 },
   [fonts.SFProDisplaySemibold]: { latin: latin600, cyrillic: cyrillic600, cyrillicExt: cyrillicExt600 },
   [fonts.SFProDisplayBold]: { latin: latin700, cyrillic: cyrillic700, cyrillicExt: cyrillicExt700 },
-  [fonts.SFProDisplayBlack]: { latin: latin900, cyrillic: cyrillic900, cyrillicExt: cyrillicExt900 },
 };
 
 // The faces of the first texts a user reads (onboarding, the prayer times).

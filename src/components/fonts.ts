@@ -4,9 +4,7 @@
  * may not be shipped outside Apple's platforms.
  */
 export const fonts = {
-  SFProDisplayBlack: 'Inter-Black',
   SFProDisplayBold: 'Inter-Bold',
-  SFProDisplayLight: 'Inter-Light',
   SFProDisplayMedium: 'Inter-Medium',
   SFProDisplayRegular: 'Inter-Regular',
   SFProDisplaySemibold: 'Inter-SemiBold',

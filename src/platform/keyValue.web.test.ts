@@ -11,14 +11,26 @@ describe('keyValue on the web', () => {
     await expect(keyValue.getItem('root')).resolves.toBeNull();
   });
 
-  it('treats refused browser storage as empty instead of failing', async () => {
+  it('treats a refused read as an empty key and passes a refused write on', async () => {
     jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('SecurityError');
     });
     jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');
     });
-    await expect(keyValue.setItem('root', '{}')).resolves.toBeUndefined();
+    await expect(keyValue.setItem('root', '{}')).rejects.toThrow('QuotaExceededError');
     await expect(keyValue.getItem('root')).resolves.toBeNull();
+  });
+
+  it("hears another tab's change of its key, and stops when asked", () => {
+    const heard = jest.fn();
+    const stop = keyValue.watchOthers('root', heard);
+    const tell = (key: string, newValue: string | null) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+    tell('lan', 'ru');
+    tell('root', '{"version":2}');
+    stop();
+    tell('root', '{}');
+    expect(heard.mock.calls).toEqual([['{"version":2}']]);
   });
 });

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from './keyValue.types';
 
-// localStorage throws when the browser refuses storage (private modes, quota); a refused
-// read counts as an empty key and a refused write is dropped, as on a full phone.
+// localStorage throws when the browser refuses storage (private modes, quota): a refused read
+// counts as an empty key, a refused write is passed on so that the app can say so.
 export const keyValue = {
   async getItem(key) {
     try {
@@ -11,10 +11,14 @@ export const keyValue = {
     }
   },
   async setItem(key, value) {
-    try {
-      window.localStorage.setItem(key, value);
-    } catch {
-      // Nothing to do: the next change writes the whole copy again.
-    }
+    window.localStorage.setItem(key, value);
+  },
+  watchOthers(key, listener) {
+    // The browser tells every other tab of the same origin about a change of its storage.
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === key) listener(event.newValue);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   },
 } satisfies KeyValueStore;

@@ -16,5 +16,5 @@ export {
   setAboutUs,
   getCategory,
 } from './mainSlice';
-export { isCategoryList, isSettingsRecord } from './shapes';
+export { isCategoryList, isSettingsRecord } from './mainSchema';
 export type * from './mainTypes';

@@ -1,7 +1,20 @@
 import { keyValue } from '../platform/keyValue';
-import { initialMain, setIsFirst, setLatLong } from './mainSlice';
+import { writeFromOtherTab } from '../platform/__mocks__/keyValue';
+import {
+  initialMain,
+  setIsFirst,
+  setLatLong,
+  setPrayNotification,
+  setPrayNotificationSwitch,
+} from './mainSlice';
 import type { MainState } from './mainTypes';
-import { decodePersisted, encodePersisted, PERSIST_KEY, PERSIST_VERSION } from './persistence';
+import {
+  decodePersisted,
+  encodePersisted,
+  mergePersisted,
+  PERSIST_KEY,
+  PERSIST_VERSION,
+} from './persistence';
 import { createAppStore, restoreAndPersist } from './store';
 
 const stored: MainState = {
@@ -17,7 +30,6 @@ describe('persisted copy of main', () => {
     { name: 'not JSON', text: '{"version":1,"main":' },
     { name: 'not an object', text: '"hello"' },
     { name: 'a section that is not an object', text: JSON.stringify({ version: 1, main: [stored] }) },
-    { name: 'a copy from a newer app', text: JSON.stringify({ version: 99, main: stored }) },
   ])('starts from the defaults when $name', ({ text }) => {
     expect(decodePersisted(text, initialMain)).toBeNull();
   });
@@ -36,6 +48,10 @@ describe('persisted copy of main', () => {
     ['latLong', { lat: '39.65', long: 66.96, name: 'Samarqand' }],
     ['latLong', { lat: 39.65, long: null, name: 'Samarqand' }],
     ['latLong', [39.65, 66.96]],
+    ['latLong', { lat: 91, long: 66.96, name: 'Samarqand' }],
+    ['latLong', { lat: 39.65, long: -180.5, name: 'Samarqand' }],
+    ['latLong', { lat: '', long: 66.96, name: '' }],
+    ['history', [{ name: 'Registon', location: { lat: 39.65, lng: 200 }, place_id: 'r' }]],
     ['notification', 1],
     ['prayNotifications', [1, 9]],
     ['prayNotifications', '1,2'],
@@ -87,32 +103,87 @@ describe('persisted copy of main', () => {
   });
 });
 
+describe('a copy from a newer version', () => {
+  const newer = JSON.stringify({
+    version: PERSIST_VERSION + 1,
+    main: { ...stored, latLong: { point: [39.65, 66.96] }, qiblaStyle: 'dial' },
+    device: 'phone',
+  });
+
+  it('is read field by field for the fields this version knows', () => {
+    expect(decodePersisted(newer, initialMain)).toEqual({ ...stored, latLong: initialMain.latLong });
+  });
+
+  it('keeps its version, its own fields and its fields of another form when this version writes a change', () => {
+    const main: MainState = { ...stored, latLong: initialMain.latLong, isFirst: true };
+    expect(JSON.parse(mergePersisted(newer, main, ['isFirst']))).toEqual({
+      version: PERSIST_VERSION + 1,
+      main: { ...stored, isFirst: true, latLong: { point: [39.65, 66.96] }, qiblaStyle: 'dial' },
+      device: 'phone',
+    });
+  });
+});
+
 describe('restoreAndPersist', () => {
-  it('replaces the defaults by the stored copy as a whole before anything else runs', async () => {
-    await keyValue.setItem(PERSIST_KEY, encodePersisted(stored));
+  const otherPlace = { lat: 41.31, long: 69.28, name: 'Toshkent' };
+
+  async function restored(text: string | null) {
+    if (text !== null) await keyValue.setItem(PERSIST_KEY, text);
     const store = createAppStore();
-    await restoreAndPersist(store);
+    const refused = jest.fn();
+    await restoreAndPersist(store, refused);
+    jest.mocked(keyValue.setItem).mockClear();
+    return { store, refused };
+  }
+  const storedNow = async () => JSON.parse((await keyValue.getItem(PERSIST_KEY)) ?? 'null');
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('replaces the defaults by the stored copy before anything else runs', async () => {
+    const { store } = await restored(encodePersisted(stored));
     expect(store.getState().main).toEqual(stored);
   });
 
-  it('keeps the defaults when the stored copy is corrupt, and overwrites it on the next change', async () => {
-    await keyValue.setItem(PERSIST_KEY, 'not json at all');
-    const store = createAppStore();
-    await restoreAndPersist(store);
-    expect(store.getState().main).toEqual(initialMain);
+  it.each([
+    { name: 'not JSON at all', text: 'not json at all', kept: initialMain },
+    {
+      name: 'a copy with one corrupt field',
+      text: JSON.stringify({ version: PERSIST_VERSION, main: { ...stored, prayNotifications: 'all' } }),
+      kept: { ...stored, prayNotifications: initialMain.prayNotifications },
+    },
+    {
+      name: 'a copy whose place is out of range',
+      text: JSON.stringify({
+        version: PERSIST_VERSION,
+        main: { ...stored, latLong: { lat: 139, long: 66, name: '' } },
+      }),
+      kept: { ...stored, latLong: initialMain.latLong },
+    },
+  ])(
+    'starts from what can be read of $name and rewrites only what the user changes',
+    async ({ text, kept }) => {
+      const { store } = await restored(text);
+      expect(store.getState().main).toEqual(kept);
+      store.dispatch(setLatLong(otherPlace));
+      await settled();
+      expect(decodePersisted(await keyValue.getItem(PERSIST_KEY), initialMain)).toEqual({
+        ...kept,
+        latLong: otherPlace,
+      });
+    },
+  );
 
-    store.dispatch(setLatLong({ lat: 41.31, long: 69.28, name: 'Toshkent' }));
-    store.dispatch(setIsFirst(false));
-    const written = decodePersisted(await keyValue.getItem(PERSIST_KEY), initialMain);
-    expect(written).toMatchObject({ isFirst: false, latLong: { lat: 41.31, long: 69.28, name: 'Toshkent' } });
-  });
-
-  it('does not write when an action changes nothing', async () => {
-    const store = createAppStore();
-    await restoreAndPersist(store);
-    jest.mocked(keyValue.setItem).mockClear();
+  it('leaves a copy from a newer version as it is until the user changes something', async () => {
+    const newer = JSON.stringify({ version: PERSIST_VERSION + 1, main: { ...stored, qiblaStyle: 'dial' } });
+    const { store } = await restored(newer);
     store.dispatch({ type: 'unrelated' });
+    await settled();
     expect(keyValue.setItem).not.toHaveBeenCalled();
+    store.dispatch(setIsFirst(true));
+    await settled();
+    expect(await storedNow()).toEqual({
+      version: PERSIST_VERSION + 1,
+      main: { ...stored, isFirst: true, qiblaStyle: 'dial' },
+    });
   });
 
   it('starts from the defaults when the device store cannot be read', async () => {
@@ -120,5 +191,81 @@ describe('restoreAndPersist', () => {
     const store = createAppStore();
     await expect(restoreAndPersist(store)).resolves.toBeUndefined();
     expect(store.getState().main).toEqual(initialMain);
+  });
+
+  it('goes on in memory when the device refuses writes, tells it once, and stores the choices once it can', async () => {
+    const { store, refused } = await restored(encodePersisted(stored));
+    jest.mocked(keyValue.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    jest.mocked(keyValue.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    store.dispatch(setLatLong(otherPlace));
+    store.dispatch(setPrayNotificationSwitch([2]));
+    await settled();
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(store.getState().main).toMatchObject({ latLong: otherPlace, prayNotifications: [2] });
+    expect(decodePersisted(await keyValue.getItem(PERSIST_KEY), initialMain)).toEqual(stored);
+
+    store.dispatch(setIsFirst(true));
+    await settled();
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(decodePersisted(await keyValue.getItem(PERSIST_KEY), initialMain)).toEqual({
+      ...stored,
+      latLong: otherPlace,
+      prayNotifications: [2],
+      isFirst: true,
+    });
+  });
+
+  it('writes a field changed again while its first write is under way', async () => {
+    const { store } = await restored(encodePersisted(stored));
+    let finishWrite!: () => void;
+    const setItem = jest.mocked(keyValue.setItem).getMockImplementation()!;
+    jest.mocked(keyValue.setItem).mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      return setItem(key, value);
+    });
+    store.dispatch(setLatLong(otherPlace));
+    await settled();
+    store.dispatch(setLatLong({ ...otherPlace, name: 'Toshkent shahri' }));
+    finishWrite();
+    await settled();
+    await settled();
+    expect(decodePersisted(await keyValue.getItem(PERSIST_KEY), initialMain)?.latLong).toEqual({
+      ...otherPlace,
+      name: 'Toshkent shahri',
+    });
+  });
+
+  describe('with another tab open', () => {
+    it("applies the other tab's changes without writing them back", async () => {
+      const { store } = await restored(encodePersisted(stored));
+      writeFromOtherTab(
+        PERSIST_KEY,
+        encodePersisted({ ...stored, latLong: otherPlace, timesSource: 'board' }),
+      );
+      await settled();
+      expect(store.getState().main).toEqual({ ...stored, latLong: otherPlace, timesSource: 'board' });
+      expect(keyValue.setItem).not.toHaveBeenCalled();
+    });
+
+    it("writes only the fields it changed, so the other tab's choices stay", async () => {
+      const { store } = await restored(encodePersisted(stored));
+      // The other tab's copy as stored, before this tab hears of it.
+      await keyValue.setItem(PERSIST_KEY, encodePersisted({ ...stored, latLong: otherPlace, history: [] }));
+      store.dispatch(setPrayNotification({ type: 3, active: true }));
+      await settled();
+      expect(decodePersisted(await keyValue.getItem(PERSIST_KEY), initialMain)).toEqual({
+        ...stored,
+        latLong: otherPlace,
+        prayNotifications: [1],
+      });
+    });
+
+    it('ignores a copy that another tab could not have meant: unreadable, or with nothing new', async () => {
+      const { store } = await restored(encodePersisted(stored));
+      const before = store.getState().main;
+      writeFromOtherTab(PERSIST_KEY, '{"version":');
+      writeFromOtherTab(PERSIST_KEY, encodePersisted({ ...stored }));
+      expect(store.getState().main).toBe(before);
+    });
   });
 });

@@ -1,78 +1,104 @@
-import type { MainState } from './mainTypes';
-import { isRecord, mainFieldShapes } from './shapes';
+import * as v from 'valibot';
+
+import { mainFields, mainSchema, type MainState } from './mainSchema';
 
 /** The key-value key under which the section `main` is kept. */
 export const PERSIST_KEY = 'root';
 
-/** Version of the persisted copy; raise it with a migration step whenever `MainState` changes. */
+/** Version of the persisted copy; raise it with a migration step when a field moves or changes form. */
 export const PERSIST_VERSION = 2;
 
-interface PersistedCopy {
+type Section = Record<string, unknown>;
+
+/** A stored copy as read: the whole record, its version and its section, not yet checked. */
+interface StoredCopy {
+  record: Section;
   version: number;
-  main: MainState;
-}
-
-type Migration = (main: Record<string, unknown>, defaults: MainState) => Record<string, unknown>;
-
-/**
- * Steps that bring an older copy up to date, indexed by the version they start from. Version 0 is
- * a copy written without a version: the bare section, possibly lacking fields added since, which
- * take their defaults so that readers never meet a missing field.
- */
-const migrations: Record<number, Migration> = {
-  0: (main, defaults) => ({ ...defaults, ...main }),
-  // Version 2 adds the times' source and the Hijri date's offset: a copy from before keeps the
-  // profile's own times and the calculated Hijri date.
-  1: (main, defaults) => ({
-    ...main,
-    timesSource: defaults.timesSource,
-    hijriOffset: defaults.hijriOffset,
-  }),
-};
-
-/**
- * Each field of the stored copy that has its expected shape; a field of another shape (or a
- * missing one) takes its default, so one bad field never costs the user the others.
- */
-function checkedFields(main: Record<string, unknown>, defaults: MainState): MainState {
-  const checked = { ...defaults };
-  for (const field of Object.keys(mainFieldShapes) as (keyof MainState)[]) {
-    const value = main[field];
-    if (mainFieldShapes[field](value)) Object.assign(checked, { [field]: value });
-  }
-  return checked;
-}
-
-export function encodePersisted(main: MainState): string {
-  const copy: PersistedCopy = { version: PERSIST_VERSION, main };
-  return JSON.stringify(copy);
+  main: Section;
 }
 
 /**
- * Reads a stored copy. An older copy is migrated, and each field is checked on its own: a field
- * of the wrong shape takes its default while the others are kept. A copy that cannot be read at
- * all (not JSON, not a section, a version from a newer app) gives null, and the app starts from
- * the defaults instead of failing to start.
+ * Steps that reshape an older section for the next version, indexed by the version they start
+ * from (0 is a copy written without a version: the bare section). Fields that a copy lacks take
+ * their defaults when it is checked, so only a field that moves or changes its form needs a step;
+ * versions 1 and 2 only added fields (version 2 the times' source and the Hijri offset).
  */
-export function decodePersisted(text: string | null, defaults: MainState): MainState | null {
+const migrations: Partial<Record<number, (main: Section) => Section>> = {};
+
+const isSection = (value: unknown): value is Section =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The copy in `text`, or null when there is none or it is not a copy of the section at all. */
+function readCopy(text: string | null): StoredCopy | null {
   if (!text) return null;
-  let parsed: unknown;
+  let record: unknown;
   try {
-    parsed = JSON.parse(text);
+    record = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isRecord(parsed)) return null;
-  const versioned = typeof parsed.version === 'number';
-  let version = versioned ? (parsed.version as number) : 0;
-  const stored = versioned ? parsed.main : parsed;
-  if (!isRecord(stored) || version > PERSIST_VERSION) return null;
-  let main: Record<string, unknown> = stored;
-  while (version < PERSIST_VERSION) {
-    const step = migrations[version];
-    if (!step) return null;
-    main = step(main, defaults);
-    version += 1;
+  if (!isSection(record)) return null;
+  const version = typeof record.version === 'number' ? record.version : null;
+  const main = version === null ? record : record.main;
+  if (!isSection(main)) return null;
+  return { record, version: version ?? 0, main };
+}
+
+/** Brings an older section up to this version; a newer one is left as it is. */
+function migrated({ version, main }: StoredCopy): Section {
+  let section = main;
+  for (let from = version; from < PERSIST_VERSION; from += 1)
+    section = migrations[from]?.(section) ?? section;
+  return section;
+}
+
+/** The fields of a section that satisfy their schema; the others are left out. */
+function validFields(main: Section): Partial<MainState> {
+  const valid: Partial<MainState> = {};
+  for (const field of mainFields) {
+    const result = v.safeParse(mainSchema.entries[field], main[field]);
+    if (result.success) Object.assign(valid, { [field]: result.output });
   }
-  return checkedFields(main, defaults);
+  return valid;
+}
+
+/**
+ * The fields of the stored copy in `text` that this version knows and can read, migrated from an
+ * older version; a copy from a newer version is read the same way, for the fields known here.
+ * Gives null when there is no readable copy.
+ */
+export function decodeFields(text: string | null): Partial<MainState> | null {
+  const copy = readCopy(text);
+  return copy && validFields(migrated(copy));
+}
+
+/**
+ * Reads a stored copy: each field is checked on its own, and one of the wrong shape (or a missing
+ * one) takes its default while the others are kept. Gives null when there is no readable copy,
+ * and the app starts from the defaults instead of failing to start.
+ */
+export function decodePersisted(text: string | null, defaults: MainState): MainState | null {
+  const fields = decodeFields(text);
+  return fields && { ...defaults, ...fields };
+}
+
+export function encodePersisted(main: MainState): string {
+  return JSON.stringify({ version: PERSIST_VERSION, main });
+}
+
+/**
+ * The copy to store when `fields` of `main` have changed. Only those fields replace their stored
+ * values, so that what another tab wrote meanwhile, and fields of a newer version that this one
+ * does not know, are kept. A copy that is missing, unreadable or older is replaced as a whole.
+ */
+export function mergePersisted(
+  text: string | null,
+  main: MainState,
+  fields: readonly (keyof MainState)[],
+): string {
+  const copy = readCopy(text);
+  if (!copy || copy.version < PERSIST_VERSION) return encodePersisted(main);
+  const section = { ...copy.main };
+  for (const field of fields) section[field] = main[field];
+  return JSON.stringify({ ...copy.record, main: section });
 }

@@ -202,6 +202,11 @@ export const en: CatalogueTable = {
   Популярные: 'Popular',
   'Сбросить счетчик': 'Reset counter',
   Yangilash: 'Refresh',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'A new version of the app is out: reload the app to open this screen',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'This screen could not be loaded: check the internet connection and try again',
+  'Qayta yuklash': 'Reload',
   "Internet bilan aloqa yo'q": 'No internet connection',
   'Server uzoq vaqt javob bermadi': 'The server is taking too long to respond',
   'Serverda xatolik yuz berdi': 'Something went wrong on the server',
@@ -210,6 +215,8 @@ export const en: CatalogueTable = {
   Error: 'Error',
   'Qidiruv amalga oshmadi': 'The search failed',
   "Masjid ma'lumotlari yuklanmadi": "The mosque's details could not be loaded",
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Your choices cannot be kept on this device: they last only until the app is closed',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
   "Bu qurilmada kompas yo'q": 'This device has no compass',

@@ -204,6 +204,11 @@ export const kz: CatalogueTable = {
   Популярные: 'Танымал',
   'Сбросить счетчик': 'Есептегішті қалпына келтіріңіз',
   Yangilash: 'Жаңарту',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Қолданбаның жаңа нұсқасы шықты: бұл экранды ашу үшін қолданбаны қайта жүктеңіз',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Бұл экранды жүктеу мүмкін болмады: интернет байланысын тексеріп, қайталап көріңіз',
+  'Qayta yuklash': 'Қайта жүктеу',
   "Internet bilan aloqa yo'q": 'Интернет байланысы жоқ',
   'Server uzoq vaqt javob bermadi': 'Сервер тым ұзақ жауап бермеді',
   'Serverda xatolik yuz berdi': 'Серверде қате орын алды',
@@ -212,6 +217,8 @@ export const kz: CatalogueTable = {
   Error: 'Қате',
   'Qidiruv amalga oshmadi': 'Іздеу сәтсіз аяқталды',
   "Masjid ma'lumotlari yuklanmadi": 'Мешіт туралы мәлімет жүктелмеді',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Бұл құрылғыда таңдауларыңызды сақтау мүмкін емес: олар қолданба жабылғанша ғана қалады',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
   "Bu qurilmada kompas yo'q": 'Бұл құрылғыда компас жоқ',

@@ -203,6 +203,11 @@ export const oz = {
   Популярные: 'Mashxur',
   'Сбросить счетчик': "Hisoblagichni qayta o'rnatish",
   Yangilash: 'Yangilash',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring",
+  'Qayta yuklash': 'Qayta yuklash',
   "Internet bilan aloqa yo'q": "Internet bilan aloqa yo'q",
   'Server uzoq vaqt javob bermadi': 'Server uzoq vaqt javob bermadi',
   'Serverda xatolik yuz berdi': 'Serverda xatolik yuz berdi',
@@ -211,6 +216,8 @@ export const oz = {
   Error: 'Xatolik',
   'Qidiruv amalga oshmadi': 'Qidiruv amalga oshmadi',
   "Masjid ma'lumotlari yuklanmadi": "Masjid ma'lumotlari yuklanmadi",
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi',
   "Bu qurilmada kompas yo'q": "Bu qurilmada kompas yo'q",

@@ -204,6 +204,11 @@ export const ru: CatalogueTable = {
   Популярные: 'Популярные',
   'Сбросить счетчик': 'Сбросить счетчик',
   Yangilash: 'Обновить',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Вышла новая версия приложения: чтобы открыть этот экран, перезагрузите приложение',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Не удалось загрузить этот экран: проверьте подключение к интернету и попробуйте снова',
+  'Qayta yuklash': 'Перезагрузить',
   "Internet bilan aloqa yo'q": 'Нет подключения к интернету',
   'Server uzoq vaqt javob bermadi': 'Сервер слишком долго не отвечает',
   'Serverda xatolik yuz berdi': 'На сервере произошла ошибка',
@@ -212,6 +217,8 @@ export const ru: CatalogueTable = {
   Error: 'Ошибка',
   'Qidiruv amalga oshmadi': 'Поиск не удался',
   "Masjid ma'lumotlari yuklanmadi": 'Не удалось загрузить сведения о мечети',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'На этом устройстве нельзя сохранить ваш выбор: он останется только до закрытия приложения',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
   "Bu qurilmada kompas yo'q": 'На этом устройстве нет компаса',

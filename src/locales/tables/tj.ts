@@ -204,6 +204,11 @@ export const tj: CatalogueTable = {
   Популярные: 'Маъмул',
   'Сбросить счетчик': 'Ҳисобкунакро барқарор кунед',
   Yangilash: 'Навсозӣ',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Версияи нави барнома баромад: барои кушодани ин экран барномаро аз нав бор кунед',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Ин экранро бор кардан нашуд: пайвасти интернетро санҷед ва бори дигар кӯшиш кунед',
+  'Qayta yuklash': 'Аз нав бор кардан',
   "Internet bilan aloqa yo'q": 'Пайвасти интернет нест',
   'Server uzoq vaqt javob bermadi': 'Сервер муддати дароз ҷавоб надод',
   'Serverda xatolik yuz berdi': 'Дар сервер хатогӣ рух дод',
@@ -212,6 +217,8 @@ export const tj: CatalogueTable = {
   Error: 'Хато',
   'Qidiruv amalga oshmadi': 'Ҷустуҷӯ анҷом наёфт',
   "Masjid ma'lumotlari yuklanmadi": 'Маълумоти масҷид бор нашуд',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Дар ин дастгоҳ интихобҳои шуморо нигоҳ доштан мумкин нест: онҳо то пӯшидани барнома мемонанд',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
   "Bu qurilmada kompas yo'q": 'Дар ин дастгоҳ қутбнамо нест',

@@ -202,6 +202,11 @@ export const uz: CatalogueTable = {
   Популярные: 'Машхур',
   'Сбросить счетчик': 'Ҳисоблагични қайта ўрнатиш',
   Yangilash: 'Янгилаш',
+  'Ilovaning yangi versiyasi chiqdi: bu oynani ochish uchun ilovani qayta yuklang':
+    'Илованинг янги версияси чиқди: бу ойнани очиш учун иловани қайта юкланг',
+  "Bu oynani yuklab bo'lmadi: internet aloqasini tekshirib, qayta urinib ko'ring":
+    'Бу ойнани юклаб бўлмади: интернет алоқасини текшириб, қайта уриниб кўринг',
+  'Qayta yuklash': 'Қайта юклаш',
   "Internet bilan aloqa yo'q": 'Интернет билан алоқа йўқ',
   'Server uzoq vaqt javob bermadi': 'Сервер узоқ вақт жавоб бермади',
   'Serverda xatolik yuz berdi': 'Серверда хатолик юз берди',
@@ -210,6 +215,8 @@ export const uz: CatalogueTable = {
   Error: 'Хатолик',
   'Qidiruv amalga oshmadi': 'Қидирув амалга ошмади',
   "Masjid ma'lumotlari yuklanmadi": 'Масжид маълумотлари юкланмади',
+  "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi":
+    'Бу қурилмада танловларингизни сақлаб бўлмайди: улар илова ёпилгунча қолади',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
   "Bu qurilmada kompas yo'q": 'Бу қурилмада компас йўқ',

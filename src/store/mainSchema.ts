@@ -1,0 +1,97 @@
+import * as v from 'valibot';
+
+import { HIJRI_OFFSETS } from '../utils/hijri';
+import { TIMES_SOURCES } from '../utils/namazTime';
+import { PRAYER_CODES } from '../utils/prayerCodes';
+
+// Section main, declared once: its types are derived from these schemas, and a stored copy or a
+// service answer is checked against them, so that no value of another kind reaches a screen.
+
+// valibot takes a list for an object; a field that must hold a record refuses one first.
+const notList = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+const record = <const Entries extends v.ObjectEntries>(entries: Entries) =>
+  v.pipe(notList, v.object(entries));
+const looseRecord = <const Entries extends v.ObjectEntries>(entries: Entries) =>
+  v.pipe(notList, v.looseObject(entries));
+
+const text = v.optional(v.string());
+
+/** A text of the service keyed by language code; a missing entry shows as the empty text. */
+export const localizedTextSchema = record({ oz: text, uz: text, ru: text, en: text, kz: text, tj: text });
+
+const latitude = v.pipe(v.number(), v.finite(), v.minValue(-90), v.maxValue(90));
+const longitude = v.pipe(v.number(), v.finite(), v.minValue(-180), v.maxValue(180));
+
+/**
+ * The user's chosen location: both coordinates in decimal degrees once a place has been chosen,
+ * both the empty text before that (one of each is no usable place). `name` may be empty.
+ */
+const latLongSchema = v.pipe(
+  record({
+    lat: v.union([v.literal(''), latitude]),
+    long: v.union([v.literal(''), longitude]),
+    name: v.string(),
+  }),
+  v.check(({ lat, long }) => (lat === '') === (long === ''), 'both coordinates or none'),
+);
+
+/** An address picked in the address search, built from a geocoding result. */
+const addressSearchEntrySchema = record({
+  location: record({ lat: latitude, lng: longitude }),
+  name: v.string(),
+  place_id: v.string(),
+});
+
+/** A mosque opened from the map search: its service id (0 when the result had none) and name. */
+const mosqueSearchEntrySchema = record({ id: v.number(), name: v.string() });
+
+/** A text record of the service, kept as received; readers use only `value`. */
+export const settingsRecordSchema = looseRecord({ value: v.optional(localizedTextSchema) });
+
+/** A wallpaper category, kept as received; readers use its id, name and small picture. */
+const categoryRecordSchema = looseRecord({
+  id: v.number(),
+  name: v.optional(localizedTextSchema),
+  file: v.optional(
+    looseRecord({
+      thumbnails: v.optional(
+        looseRecord({ small: v.optional(looseRecord({ src: v.optional(v.string()) })) }),
+      ),
+    }),
+  ),
+});
+
+export const categoryListSchema = v.array(categoryRecordSchema);
+
+/** Every field of section main with the schema its value must satisfy; checked field by field. */
+export const mainSchema = v.object({
+  isFirst: v.boolean(),
+  latLong: latLongSchema,
+  notification: v.boolean(),
+  prayNotifications: v.array(v.picklist(PRAYER_CODES)),
+  /** Where the prayer times come from: the profile itself or the Board's tables. */
+  timesSource: v.picklist(TIMES_SOURCES),
+  /** Days by which the shown Hijri date is moved from the calculated one. */
+  hijriOffset: v.picklist(HIJRI_OFFSETS),
+  history: v.array(addressSearchEntrySchema),
+  locationHistory: v.array(mosqueSearchEntrySchema),
+  tasbeehInfo: settingsRecordSchema,
+  aboutUs: settingsRecordSchema,
+  categories: categoryListSchema,
+});
+
+export const mainFields = Object.keys(mainSchema.entries) as (keyof typeof mainSchema.entries)[];
+
+export type LocalizedText = v.InferOutput<typeof localizedTextSchema>;
+export type LatLong = v.InferOutput<typeof latLongSchema>;
+export type AddressSearchEntry = v.InferOutput<typeof addressSearchEntrySchema>;
+export type MosqueSearchEntry = v.InferOutput<typeof mosqueSearchEntrySchema>;
+export type SettingsRecord = v.InferOutput<typeof settingsRecordSchema>;
+export type CategoryRecord = v.InferOutput<typeof categoryRecordSchema>;
+export type MainState = v.InferOutput<typeof mainSchema>;
+
+export const isSettingsRecord = (value: unknown): value is SettingsRecord =>
+  v.is(settingsRecordSchema, value);
+export const isCategoryList = (value: unknown): value is CategoryRecord[] => v.is(categoryListSchema, value);

@@ -1,0 +1,118 @@
+import * as fc from 'fast-check';
+import * as v from 'valibot';
+
+import { languageCodes } from '../locales/catalogueTypes';
+import { HIJRI_OFFSETS } from '../utils/hijri';
+import { TIMES_SOURCES } from '../utils/namazTime';
+import { PRAYER_CODES } from '../utils/prayerCodes';
+import { initialMain } from './mainSlice';
+import { mainFields, mainSchema, type MainState } from './mainSchema';
+import { decodePersisted, encodePersisted, mergePersisted, PERSIST_VERSION } from './persistence';
+
+// A number of the range as JSON gives it back (JSON has no negative zero).
+const degrees = (limit: number) => fc.double({ min: -limit, max: limit, noNaN: true }).map((n) => n + 0);
+const localized = fc.record(Object.fromEntries(languageCodes.map((code) => [code, fc.string()])), {
+  requiredKeys: [],
+});
+const settingsRecord = fc.record({ value: localized, slug: fc.string() }, { requiredKeys: [] });
+
+const validMain: fc.Arbitrary<MainState> = fc.record({
+  isFirst: fc.boolean(),
+  latLong: fc.oneof(
+    fc.record({ lat: fc.constant<''>(''), long: fc.constant<''>(''), name: fc.string() }),
+    fc.record({ lat: degrees(90), long: degrees(180), name: fc.string() }),
+  ),
+  notification: fc.boolean(),
+  prayNotifications: fc.array(fc.constantFrom(...PRAYER_CODES)),
+  timesSource: fc.constantFrom(...TIMES_SOURCES),
+  hijriOffset: fc.constantFrom(...HIJRI_OFFSETS),
+  history: fc.array(
+    fc.record({
+      location: fc.record({ lat: degrees(90), lng: degrees(180) }),
+      name: fc.string(),
+      place_id: fc.string(),
+    }),
+  ),
+  locationHistory: fc.array(fc.record({ id: fc.integer(), name: fc.string() })),
+  tasbeehInfo: settingsRecord,
+  aboutUs: settingsRecord,
+  categories: fc.array(
+    fc.record(
+      {
+        id: fc.integer(),
+        name: localized,
+        file: fc.record({ thumbnails: fc.record({ small: fc.record({ src: fc.string() }) }) }),
+      },
+      { requiredKeys: ['id'] },
+    ),
+  ),
+});
+
+// A `__proto__` key is dropped by the reader (never made a prototype): a case of its own below.
+const anyJson = fc.jsonValue().filter((value) => !JSON.stringify(value)?.includes('"__proto__"'));
+
+/** A stored section whose every field may be any JSON value, or a valid one. */
+const anySection = fc.record(
+  Object.fromEntries(
+    mainFields.map((field) => [
+      field,
+      fc.oneof(
+        anyJson,
+        validMain.map((main) => main[field]),
+      ),
+    ]),
+  ),
+  { requiredKeys: [] },
+);
+
+describe('the stored copy under generated input', () => {
+  it('gives, for any text, no copy or a valid section, and never throws', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.jsonValue().map((value) => JSON.stringify(value) ?? ''),
+        ),
+        (text) => {
+          const decoded = decodePersisted(text, initialMain);
+          expect(decoded === null || v.is(mainSchema, decoded)).toBe(true);
+        },
+      ),
+    );
+  });
+
+  it('gives each field its stored value when that is valid, else its default', () => {
+    fc.assert(
+      fc.property(
+        anySection,
+        fc.constantFrom(0, 1, PERSIST_VERSION, PERSIST_VERSION + 1),
+        (section, version) => {
+          const decoded = decodePersisted(JSON.stringify({ version, main: section }), initialMain);
+          for (const field of mainFields) {
+            const stored = JSON.parse(JSON.stringify(section))[field];
+            expect(decoded?.[field]).toEqual(
+              v.is(mainSchema.entries[field], stored) ? stored : initialMain[field],
+            );
+          }
+        },
+      ),
+    );
+  });
+
+  it('drops a `__proto__` key of a stored record instead of taking it as the prototype', () => {
+    const text = `{"version":${PERSIST_VERSION},"main":{"tasbeehInfo":{"slug":"tasbeh","__proto__":{"value":{"oz":7}}}}}`;
+    const decoded = decodePersisted(text, initialMain);
+    expect(decoded?.tasbeehInfo).toEqual({ slug: 'tasbeh' });
+    expect(decoded?.tasbeehInfo.value).toBeUndefined();
+  });
+
+  it('reads back any valid state as it was written, whole or field by field', () => {
+    fc.assert(
+      fc.property(validMain, validMain, (before, after) => {
+        expect(decodePersisted(encodePersisted(after), initialMain)).toEqual(after);
+        const merged = mergePersisted(encodePersisted(before), after, mainFields);
+        expect(decodePersisted(merged, initialMain)).toEqual(after);
+      }),
+    );
+  });
+});
