@@ -32,6 +32,35 @@ describe('zoneClock', () => {
     expect(instant).toEqual(new Date('2024-03-31T01:30:00Z'));
   });
 
+  // Every minute of two hours around a change, against a reading of the zone's own formatter.
+  it.each<[string, string, string]>([
+    ['London in spring', 'Europe/London', '2024-03-31T00:00:00Z'],
+    ['London in autumn', 'Europe/London', '2024-10-27T00:00:00Z'],
+    ['Almaty leaving UTC+6', 'Asia/Almaty', '2024-02-29T17:00:00Z'],
+    ['Tashkent leaving its local mean time, seconds past a minute', 'Asia/Tashkent', '1924-05-01T18:30:00Z'],
+  ])('reads each minute around %s as the zone does', (_case, zone, from) => {
+    const format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+    const clock = zoneClock(zone);
+    for (let minute = 0; minute < 120; minute++) {
+      const instant = new Date(Date.parse(from) + minute * 60000);
+      const part = (type: Intl.DateTimeFormatPartTypes) =>
+        Number(format.formatToParts(instant).find((entry) => entry.type === type)?.value);
+      const [year, month, day] = [part('year'), part('month'), part('day')];
+      const wall = { day: [year, month, day], minutes: (part('hour') % 24) * 60 + part('minute') };
+      expect({ minute, wall: clock.wallTimeOf(instant) }).toEqual({ minute, wall });
+      const offset = (Date.UTC(year, month - 1, day, 0, wall.minutes) - instant.getTime()) / 60000;
+      expect({ minute, offset: clock.offsetAt(instant) }).toEqual({ minute, offset });
+    }
+  });
+
   it("falls back to the device's clock for a zone the time zone data does not know", () => {
     expect(zoneClock('Nowhere/Atlantis')).toBe(zoneClock(null));
   });
