@@ -90,3 +90,35 @@ test('the search finds a mosque by its Cyrillic and its Latin name, the nearest 
   await expect(page.getByRole('button', { name: minorName, exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('zoomed out, close mosques become one marker with their number, and a tap on it zooms in', async ({
+  page,
+  openApp,
+}) => {
+  await openMapTab(page, openApp);
+  await expect(markers(page).first()).toBeAttached();
+  const clusters = page.getByRole('button', { name: /^Yaqinlashtirish: \d+$/ });
+  const zoomOut = page.getByRole('button', { name: 'Uzoqlashtirish', exact: true });
+  await zoomOut.dispatchEvent('click');
+  await zoomOut.dispatchEvent('click');
+  await expect(clusters.first()).toBeAttached();
+  // Each cluster shows its number of mosques.
+  const counted = await clusters.evaluateAll((found) => found.map((cluster) => Number(cluster.textContent)));
+  const most = Math.max(...counted);
+  expect(most).toBeGreaterThan(1);
+
+  // The zoom level of the tiles drawn (their address is /tiles/{z}/{x}/{y}.png).
+  const tileLevel = () =>
+    page
+      .getByTestId('mosque-map')
+      .locator('img.leaflet-tile-loaded')
+      .evaluateAll((tiles) =>
+        Math.max(
+          ...tiles.map((tile) => Number(new URL((tile as HTMLImageElement).src).pathname.split('/')[2])),
+        ),
+      );
+  const levelOut = await tileLevel();
+  await clusters.nth(counted.indexOf(most)).dispatchEvent('click');
+  await expect.poll(tileLevel).toBeGreaterThan(levelOut);
+  await expect(markers(page).first()).toBeAttached();
+});
