@@ -82,15 +82,27 @@ function MarkerOnMap({ marker }: { marker: MapMarker }) {
       iconAnchor: [icon.width * icon.anchor.x, icon.height * icon.anchor.y],
     });
   }, [icon, accessibilityLabel]);
-  const eventHandlers = useMemo(() => (onPress ? { click: onPress } : {}), [onPress]);
+  // The screens list their markers afresh on every move: the Leaflet marker keeps its handlers
+  // and its place unless they change (moving a marker to where it stands costs a layout).
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  });
+  const pressable = onPress !== undefined;
+  const eventHandlers = useMemo(
+    () => (pressable ? { click: () => latestPress.current?.() } : {}),
+    [pressable],
+  );
+  const { latitude, longitude } = marker.coordinate;
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
 
   return (
     <Marker
-      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+      position={position}
       icon={divIcon}
-      interactive={onPress !== undefined}
+      interactive={pressable}
       zIndexOffset={raised ? RAISED_Z_OFFSET : 0}
-      keyboard={onPress !== undefined}
+      keyboard={pressable}
       eventHandlers={eventHandlers}
     />
   );
