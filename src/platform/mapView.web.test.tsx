@@ -7,7 +7,7 @@ import type { MapMarker, MapViewHandle, MapViewProps, Region } from './mapView.t
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
-const { MapView } = jest.requireActual<typeof import('./mapView.web')>('./mapView.web');
+const { LeafletMap: MapView } = jest.requireActual<typeof import('./leafletMap')>('./leafletMap');
 
 // The page lays the map out at a phone's size; the test's document has no layout of its own.
 beforeAll(() => {
