@@ -7,8 +7,8 @@ import { numberOf, type MosqueMapPoint } from './mosqueRequests';
 const TILE_SIZE = 256;
 /** Past this zoom every mosque has its own pin. */
 const LAST_CLUSTERED_ZOOM = 15;
-/** Pins closer than this, in points, join one cluster. */
-const CLUSTER_RADIUS = 60;
+/** Pins closer than this, in points of the screen, join one cluster. */
+const CLUSTER_RADIUS = 50;
 
 /** What the map draws for the mosques near its view: single mosques and clusters of them. */
 export type MosqueMapItem =
@@ -28,7 +28,12 @@ export function pointCoordinate(point: MosqueMapPoint): Coordinate {
 
 /** The clusters of `points`, for every zoom level, built once per change of the points. */
 export function clusterMosques(points: readonly MosqueMapPoint[]): MosqueClusters {
-  const index = new Supercluster<PointProperties>({ radius: CLUSTER_RADIUS, maxZoom: LAST_CLUSTERED_ZOOM });
+  const index = new Supercluster<PointProperties>({
+    radius: CLUSTER_RADIUS,
+    // The radius counts in a tile's own points, as the zoom levels here do.
+    extent: TILE_SIZE,
+    maxZoom: LAST_CLUSTERED_ZOOM,
+  });
   index.load(
     points.map((point) => ({
       type: 'Feature' as const,
