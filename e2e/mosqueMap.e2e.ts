@@ -107,18 +107,21 @@ test('zoomed out, close mosques become one marker with their number, and a tap o
   const most = Math.max(...counted);
   expect(most).toBeGreaterThan(1);
 
-  // The zoom level of the tiles drawn (their address is /tiles/{z}/{x}/{y}.png).
-  const tileLevel = () =>
+  // How wide the whole world is drawn: a tile's level (its address is /tiles/{z}/{x}/{y}.png)
+  // and its width on the screen, the middle of those drawn. One zoom level doubles it.
+  const worldWidth = () =>
     page
       .getByTestId('mosque-map')
       .locator('img.leaflet-tile-loaded')
-      .evaluateAll((tiles) =>
-        Math.max(
-          ...tiles.map((tile) => Number(new URL((tile as HTMLImageElement).src).pathname.split('/')[2])),
-        ),
-      );
-  const levelOut = await tileLevel();
+      .evaluateAll((tiles) => {
+        const widths = tiles.map((tile) => {
+          const level = Number(new URL((tile as HTMLImageElement).src).pathname.split('/')[2]);
+          return 2 ** level * tile.getBoundingClientRect().width;
+        });
+        return widths.sort((a, b) => a - b)[Math.floor(widths.length / 2)] ?? 0;
+      });
+  const zoomedOut = await worldWidth();
   await clusters.nth(counted.indexOf(most)).dispatchEvent('click');
-  await expect.poll(tileLevel).toBeGreaterThan(levelOut);
+  await expect.poll(async () => (await worldWidth()) / zoomedOut).toBeGreaterThan(1.5);
   await expect(markers(page).first()).toBeAttached();
 });
