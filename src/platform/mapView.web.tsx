@@ -1,16 +1,37 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAP_BACKGROUND, type MapViewComponent } from './mapView.types';
+import { MAP_BACKGROUND, type MapViewComponent, type MapViewHandle, type Region } from './mapView.types';
 
 // Leaflet comes with the first map shown, not with the start of the app: several screens draw a
 // map, and a library they share would otherwise be part of what every first visit downloads.
 const LeafletMap = lazy(() => import('./leafletMap').then((module) => ({ default: module.LeafletMap })));
 
-export const MapView = function MapView(props) {
+export const MapView = function MapView({ ref, ...props }) {
+  const map = useRef<MapViewHandle | null>(null);
+  // A move asked for while Leaflet is still on its way is made as soon as the map exists.
+  const pending = useRef<{ region: Region; durationMs?: number } | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs) {
+        if (map.current) map.current.animateToRegion(region, durationMs);
+        else pending.current = { region, durationMs };
+      },
+    }),
+    [],
+  );
+  const attach = useCallback((handle: MapViewHandle | null) => {
+    map.current = handle;
+    const move = pending.current;
+    if (handle && move) {
+      pending.current = null;
+      handle.animateToRegion(move.region, move.durationMs);
+    }
+  }, []);
   return (
     <Suspense fallback={<View style={[styles.frame, props.style]} testID={props.testID} />}>
-      <LeafletMap {...props} />
+      <LeafletMap {...props} ref={attach} />
     </Suspense>
   );
 } satisfies MapViewComponent;
