@@ -40,8 +40,6 @@ test('the tabs switch, and the centre menu opens, closes and leads to the compas
   await page.getByRole('button', { name: 'Menyu' }).click();
   await compass.click();
   await expect(page.getByTestId('compass-screen')).toBeVisible();
-  // The compass opens with its calibration hint over it.
-  await page.getByRole('button', { name: 'Yopish' }).last().click();
   await page.getByRole('button', { name: 'Orqaga' }).click();
   // Back on the tabs the menu is closed: the entry chosen closed it.
   await expect(compass).toHaveCount(0);
@@ -63,4 +61,32 @@ test('the Settings switch turns every bell off and on', async ({ page, openApp }
   await page.getByRole('switch', { name: 'Eslatmalar: Asr' }).click();
   await page.getByRole('tab', { name: 'Sozlamalar' }).click();
   await expect(master).toHaveAttribute('aria-checked', 'true');
+});
+
+test("on the map tab the open menu covers none of the map's own controls", async ({ page, openApp }) => {
+  await openApp({ root });
+  await page.getByRole('tab', { name: 'Xarita' }).click();
+  const showMe = page.getByRole('button', { name: "Meni ko'rsat" });
+  await expect(showMe).toBeVisible();
+  await page.getByRole('button', { name: 'Menyu' }).click();
+  await expect(page.getByRole('button', { name: 'Qibla' })).toBeVisible();
+  // The menu rises for 150 ms: its box is read once two readings in a row agree.
+  const menu = page.getByTestId('quick-menu');
+  let lastTop = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await menu.boundingBox())?.y ?? Number.NaN;
+      const resting = top === lastTop;
+      lastTop = top;
+      return resting;
+    })
+    .toBe(true);
+  const menuBox = (await menu.boundingBox())!;
+  const showMeBox = (await showMe.boundingBox())!;
+  const overlaps =
+    menuBox.x < showMeBox.x + showMeBox.width &&
+    showMeBox.x < menuBox.x + menuBox.width &&
+    menuBox.y < showMeBox.y + showMeBox.height &&
+    showMeBox.y < menuBox.y + menuBox.height;
+  expect(overlaps, JSON.stringify({ menuBox, showMeBox })).toBe(false);
 });

@@ -1,20 +1,24 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { TabBarBackground } from '../assets/images/TabBarBackground';
 import { useNativeDriver } from '../components/nativeDriver';
+import {
+  QUICK_MENU_BOTTOM,
+  QUICK_MENU_RISE,
+  TAB_BAR_HEIGHT as BAR_HEIGHT,
+  TAB_ROW_HEIGHT as ROW_HEIGHT,
+  tabBarLift,
+} from '../components/tabBarSpace';
 import { NavigationService } from '../navigation';
 import { CenterButton } from './tabBar/CenterButton';
 import { QuickMenu } from './tabBar/QuickMenu';
 import { TabSlot } from './tabBar/TabSlot';
 
-const BAR_HEIGHT = 92;
-const ROW_HEIGHT = 45;
-const ANDROID_LIFT = 15;
 const MENU_MS = 150;
-const OPEN_OFFSET = -95;
+const OPEN_OFFSET = -QUICK_MENU_RISE;
 const CLOSED_SCALE = 0.3;
 const CENTRE_ROUTE = 'map';
 
@@ -25,7 +29,7 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
   const [open, setOpen] = useState(false);
   const offset = useState(() => new Animated.Value(0))[0];
   const scale = useState(() => new Animated.Value(0))[0];
-  const lift = Platform.OS === 'android' ? ANDROID_LIFT : insets.bottom;
+  const lift = tabBarLift(insets.bottom);
 
   const toggle = () => {
     Animated.parallel([
@@ -66,7 +70,7 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
         open={open}
         offset={offset}
         scale={scale}
-        bottom={lift + BAR_HEIGHT - ROW_HEIGHT - 50}
+        bottom={lift + QUICK_MENU_BOTTOM}
         onCompass={() => choose('compass')}
         onTasbeh={() => choose('tasbeh')}
         onWallpapers={() => choose('wallpapers')}

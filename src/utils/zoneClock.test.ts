@@ -1,4 +1,5 @@
 import { addDays, zoneClock } from './zoneClock';
+import { WALL_CLOCK_PARTS } from './zoneReading';
 
 describe('zoneClock', () => {
   it("runs the tests on Tashkent's clock, whatever the machine's own zone", () => {
@@ -39,15 +40,7 @@ describe('zoneClock', () => {
     ['Almaty leaving UTC+6', 'Asia/Almaty', '2024-02-29T17:00:00Z'],
     ['Tashkent leaving its local mean time, seconds past a minute', 'Asia/Tashkent', '1924-05-01T18:30:00Z'],
   ])('reads each minute around %s as the zone does', (_case, zone, from) => {
-    const format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    });
+    const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...WALL_CLOCK_PARTS });
     const clock = zoneClock(zone);
     for (let minute = 0; minute < 120; minute++) {
       const instant = new Date(Date.parse(from) + minute * 60000);

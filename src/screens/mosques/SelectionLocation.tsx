@@ -15,6 +15,7 @@ import {
 } from '../../assets/images/mosqueMarkers';
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Layout, Spinner, Text, Toast } from '../../components';
+import { QUICK_MENU_REACH, tabBarLift } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
@@ -32,6 +33,10 @@ import {
   readMosqueRecord,
   type MosqueMapPoint,
 } from './mosqueRequests';
+
+// The "Meni ko'rsat" button stands just above where the open quick menu reaches, so that the
+// menu never covers it.
+const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
 
 /**
  * The map tab: the mosques of every region the user settles on as markers, a card for a tapped
@@ -154,8 +159,6 @@ export function SelectionLocation() {
   }, []);
   const endActiveLook = useCallback(() => setActiveId(0), []);
 
-  const showMeBottom = Platform.OS === 'ios' ? insets.bottom + 80 : 100;
-
   return (
     <Layout>
       <View testID="location-screen" style={styles.screen}>
@@ -192,7 +195,7 @@ export function SelectionLocation() {
         <Pressable
           accessibilityRole="button"
           onPress={showMe}
-          style={[styles.showMe, { bottom: showMeBottom }]}
+          style={[styles.showMe, { bottom: tabBarLift(insets.bottom) + SHOW_ME_OVER_BAR }]}
         >
           <LocateIcon />
           <Text style={styles.showMeText}>{t("Meni ko'rsat")}</Text>
