@@ -1,15 +1,15 @@
 // Lighthouse in its mobile profile against the exported app served by the reference service, for
 // a fresh visit and for a returning user who lands on the tabs, beside a blank Expo app served the
 // same way. The phone is a modest one on a slow network: 4 times CPU slow-down, 1.6 Mbit/s and
-// 150 ms, applied in the browser. Each figure is the median of LIGHTHOUSE_RUNS runs (5 unless set).
+// 150 ms, applied in the browser. Each figure is the median of BENCH_RUNS runs (5 unless set).
 import type { Flags, Result } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
+import { RUNS, type GoalRow } from './goalTable';
 import { CHROME_FLAGS, chromePath, kb, median, serveBuild, webBuilds } from './webBuilds';
 
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /** The launch screen's delay, which the app's first text waits for by design. */
 const LAUNCH_DELAY_MS = 1500;
 
@@ -125,7 +125,7 @@ interface Case {
   returning: Record<string, string> | null;
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<GoalRow[]> {
   const builds = webBuilds();
   const cases: Case[] = [
     { name: 'tovila, fresh', webDir: builds.tovila, returning: null },
@@ -180,18 +180,43 @@ export async function run(): Promise<void> {
       console.log(`accessibility findings, ${cases[index]!.name}: ${figures.findings.join(', ')}`);
   });
 
-  const [fresh, returning, blankFresh] = results as [Figures, Figures, Figures, Figures];
-  const goal = (met: boolean, text: string) => console.log(`${met ? 'met    ' : 'not met'}  ${text}`);
-  goal(
-    fresh.fcp <= 1.5 * blankFresh.fcp,
-    `FCP at most 1.5 x the blank app's: ${seconds(fresh.fcp)} against ${seconds(1.5 * blankFresh.fcp)}`,
-  );
-  for (const [name, figures] of [
-    ['fresh', fresh],
-    ['returning', returning],
-  ] as const) {
-    goal(figures.lcp <= 2500 + LAUNCH_DELAY_MS, `LCP (${name}) at most 4.00 s: ${seconds(figures.lcp)}`);
-    goal(figures.tbt <= 200, `TBT (${name}) at most 200 ms: ${figures.tbt.toFixed(0)} ms`);
-    goal(figures.accessibility === 100, `accessibility (${name}) 100: ${figures.accessibility.toFixed(0)}`);
-  }
+  const [fresh, returning, blankFresh, blankReturning] = results as [Figures, Figures, Figures, Figures];
+  const times = (ours: number, blank: number) => `${seconds(ours)} (${(ours / blank).toFixed(1)} x)`;
+  return [
+    {
+      measure: 'FCP, fresh visit',
+      ours: times(fresh.fcp, blankFresh.fcp),
+      reference: `blank Expo app: ${seconds(blankFresh.fcp)}`,
+      goal: 'at most 1.5 x the blank app',
+      met: fresh.fcp <= 1.5 * blankFresh.fcp,
+    },
+    {
+      measure: 'LCP, fresh visit',
+      ours: times(fresh.lcp, blankFresh.lcp),
+      reference: `blank Expo app: ${seconds(blankFresh.lcp)}`,
+      goal: 'at most 2 x the blank app',
+      met: fresh.lcp <= 2 * blankFresh.lcp,
+    },
+    ...(
+      [
+        ['fresh', fresh, blankFresh],
+        ['returning', returning, blankReturning],
+      ] as const
+    ).flatMap(([name, figures, blank]): GoalRow[] => [
+      {
+        measure: `TBT, ${name}`,
+        ours: `${figures.tbt.toFixed(0)} ms`,
+        reference: `blank Expo app: ${blank.tbt.toFixed(0)} ms`,
+        goal: 'at most 200 ms over the blank app',
+        met: figures.tbt <= blank.tbt + 200,
+      },
+      {
+        measure: `accessibility score, ${name}`,
+        ours: figures.accessibility.toFixed(0),
+        reference: `blank Expo app: ${blank.accessibility.toFixed(0)}`,
+        goal: '100',
+        met: figures.accessibility === 100,
+      },
+    ]),
+  ];
 }

@@ -1,81 +1,33 @@
 // Scrolling the nearest-mosques list in the web build: Chromium on a phone's viewport, with the
 // CPU slowed down 4 times, scrolls Home through 10 pages of seeded mosques while the page counts
 // its long tasks (over 50 ms). The same scroll of a plain list of text rows is the reference.
-import { chromium, devices, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { findChromium } from '../scripts/chromium.mjs';
-import { buildServer } from '../server/app';
 import { PAGE_SIZE } from '../server/http/paging';
-import { initialMain } from '../src/store/mainSlice';
-import { encodePersisted } from '../src/store/persistence';
+import { RUNS, type GoalRow } from './goalTable';
+import {
+  asReturningUser,
+  CPU_SLOWDOWN,
+  medianTasks,
+  ms,
+  nextFrame,
+  phoneBrowser,
+  readLongTasks,
+  slowDown,
+  startCounting,
+  watchLongTasks,
+  type LongTasks,
+} from './pageWatch';
 
-const root = path.resolve(__dirname, '..');
 const PAGES = 10;
-const CPU_SLOWDOWN = 4;
 const WHEEL_STEP = 300;
 const MAX_STEPS = 600;
-const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
+const LONG_TASK_GOAL_MS = 50;
 
-interface LongTasks {
-  total: number;
-  longest: number;
-  count: number;
-  /** The longest time between two drawn frames. */
-  longestFrame: number;
-}
-
-declare global {
-  interface Window {
-    longTasks: number[];
-    longestFrame: number;
-  }
-}
-
-// Collects the duration of every long task, and the longest gap between frames, from the page's
-// first script on. Kept as text: the page runs it as it stands, without this runner's helpers.
-const watchLongTasks = `
-  window.longTasks = [];
-  window.longestFrame = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  let previous = performance.now();
-  requestAnimationFrame(function frame(now) {
-    window.longestFrame = Math.max(window.longestFrame, now - previous);
-    previous = now;
-    requestAnimationFrame(frame);
-  });
-`;
-
-const startCounting = (page: Page) =>
-  page.evaluate(() => {
-    window.longTasks = [];
-    window.longestFrame = 0;
-  });
-
-async function readLongTasks(page: Page): Promise<LongTasks> {
-  const { durations, longestFrame } = await page.evaluate(() => ({
-    durations: window.longTasks,
-    longestFrame: window.longestFrame,
-  }));
-  return {
-    total: durations.reduce((sum, duration) => sum + duration, 0),
-    longest: Math.max(0, ...durations),
-    count: durations.length,
-    longestFrame,
-  };
-}
-
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
-async function slowDown(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+async function readAndClose(page: Page): Promise<LongTasks> {
+  const tasks = await readLongTasks(page);
+  await page.context().close();
+  return tasks;
 }
 
 /** Wheels down over the list until `done` says so, one step a frame. */
@@ -92,10 +44,7 @@ async function scrollHome(page: Page, serviceUrl: string): Promise<LongTasks> {
     const asked = /\/mosques\/nearest\?.*&page=(\d+)$/.exec(response.url());
     if (asked) pagesShown = Math.max(pagesShown, Number(asked[1]));
   });
-  await page.addInitScript(
-    (stored) => window.localStorage.setItem('root', stored),
-    encodePersisted({ ...initialMain, isFirst: false, latLong: TASHKENT }),
-  );
+  await asReturningUser(page);
   await page.goto(serviceUrl);
   const rows = page.getByTestId('home-screen').getByRole('button').filter({ hasText: ' km' });
   await rows.first().waitFor();
@@ -111,7 +60,7 @@ async function scrollHome(page: Page, serviceUrl: string): Promise<LongTasks> {
     last = shown;
     return settled;
   });
-  return readLongTasks(page);
+  return readAndClose(page);
 }
 
 async function scrollPlainRows(page: Page): Promise<LongTasks> {
@@ -134,52 +83,36 @@ async function scrollPlainRows(page: Page): Promise<LongTasks> {
       return list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     }),
   );
-  return readLongTasks(page);
+  return readAndClose(page);
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(10);
-
-export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === null) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  execFileSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'ignore' });
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-bench-'));
-  const app = await buildServer({ webDir: path.join(root, 'dist'), dataDir });
-  const serviceUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+export async function run(): Promise<GoalRow[]> {
+  const browser = await phoneBrowser();
+  const home: LongTasks[] = [];
+  const plain: LongTasks[] = [];
   try {
-    const measure = async (scroll: (page: Page) => Promise<LongTasks>) => {
-      const context = await browser.newContext({ ...devices['Pixel 7'], hasTouch: false, isMobile: false });
-      const page = await context.newPage();
-      await page.addInitScript({ content: watchLongTasks });
-      const tasks = await scroll(page);
-      await context.close();
-      return tasks;
-    };
-    const home = await measure((page) => scrollHome(page, serviceUrl));
-    const plain = await measure(scrollPlainRows);
-    console.log(`list scrolling, ${PAGES} pages of ${PAGE_SIZE} rows, CPU slowed down ${CPU_SLOWDOWN} x`);
-    console.log('                 long tasks  per page   longest  longest frame');
-    for (const [name, tasks] of [
-      ['Home', home],
-      ['plain text rows', plain],
-    ] as const) {
-      console.log(
-        `${name.padEnd(16)} ${String(tasks.count).padStart(10)} ${ms(tasks.total / PAGES)} ${ms(tasks.longest)} ${ms(tasks.longestFrame)}`,
-      );
+    for (let index = 0; index < RUNS; index++) {
+      home.push(await scrollHome(await browser.newPage(), browser.serviceUrl));
+      plain.push(await scrollPlainRows(await browser.newPage()));
     }
-    console.log('goal: no long task over 50 ms while scrolling');
   } finally {
     await browser.close();
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
+  const [ours, reference] = [medianTasks(home), medianTasks(plain)];
+  const figures = (tasks: LongTasks) =>
+    `${tasks.count} long, ${ms(tasks.total / PAGES)}/page, longest ${ms(tasks.longest)}, frames ${ms(tasks.longestFrame)}`;
+  console.log(
+    `list scrolling, ${PAGES} pages of ${PAGE_SIZE} rows, CPU slowed down ${CPU_SLOWDOWN} x, medians of ${RUNS}`,
+  );
+  console.log(`  Home              ${figures(ours)}`);
+  console.log(`  plain text rows   ${figures(reference)}`);
+  return [
+    {
+      measure: `Home scroll through ${PAGES} pages`,
+      ours: figures(ours),
+      reference: `plain rows: ${figures(reference)}`,
+      goal: `no long task over ${LONG_TASK_GOAL_MS} ms`,
+      met: ours.longest <= LONG_TASK_GOAL_MS,
+    },
+  ];
 }

@@ -53,12 +53,19 @@ function exportBlank(): string {
   return dir;
 }
 
-let builds: WebBuilds | null = null;
+let tovila: string | null = null;
+let blank: string | null = null;
+
+/** This app's build, exported on the first call. */
+export function tovilaBuild(): string {
+  tovila ??= exportTovila();
+  return tovila;
+}
 
 /** Both builds, exported on the first call. */
 export function webBuilds(): WebBuilds {
-  builds ??= { tovila: exportTovila(), blank: exportBlank() };
-  return builds;
+  blank ??= exportBlank();
+  return { tovila: tovilaBuild(), blank };
 }
 
 /** Serves the build in `webDir` on a free local port, with its own fresh data folder. */

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
+import type { GoalRow } from './goalTable';
 import { CHROME_FLAGS, chromePath, kb, serveBuild, webBuilds } from './webBuilds';
 
 function scriptBytes(distDir: string): number {
@@ -48,7 +49,7 @@ async function transferredBytes(
   }
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<GoalRow[]> {
   const builds = webBuilds();
   const oursScripts = scriptBytes(builds.tovila);
   const blankScripts = scriptBytes(builds.blank);
@@ -68,6 +69,23 @@ export async function run(): Promise<void> {
   row('ratio', [
     ratio(oursScripts, blankScripts, '(goal: < 6 x)'),
     ratio(oursWire.firstScreen, blankWire.firstScreen, '(goal: <= 3 x)'),
-    ratio(oursWire.quiet, blankWire.quiet, ''),
+    ratio(oursWire.quiet, blankWire.quiet, '(goal: <= 4 x)'),
   ]);
+  const times = (ours: number, blank: number) => `${kb(ours)} (${(ours / blank).toFixed(1)} x)`;
+  return [
+    {
+      measure: 'bytes before the first screen',
+      ours: times(oursWire.firstScreen, blankWire.firstScreen),
+      reference: `blank Expo app: ${kb(blankWire.firstScreen)}`,
+      goal: 'at most 3 x the blank app',
+      met: oursWire.firstScreen <= 3 * blankWire.firstScreen,
+    },
+    {
+      measure: 'bytes of a whole first visit (until quiet)',
+      ours: times(oursWire.quiet, blankWire.quiet),
+      reference: `blank Expo app: ${kb(blankWire.quiet)}`,
+      goal: 'at most 4 x the blank app',
+      met: oursWire.quiet <= 4 * blankWire.quiet,
+    },
+  ];
 }

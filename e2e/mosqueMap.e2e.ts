@@ -90,3 +90,38 @@ test('the search finds a mosque by its Cyrillic and its Latin name, the nearest 
   await expect(page.getByRole('button', { name: minorName, exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('zoomed out, close mosques become one marker with their number, and a tap on it zooms in', async ({
+  page,
+  openApp,
+}) => {
+  await openMapTab(page, openApp);
+  await expect(markers(page).first()).toBeAttached();
+  const clusters = page.getByRole('button', { name: /^Yaqinlashtirish: \d+$/ });
+  const zoomOut = page.getByRole('button', { name: 'Uzoqlashtirish', exact: true });
+  await zoomOut.dispatchEvent('click');
+  await zoomOut.dispatchEvent('click');
+  await expect(clusters.first()).toBeAttached();
+  // Each cluster shows its number of mosques.
+  const counted = await clusters.evaluateAll((found) => found.map((cluster) => Number(cluster.textContent)));
+  const most = Math.max(...counted);
+  expect(most).toBeGreaterThan(1);
+
+  // How wide the whole world is drawn: a tile's level (its address is /tiles/{z}/{x}/{y}.png)
+  // and its width on the screen, the middle of those drawn. One zoom level doubles it.
+  const worldWidth = () =>
+    page
+      .getByTestId('mosque-map')
+      .locator('img.leaflet-tile-loaded')
+      .evaluateAll((tiles) => {
+        const widths = tiles.map((tile) => {
+          const level = Number(new URL((tile as HTMLImageElement).src).pathname.split('/')[2]);
+          return 2 ** level * tile.getBoundingClientRect().width;
+        });
+        return widths.sort((a, b) => a - b)[Math.floor(widths.length / 2)] ?? 0;
+      });
+  const zoomedOut = await worldWidth();
+  await clusters.nth(counted.indexOf(most)).dispatchEvent('click');
+  await expect.poll(async () => (await worldWidth()) / zoomedOut).toBeGreaterThan(1.5);
+  await expect(markers(page).first()).toBeAttached();
+});

@@ -38,6 +38,11 @@ test("the month's timetable, a swipe to the next month and the Board's Peshin on
   await expect(page.getByTestId('namazCalendar-month')).toHaveText('Aprel 2024');
   await expect(page.getByTestId('calendar-day-10')).toContainText('1 Shavvol 1445 h.');
   await expect(page.getByTestId('calendar-day-10')).toContainText('Bomdod');
+  // Another month opens at its first day; the way back to today opens at today.
+  await expect(page.getByTestId('calendar-day-1')).toBeInViewport();
+  await page.getByRole('button', { name: 'Bugun', exact: true }).click();
+  await expect(page.getByTestId('namazCalendar-month')).toHaveText('Mart 2024');
+  await expect(page.getByTestId('calendar-day-20')).toBeInViewport();
 
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await page.getByTestId('tab-profile').click();

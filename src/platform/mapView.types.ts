@@ -71,3 +71,6 @@ export interface MapViewProps {
 export type MapViewComponent = (props: MapViewProps) => ReactElement;
 
 export const DEFAULT_ANIMATION_MS = 500;
+
+/** The map's ground where no tile is drawn (yet). */
+export const MAP_BACKGROUND = '#EAEFF3';

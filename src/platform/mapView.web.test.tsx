@@ -7,7 +7,7 @@ import type { MapMarker, MapViewHandle, MapViewProps, Region } from './mapView.t
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
-const { MapView } = jest.requireActual<typeof import('./mapView.web')>('./mapView.web');
+const { LeafletMap: MapView } = jest.requireActual<typeof import('./leafletMap')>('./leafletMap');
 
 // The page lays the map out at a phone's size; the test's document has no layout of its own.
 beforeAll(() => {
@@ -47,6 +47,38 @@ function drawMap(
 }
 
 describe('MapView on the web', () => {
+  it('makes a move asked for while the map library is on its way once the map is drawn', async () => {
+    const { MapView: LazyMapView } = jest.requireActual<typeof import('./mapView.web')>('./mapView.web');
+    const onRegionChangeComplete = jest.fn();
+    const handle = createRef<MapViewHandle>();
+    const { root } = documentRoot();
+    act(() =>
+      root.render(
+        <LazyMapView
+          ref={handle}
+          initialRegion={tashkent}
+          markers={[]}
+          tileUrl=""
+          onRegionChangeComplete={onRegionChangeComplete}
+        />,
+      ),
+    );
+    expect(document.querySelector('.leaflet-container')).toBeNull();
+    const target: Region = {
+      latitude: 39.654803,
+      longitude: 66.975876,
+      latitudeDelta: 0.0043,
+      longitudeDelta: 0.0044,
+    };
+    act(() => handle.current?.animateToRegion(target));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(document.querySelector('.leaflet-container')).not.toBeNull();
+    const settled = onRegionChangeComplete.mock.calls.at(-1)?.[0] as Region;
+    expect([settled.latitude, settled.longitude]).toEqual([target.latitude, target.longitude]);
+  });
+
   it('reports the first region once it is shown, centred exactly on the start', () => {
     const onRegionChangeComplete = jest.fn();
     drawMap([], { onRegionChangeComplete });

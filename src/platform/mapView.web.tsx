@@ -1,202 +1,39 @@
-import 'leaflet/dist/leaflet.css';
-
-import L from 'leaflet';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { AttributionControl, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  DEFAULT_ANIMATION_MS,
-  type MapMarker,
-  type MapViewComponent,
-  type MapViewProps,
-  type Region,
-} from './mapView.types';
+import { MAP_BACKGROUND, type MapViewComponent, type MapViewHandle, type Region } from './mapView.types';
 
-function boundsOf(region: Region): L.LatLngBoundsExpression {
-  const halfLat = region.latitudeDelta / 2;
-  const halfLng = region.longitudeDelta / 2;
-  return [
-    [region.latitude - halfLat, region.longitude - halfLng],
-    [region.latitude + halfLat, region.longitude + halfLng],
-  ];
-}
+// Leaflet comes with the first map shown, not with the start of the app: several screens draw a
+// map, and a library they share would otherwise be part of what every first visit downloads.
+const LeafletMap = lazy(() => import('./leafletMap').then((module) => ({ default: module.LeafletMap })));
 
-// Leaflet keeps its view on whole pixels, so a centre it was sent to comes back off by a fraction
-// of a pixel; a map that stands where it was sent reports that exact point, as a phone's map does.
-function regionOf(map: L.Map, target: Region | null): Region {
-  const bounds = map.getBounds();
-  const middle = map.getSize().divideBy(2);
-  const onTarget =
-    target !== null &&
-    map.latLngToContainerPoint([target.latitude, target.longitude]).distanceTo(middle) <= 1;
-  const center = onTarget ? { lat: target.latitude, lng: target.longitude } : map.getCenter();
-  return {
-    latitude: center.lat,
-    longitude: center.lng,
-    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
-    longitudeDelta: bounds.getEast() - bounds.getWest(),
-  };
-}
-
-type Reports = Pick<MapViewProps, 'onRegionChange' | 'onRegionChangeComplete'>;
-
-/** What the map view and the Leaflet map inside its container share. */
-interface MapLink {
-  map: L.Map | null;
-  start: Region;
-  /** Where the map was last sent: the first region, then each animated move. */
-  target: Region;
-  /** A move asked for before the map was ready, made as soon as it is. */
-  pending: { region: Region; durationMs: number } | null;
-  reports: Reports;
-}
-
-function fly(map: L.Map, region: Region, durationMs: number): void {
-  map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
-}
-
-/** Hands the Leaflet map, once it exists inside the container, to the map view. */
-function MapBridge({ onReady }: { onReady: (map: L.Map) => () => void }) {
-  const map = useMap();
-  useEffect(() => onReady(map), [map, onReady]);
-  return null;
-}
-
-// Leaflet stacks markers by their place on the screen; this lifts a raised one above them all.
-const RAISED_Z_OFFSET = 10000;
-
-function MarkerOnMap({ marker }: { marker: MapMarker }) {
-  const { icon, accessibilityLabel, onPress, raised = false } = marker;
-  const divIcon = useMemo(() => {
-    // The picture is the app's own markup; the label, which may come from outside (a place's
-    // address), is set as an attribute and never parsed as markup.
-    const element = document.createElement('div');
-    element.innerHTML = icon.svg;
-    element.setAttribute('role', 'img');
-    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
-    return L.divIcon({
-      html: element,
-      className: '',
-      iconSize: [icon.width, icon.height],
-      iconAnchor: [icon.width * icon.anchor.x, icon.height * icon.anchor.y],
-    });
-  }, [icon, accessibilityLabel]);
-  const eventHandlers = useMemo(() => (onPress ? { click: onPress } : {}), [onPress]);
-
-  return (
-    <Marker
-      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
-      icon={divIcon}
-      interactive={onPress !== undefined}
-      zIndexOffset={raised ? RAISED_Z_OFFSET : 0}
-      keyboard={onPress !== undefined}
-      eventHandlers={eventHandlers}
-    />
-  );
-}
-
-export const MapView = function MapView({
-  ref,
-  initialRegion,
-  markers,
-  tileUrl,
-  tileAttribution = '',
-  zoomLabels,
-  onRegionChange,
-  onRegionChangeComplete,
-  style,
-  testID,
-}) {
-  const shared = useRef<MapLink>({
-    map: null,
-    start: initialRegion,
-    target: initialRegion,
-    pending: null,
-    reports: { onRegionChange, onRegionChangeComplete },
-  });
-  useEffect(() => {
-    shared.current.reports = { onRegionChange, onRegionChangeComplete };
-  });
-  const connect = useCallback((map: L.Map) => {
-    const link = shared.current;
-    const onMove = () => link.reports.onRegionChange?.(regionOf(map, link.target));
-    const onMoveEnd = () => link.reports.onRegionChangeComplete?.(regionOf(map, link.target));
-    // Leaflet fitted the first region before the page had laid the map out: fit it again at the
-    // map's real size, then report it, as a phone's map does.
-    // map's real size. A move asked for meanwhile starts from there and ends in its own report;
-    // otherwise the first region is reported, as a phone's map does.
-    map.invalidateSize({ pan: false });
-    map.fitBounds(boundsOf(link.start), { animate: false });
-    map.on('move', onMove);
-    map.on('moveend', onMoveEnd);
-    link.map = map;
-    const { pending } = link;
-    link.pending = null;
-    if (pending) {
-      fly(map, pending.region, pending.durationMs);
-    } else {
-      onMoveEnd();
-    }
-    // Later changes of the layout keep the centre where it is.
-    const resizes =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
-    resizes?.observe(map.getContainer());
-    return () => {
-      resizes?.disconnect();
-      link.map = null;
-      map.off('move', onMove);
-      map.off('moveend', onMoveEnd);
-    };
-  }, []);
+export const MapView = function MapView({ ref, ...props }) {
+  const map = useRef<MapViewHandle | null>(null);
+  // A move asked for while Leaflet is still on its way is made as soon as the map exists.
+  const pending = useRef<{ region: Region; durationMs?: number } | null>(null);
   useImperativeHandle(
     ref,
     () => ({
-      animateToRegion(region, durationMs = DEFAULT_ANIMATION_MS) {
-        const link = shared.current;
-        link.target = region;
-        if (link.map) fly(link.map, region, durationMs);
-        else link.pending = { region, durationMs };
+      animateToRegion(region, durationMs) {
+        if (map.current) map.current.animateToRegion(region, durationMs);
+        else pending.current = { region, durationMs };
       },
     }),
     [],
   );
-
+  const attach = useCallback((handle: MapViewHandle | null) => {
+    map.current = handle;
+    const move = pending.current;
+    if (handle && move) {
+      pending.current = null;
+      handle.animateToRegion(move.region, move.durationMs);
+    }
+  }, []);
   return (
-    <View style={[styles.frame, style]} testID={testID}>
-      <MapContainer
-        bounds={boundsOf(initialRegion)}
-        zoomSnap={0}
-        // A wheel notch or a pinch zooms smoothly; a button press by one whole level.
-        zoomDelta={1}
-        wheelPxPerZoomLevel={120}
-        scrollWheelZoom
-        touchZoom
-        zoomControl={false}
-        attributionControl={false}
-        style={styles.container}
-      >
-        {tileUrl !== '' && <TileLayer url={tileUrl} attribution={tileAttribution} />}
-        {tileUrl !== '' && <AttributionControl position="bottomright" prefix={false} />}
-        {zoomLabels && (
-          // Bottom left: the screens keep their own buttons at the top and on the right.
-          <ZoomControl
-            position="bottomleft"
-            zoomInTitle={zoomLabels.zoomIn}
-            zoomOutTitle={zoomLabels.zoomOut}
-          />
-        )}
-        <MapBridge onReady={connect} />
-        {markers.map((marker) => (
-          <MarkerOnMap key={marker.id} marker={marker} />
-        ))}
-      </MapContainer>
-    </View>
+    <Suspense fallback={<View style={[styles.frame, props.style]} testID={props.testID} />}>
+      <LeafletMap {...props} ref={attach} />
+    </Suspense>
   );
 } satisfies MapViewComponent;
 
-const styles = {
-  ...StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: '#EAEFF3' } }),
-  // Leaflet's own container is a DOM element, styled with plain CSS values.
-  container: { width: '100%', height: '100%', background: '#EAEFF3' },
-};
+const styles = StyleSheet.create({ frame: { backgroundColor: MAP_BACKGROUND } });

@@ -1,4 +1,5 @@
 import { addDays, zoneClock } from './zoneClock';
+import { WALL_CLOCK_PARTS } from './zoneReading';
 
 describe('zoneClock', () => {
   it("runs the tests on Tashkent's clock, whatever the machine's own zone", () => {
@@ -30,6 +31,27 @@ describe('zoneClock', () => {
     // London's clocks went from 01:00 to 02:00 on 31 March 2024.
     const instant = zoneClock('Europe/London').instantOf([2024, 3, 31], 90);
     expect(instant).toEqual(new Date('2024-03-31T01:30:00Z'));
+  });
+
+  // Every minute of two hours around a change, against a reading of the zone's own formatter.
+  it.each<[string, string, string]>([
+    ['London in spring', 'Europe/London', '2024-03-31T00:00:00Z'],
+    ['London in autumn', 'Europe/London', '2024-10-27T00:00:00Z'],
+    ['Almaty leaving UTC+6', 'Asia/Almaty', '2024-02-29T17:00:00Z'],
+    ['Tashkent leaving its local mean time, seconds past a minute', 'Asia/Tashkent', '1924-05-01T18:30:00Z'],
+  ])('reads each minute around %s as the zone does', (_case, zone, from) => {
+    const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...WALL_CLOCK_PARTS });
+    const clock = zoneClock(zone);
+    for (let minute = 0; minute < 120; minute++) {
+      const instant = new Date(Date.parse(from) + minute * 60000);
+      const part = (type: Intl.DateTimeFormatPartTypes) =>
+        Number(format.formatToParts(instant).find((entry) => entry.type === type)?.value);
+      const [year, month, day] = [part('year'), part('month'), part('day')];
+      const wall = { day: [year, month, day], minutes: (part('hour') % 24) * 60 + part('minute') };
+      expect({ minute, wall: clock.wallTimeOf(instant) }).toEqual({ minute, wall });
+      const offset = (Date.UTC(year, month - 1, day, 0, wall.minutes) - instant.getTime()) / 60000;
+      expect({ minute, offset: clock.offsetAt(instant) }).toEqual({ minute, offset });
+    }
   });
 
   it("falls back to the device's clock for a zone the time zone data does not know", () => {

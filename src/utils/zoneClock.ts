@@ -25,6 +25,9 @@ export interface ZoneClock {
 }
 
 const MINUTE_MS = 60000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+/** Days of offsets kept per zone: years of timetables and reminder plans. */
+const DAYS_KEPT = 4096;
 
 /** The day `offset` days after `day` on the calendar. */
 export function addDays([year, month, day]: CalendarDay, offset: number): CalendarDay {
@@ -48,19 +51,40 @@ const namedClocks = new Map<string, ZoneClock>();
 function namedClock(zone: string): ZoneClock {
   // Building a formatter is slow; one per zone serves every reading.
   const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...WALL_CLOCK_PARTS });
-  const wallOf = (instant: number) => {
+  const readOffset = (whole: number) => {
     const parts: Record<string, number> = {};
-    for (const part of format.formatToParts(instant)) parts[part.type] = Number(part.value);
-    return {
-      day: [parts.year!, parts.month!, parts.day!] as CalendarDay,
-      // Some engines write midnight as hour 24 even on the 23-hour cycle.
-      minutes: (parts.hour! % 24) * 60 + parts.minute!,
-    };
+    for (const part of format.formatToParts(whole)) parts[part.type] = Number(part.value);
+    // Some engines write midnight as hour 24 even on the 23-hour cycle.
+    const minutes = (parts.hour! % 24) * 60 + parts.minute!;
+    return (Date.UTC(parts.year!, parts.month! - 1, parts.day!, 0, minutes) - whole) / MINUTE_MS;
+  };
+  // A zone changes its clocks at most once a day, so a day of UTC whose two ends read the same
+  // offset has it throughout: one reading serves the timetable's and the reminder plan's many
+  // instants of that day.
+  const dayOffsets = new Map<number, number>();
+  const offsetAtDayStart = (dayStart: number) => {
+    let offset = dayOffsets.get(dayStart);
+    if (offset === undefined) {
+      if (dayOffsets.size >= DAYS_KEPT) dayOffsets.clear();
+      offset = readOffset(dayStart);
+      dayOffsets.set(dayStart, offset);
+    }
+    return offset;
   };
   const offsetMinutes = (instant: number) => {
-    const whole = Math.floor(instant / MINUTE_MS) * MINUTE_MS;
-    const { day, minutes } = wallOf(whole);
-    return (Date.UTC(day[0], day[1] - 1, day[2], 0, minutes) - whole) / MINUTE_MS;
+    const dayStart = Math.floor(instant / DAY_MS) * DAY_MS;
+    const offset = offsetAtDayStart(dayStart);
+    // On the day of a change the instant itself is read.
+    return offset === offsetAtDayStart(dayStart + DAY_MS)
+      ? offset
+      : readOffset(Math.floor(instant / MINUTE_MS) * MINUTE_MS);
+  };
+  const wallOf = (instant: number) => {
+    const wall = new Date(Math.floor(instant / MINUTE_MS) * MINUTE_MS + offsetMinutes(instant) * MINUTE_MS);
+    return {
+      day: [wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate()] as CalendarDay,
+      minutes: wall.getUTCHours() * 60 + wall.getUTCMinutes(),
+    };
   };
   // A wall time is reached at the instant its own offset gives; two passes settle the offset
   // across a change of the clocks (a time skipped by a change reads as after it).

@@ -34,3 +34,30 @@ export const ownPositionMarker: MarkerIcon = {
   height: 28,
   anchor: { x: 0.5, y: 0.5 },
 };
+
+const clusterIcons = new Map<string, MarkerIcon>();
+
+/**
+ * Several mosques too close to tell apart at this zoom: a green disc with their number, larger
+ * for more. One picture per number shown, so that the maps redraw only what changed.
+ */
+export function mosqueClusterMarker(count: number): MarkerIcon {
+  const text = count < 1000 ? String(count) : `${Math.floor(count / 1000)}k`;
+  let icon = clusterIcons.get(text);
+  if (!icon) {
+    const size = 34 + 6 * (text.length - 1);
+    const middle = size / 2;
+    icon = {
+      svg:
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+        `<circle cx="${middle}" cy="${middle}" r="${middle - 1}" fill="${colors.brandColor}" stroke="#ffffff" stroke-width="2"/>` +
+        `<text x="${middle}" y="${middle + 5}" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="#ffffff">${text}</text>` +
+        '</svg>',
+      width: size,
+      height: size,
+      anchor: { x: 0.5, y: 0.5 },
+    };
+    clusterIcons.set(text, icon);
+  }
+  return icon;
+}

@@ -103,7 +103,7 @@ describe('SelectionLocation', () => {
     answers.points = () => ({
       body: [
         { id: 7, latitude: 1, longitude: 1 },
-        { id: 8, latitude: '', longitude: '69.3' },
+        { id: 8, latitude: '41.4', longitude: '69.3' },
       ],
     });
     await act(async () =>
@@ -114,15 +114,59 @@ describe('SelectionLocation', () => {
     );
     expect(mosqueMarkers().map((marker) => [marker.id, marker.coordinate])).toEqual([
       ['mosque-7', { latitude: 41.3264, longitude: 69.2556 }],
-      ['mosque-8', { latitude: 0, longitude: 69.3 }],
+      ['mosque-8', { latitude: 41.4, longitude: 69.3 }],
     ]);
     answers.points = () => ({ body: { message: 'Server Error' }, status: 500 });
     await act(async () =>
-      panMapTo({ latitude: 40, longitude: 69, latitudeDelta: 0.3, longitudeDelta: 0.0044 }),
+      panMapTo({ latitude: 41.36, longitude: 69.3, latitudeDelta: 0.3, longitudeDelta: 0.35 }),
     );
     await settle();
     expect(mosqueMarkers()).toHaveLength(2);
     expect(toast).toHaveBeenCalledWith('Serverda xatolik yuz berdi');
+  });
+
+  it('draws only the mosques in and around the view, and those seen before again on coming back', async () => {
+    await openMap();
+    const city = { latitude: 41.3, longitude: 69.25, latitudeDelta: 0.3, longitudeDelta: 0.35 };
+    answers.points = () => ({ body: [] });
+    await act(async () => panMapTo({ ...city, latitude: 45, longitude: 75 }));
+    expect(mosqueMarkers()).toEqual([]);
+    await act(async () => panMapTo(city));
+    expect(mosqueMarkers().map((marker) => marker.id)).toEqual(['mosque-7']);
+  });
+
+  it('gathers close mosques into one marker at low zoom and zooms in where they part on a tap', async () => {
+    const grid = Array.from({ length: 40 }, (_, index) => ({
+      id: 100 + index,
+      latitude: 41.3 + (index % 8) * 0.01,
+      longitude: 69.25 + Math.floor(index / 8) * 0.01,
+    }));
+    answers.points = () => ({ body: grid });
+    await openMap();
+    await act(async () =>
+      panMapTo({ latitude: 41.33, longitude: 69.27, latitudeDelta: 3, longitudeDelta: 3 }),
+    );
+    const cluster = shownMap().markers.filter((marker) => marker.id.startsWith('cluster-'));
+    expect(mosqueMarkers()).toEqual([]);
+    expect(cluster).toHaveLength(1);
+    expect(cluster[0]?.accessibilityLabel).toBe('Yaqinlashtirish: 40');
+    await act(async () => cluster[0]?.onPress?.());
+    const opened = animatedMoves.mock.calls.at(-1)?.[0];
+    expect(opened?.longitudeDelta).toBeLessThan(3);
+    expect(opened).toMatchObject({
+      latitude: expect.closeTo(41.33, 1),
+      longitude: expect.closeTo(69.27, 1),
+    });
+    await act(async () =>
+      panMapTo({ latitude: 41.33, longitude: 69.27, latitudeDelta: 0.02, longitudeDelta: 0.02 }),
+    );
+    expect(mosqueMarkers().length).toBeGreaterThan(1);
+  });
+
+  it("draws the user's own dot above the mosque pins", async () => {
+    await openMap();
+    const { markers } = shownMap();
+    expect(markers.at(-1)).toMatchObject({ id: 'own-position', raised: true });
   });
 
   it('opens the card of a tapped marker with its distance from the own position, in the active look', async () => {
@@ -184,6 +228,7 @@ describe('SelectionLocation', () => {
   it('"Meni ko\'rsat" moves the own-position marker and the map close to the device', async () => {
     setDeviceFix({ latitude: 39.654803, longitude: 66.975876 });
     await openMap();
+    answers.points = () => ({ body: [{ id: 9, latitude: '39.655', longitude: '66.976' }] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "Meni ko'rsat" })));
     expect(position.requestPermission).toHaveBeenCalledWith({
       title: 'Geolocation uchun ruhsat',
@@ -200,7 +245,7 @@ describe('SelectionLocation', () => {
     });
     expect(ownMarker()?.coordinate).toEqual({ latitude: 39.654803, longitude: 66.975876 });
     expect(requestsTo('points').at(-1)?.url).toContain('longitude=66.975876&latitude=39.654803&zoom=16');
-    await act(async () => fireEvent.press(screen.getByTestId('marker-mosque-7')));
+    await act(async () => fireEvent.press(screen.getByTestId('marker-mosque-9')));
     expect(requestsTo('card')[0]?.url).toMatch(/longitude=66.975876&latitude=39.654803$/);
   });
 

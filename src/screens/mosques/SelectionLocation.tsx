@@ -1,16 +1,20 @@
 import { isCancelledError } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { numberOf } from '../../api/answers';
 import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { useMapPointsReader, useMosqueCardReader } from '../../api/queries';
 import { failureMessage } from '../../api/serviceError';
 import type { MosqueMapPoint, MosqueRecord } from '../../api/serviceTypes';
 import { LocateIcon } from '../../assets/images/LocateIcon';
-import { activeMosqueMarker, mosqueMarker, ownPositionMarker } from '../../assets/images/mosqueMarkers';
+import {
+  activeMosqueMarker,
+  mosqueClusterMarker,
+  mosqueMarker,
+  ownPositionMarker,
+} from '../../assets/images/mosqueMarkers';
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Layout, Spinner, Text, Toast } from '../../components';
 import { QUICK_MENU_REACH, tabBarLift } from '../../components/tabBarSpace';
@@ -20,6 +24,7 @@ import { MapView } from '../../platform/mapView';
 import type { Coordinate, MapMarker, MapViewHandle, Region } from '../../platform/mapView.types';
 import { useAppSelector } from '../../store';
 import { closeUpRegion, initialSelection, locateDevice, openingRegion } from '../location';
+import { clusterMosques, clusterRegion, mosquesNear, pointCoordinate } from './mapClusters';
 import { MapSearchSection } from './MapSearchSection';
 import { MapSelectModal } from './MapSelectModal';
 import { mergeMapPoints } from './mosqueRequests';
@@ -36,12 +41,15 @@ const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
 export function SelectionLocation() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const darkMode = useColorScheme() === 'dark';
+  const colorScheme = useColorScheme();
+  const iosDark = Platform.OS === 'ios' && colorScheme === 'dark';
+  const { width: mapWidth } = useWindowDimensions();
   const stored = useAppSelector((state) => state.main.latLong);
   const [ownPosition, setOwnPosition] = useState(() => initialSelection(stored));
   const [startRegion] = useState(() => openingRegion(ownPosition));
   const [points, setPoints] = useState<MosqueMapPoint[]>([]);
   const [activeId, setActiveId] = useState(0);
+  const [shownRegion, setShownRegion] = useState<Region | null>(null);
   const [record, setRecord] = useState<MosqueRecord | null>(null);
   const [fetching, setFetching] = useState(false);
   const map = useRef<MapViewHandle>(null);
@@ -83,23 +91,53 @@ export function SelectionLocation() {
     [readCard, t],
   );
 
-  const markers = useMemo<MapMarker[]>(
-    () => [
+  // The mosque whose card is open keeps its own pin; the others join clusters at low zoom.
+  const clusters = useMemo(
+    () => clusterMosques(points.filter((point) => point.id !== activeId)),
+    [points, activeId],
+  );
+  const activePoint = points.find((point) => point.id === activeId);
+
+  const markers = useMemo<MapMarker[]>(() => {
+    const mosque = (point: MosqueMapPoint, coordinate: Coordinate, active: boolean): MapMarker => ({
+      id: `mosque-${point.id}`,
+      coordinate,
+      icon: active ? activeMosqueMarker : mosqueMarker,
+      raised: active,
+      accessibilityLabel: t('Masjid'),
+      onPress: () => openCard(point, ownPosition),
+    });
+    const near = shownRegion === null ? [] : mosquesNear(clusters, shownRegion, mapWidth);
+    return [
+      ...near.map((item) =>
+        item.kind === 'mosque'
+          ? mosque(item.point, item.coordinate, false)
+          : {
+              id: `cluster-${item.id}`,
+              coordinate: item.coordinate,
+              icon: mosqueClusterMarker(item.count),
+              accessibilityLabel: `${t('Yaqinlashtirish')}: ${item.count}`,
+              onPress: () =>
+                shownRegion && map.current?.animateToRegion(clusterRegion(item, shownRegion, mapWidth)),
+            },
+      ),
+      ...(activePoint ? [mosque(activePoint, pointCoordinate(activePoint), true)] : []),
+      // The user's own dot stays above the pins around it.
       {
         id: 'own-position',
         coordinate: { latitude: ownPosition.latitude, longitude: ownPosition.longitude },
         icon: ownPositionMarker,
+        raised: true,
       },
-      ...points.map((point) => ({
-        id: `mosque-${point.id}`,
-        coordinate: { latitude: numberOf(point.latitude), longitude: numberOf(point.longitude) },
-        icon: point.id === activeId ? activeMosqueMarker : mosqueMarker,
-        raised: point.id === activeId,
-        accessibilityLabel: t('Masjid'),
-        onPress: () => openCard(point, ownPosition),
-      })),
-    ],
-    [ownPosition, points, activeId, openCard, t],
+    ];
+  }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, t]);
+
+  const showRegion = useCallback(
+    (region: Region) => {
+      setShownRegion(region);
+      loadRegion(region);
+    },
+    [loadRegion],
   );
 
   const showMe = async () => {
@@ -139,17 +177,16 @@ export function SelectionLocation() {
             tileUrl={MAP_TILE_URL}
             tileAttribution={MAP_TILE_ATTRIBUTION}
             zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
-            onRegionChangeComplete={loadRegion}
+            onRegionChangeComplete={showRegion}
             style={StyleSheet.absoluteFill}
           />
         )}
         <View pointerEvents="box-none" style={[styles.top, { paddingTop: insets.top + 8 }]}>
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, Platform.OS === 'ios' && darkMode && styles.titleDark]}
-          >
-            {t('Xarita')}
-          </Text>
+          <View style={[styles.titleBackdrop, iosDark && styles.titleBackdropDark]}>
+            <Text accessibilityRole="header" style={[styles.title, iosDark && styles.titleDark]}>
+              {t('Xarita')}
+            </Text>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Qidirish')}
@@ -185,6 +222,14 @@ const floating = { backgroundColor: colors.white, boxShadow: '0 2px 6px rgba(0, 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { position: 'absolute', top: 0, left: 16, right: 16, alignItems: 'center', gap: 10 },
+  // The pins pass under the title: a frosted backdrop keeps it readable over them.
+  titleBackdrop: {
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  titleBackdropDark: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   title: { fontSize: 18, fontWeight: '700', color: colors.black },
   titleDark: { color: colors.white },
   searchCard: {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { FlashListRef } from '@shopify/flash-list';
 import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -78,10 +78,19 @@ export function NamazCalendar() {
   );
   const todayIndex = rows.findIndex((row) => row.isToday);
   const list = useRef<FlashListRef<CalendarDayRow> | null>(null);
-  // Today is brought into view once the month's list has laid out its rows.
-  const showToday = () => {
+  // Each month opens at its top, or at today: first once the list has laid out its rows, then on
+  // every turn, where the same list and its rows take the new month's days.
+  const openMonth = () => {
     if (todayIndex > 0) void list.current?.scrollToIndex({ index: todayIndex, animated: false });
+    else list.current?.scrollToOffset({ offset: 0, animated: false });
   };
+  const openTurnedMonth = useEffectEvent(openMonth);
+  const shownMonth = useRef(`${year}-${month}`);
+  useEffect(() => {
+    if (shownMonth.current === `${year}-${month}`) return;
+    shownMonth.current = `${year}-${month}`;
+    openTurnedMonth();
+  }, [year, month]);
   const place = placeLabel(latLong);
   const share = () => void shareToday(place, today, prayerDay(lat, long, today, zone, source), t);
 
@@ -139,14 +148,12 @@ export function NamazCalendar() {
       </View>
       <View style={styles.list} {...swipe.panHandlers} testID="namazCalendar-days">
         <InfiniteFlashList
-          // A new month is a new list, opened at its top or at today.
-          key={`${year}-${month}`}
           data={rows}
           renderItem={({ item }) => <CalendarDayItem {...item} />}
           getRef={(handle) => {
             list.current = handle;
           }}
-          onLoad={showToday}
+          onLoad={openMonth}
           renderListFooter={() => null}
           contentContainerStyle={styles.content}
         />

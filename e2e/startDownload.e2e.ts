@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+// What a first visit downloads before the first screen: the scripts that the exported page loads
+// itself. The bundler moves modules that two lazy screens share into a common file that the page
+// loads at once, so the libraries of those screens must stay behind lazy imports of their own.
+const dist = path.resolve(__dirname, '..', 'dist');
+const startScripts = () =>
+  [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
+    ([, src]) => src!,
+  );
+
+test.describe('the start of the web app', () => {
+  test.describe.configure({ mode: 'parallel' });
+  // Names that only each library's own code holds.
+  for (const [library, signature] of [
+    ['the map library, Leaflet', 'zoomlevelschange'],
+    ['FlashList', 'LayoutCommitObserver'],
+    ['the marker clustering', 'getClusterExpansionZoom'],
+  ] as const) {
+    test(`leaves ${library} out of the scripts the page loads at once`, () => {
+      const scripts = startScripts();
+      expect(scripts.some((src) => src.includes('__common'))).toBe(true);
+      for (const src of scripts) {
+        expect({ src, holds: fs.readFileSync(path.join(dist, src), 'utf8').includes(signature) }).toEqual({
+          src,
+          holds: false,
+        });
+      }
+    });
+  }
+
+  test('loads only those scripts before the launch screen shows', async ({ page, openApp }) => {
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') loaded.push(new URL(request.url()).pathname);
+    });
+    await openApp();
+    await expect(page.getByTestId('launch-screen')).toBeAttached();
+    expect(loaded).toEqual(startScripts());
+  });
+});
