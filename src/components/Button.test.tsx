@@ -71,7 +71,7 @@ describe('Button', () => {
     render(<Button style={{ borderRadius: 4 }}>OK</Button>);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       height: 45,
-      backgroundColor: '#1F8B24',
+      backgroundColor: '#19721E',
       borderRadius: 4,
       marginBottom: 10,
     });

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brandColor,
+    backgroundColor: colors.brandSurfaceColor,
     borderRadius: 10,
     marginBottom: 10,
   },

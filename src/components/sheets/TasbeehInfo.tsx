@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 30, paddingBottom: 10 },
   toggle: { paddingVertical: 10, alignItems: 'center' },
-  toggleText: { color: colors.brandColor, fontSize: 15, textAlign: 'center' },
+  toggleText: { color: colors.brandTextColor, fontSize: 15, textAlign: 'center' },
 });

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 24,
     borderRadius: 20,
-    backgroundColor: colors.mainGreen,
+    backgroundColor: colors.brandSurfaceColor,
   },
   text: { color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   close: {

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   bottomLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 10 },
   landmark: { flex: 1, fontSize: 14, color: colors.descColor },
   distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  distanceText: { fontSize: 14, fontWeight: '600', color: colors.brandColor },
+  distanceText: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
 });

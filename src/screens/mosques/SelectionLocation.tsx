@@ -201,6 +201,6 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
   },
-  showMeText: { fontSize: 15, fontWeight: '600', color: colors.brandColor },
+  showMeText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

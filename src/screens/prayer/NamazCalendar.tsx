@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   monthTexts: { flex: 1, alignItems: 'center' },
   month: { fontSize: 17, fontWeight: '700', color: colors.textColor },
   place: { fontSize: 13, color: colors.inputColor },
-  backToToday: { fontSize: 13, fontWeight: '600', color: colors.brandColor, marginTop: 2 },
+  backToToday: { fontSize: 13, fontWeight: '600', color: colors.brandTextColor, marginTop: 2 },
   next: { transform: [{ scaleX: -1 }] },
   list: { flex: 1 },
   content: { paddingTop: 4, paddingBottom: 24 },

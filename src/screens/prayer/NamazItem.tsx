@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderColor,
     backgroundColor: colors.prayerBg,
   },
-  current: { borderColor: colors.brandColor, backgroundColor: '#D1EAD7' },
+  current: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
   title: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.textColor },
   time: { fontSize: 16, fontWeight: '600', color: colors.textColor, marginRight: 16 },
   bell: { padding: 4 },

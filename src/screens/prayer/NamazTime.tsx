@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: colors.brandColor,
+    backgroundColor: colors.brandSurfaceColor,
   },
   ornament: { position: 'absolute', right: 0, top: 0 },
   cardTexts: { flex: 1, alignSelf: 'center' },

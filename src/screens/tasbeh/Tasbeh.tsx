@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   counter: { alignItems: 'center', marginTop: 24 },
   cycle: { fontSize: 64, fontWeight: '700', color: colors.textColor },
   cycleLength: { fontSize: 28, fontWeight: '600', color: colors.textColor },
-  total: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.mainGreen },
+  total: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.brandTextColor },
   // The ring's centre lies on the screen's bottom edge; its right edge far beyond the screen's.
   ringPlace: { position: 'absolute', bottom: -RING_SIZE / 2, width: RING_SIZE, height: RING_SIZE },
 });
