@@ -9,6 +9,7 @@ import { createLinking, navigationRef, type RootStackParamList } from '../naviga
 import { launchLook } from '../platform/launchLook';
 import type { RootState } from '../store';
 import { Launch } from './Launch';
+import { ScreenLandmark } from './ScreenLandmark';
 import {
   AboutApp,
   Compass,
@@ -58,6 +59,10 @@ export function RootNavigator() {
     >
       <Stack.Navigator
         initialRouteName="launch"
+        // The tab area holds its own screens, each the page's main content in turn.
+        screenLayout={({ route, children }) => (
+          <ScreenLandmark main={route.name !== 'tabs'}>{children}</ScreenLandmark>
+        )}
         screenOptions={{
           headerShown: false,
           gestureEnabled: true,

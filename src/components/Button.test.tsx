@@ -67,6 +67,11 @@ describe('Button', () => {
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 16, color: '#fff' });
   });
 
+  it('writes a plain text in white on its green', () => {
+    render(<Button>OK</Button>);
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style)).toMatchObject({ color: '#ffffff' });
+  });
+
   it('keeps the base look under the caller style', () => {
     render(<Button style={{ borderRadius: 4 }}>OK</Button>);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({

@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginBottom: 10,
   },
-  text: { fontSize: 16 },
+  // The button's green is a surface for white text.
+  text: { fontSize: 16, color: colors.white },
   disabled: { opacity: 0.5 },
 });

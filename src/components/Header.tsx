@@ -67,7 +67,7 @@ function NavigationHeader({
           ))}
         {showCenter &&
           (centerComponent ?? (
-            <Text numberOfLines={numberOfLines} style={[styles.title, titleStyle]}>
+            <Text accessibilityRole="header" numberOfLines={numberOfLines} style={[styles.title, titleStyle]}>
               {title}
             </Text>
           ))}

@@ -22,6 +22,7 @@ export function ClearTasbeeh({ getRef = ignore, onConfirm }: ClearTasbeehProps) 
 
   return (
     <SheetFrame
+      label={t('Сбросить счетчик')}
       height={230}
       dragOnContent
       getRef={(handle) => {

@@ -61,7 +61,7 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
   );
 
   return (
-    <SheetFrame height={screenHeight * 0.8} getRef={getRef}>
+    <SheetFrame label={t('Tasbeeh')} height={screenHeight * 0.8} getRef={getRef}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text style={styles.title}>{t('Tasbeeh')}</Text>
         <View>

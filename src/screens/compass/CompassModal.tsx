@@ -35,7 +35,13 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={t('Kompasni sozlash')}
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"

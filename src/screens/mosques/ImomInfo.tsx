@@ -83,7 +83,12 @@ export function ImomInfo({ route }: ImomInfoProps) {
   return (
     <Layout style={styles.screen} testID="imomInfo-screen">
       <Header title={t('Masjid imomi')} titleStyle={centredHeader.title} />
-      <ScrollView showsVerticalScrollIndicator={false} testID="imom-info">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        // The page holds nothing to press: the page itself takes the keyboard's focus to scroll.
+        tabIndex={0}
+        testID="imom-info"
+      >
         <View style={styles.block}>
           <UserImage
             uri={person.background?.thumbnails?.normal?.src ?? ''}

@@ -79,6 +79,7 @@ export function SelectionLocation() {
         id: 'own-position',
         coordinate: { latitude: ownPosition.latitude, longitude: ownPosition.longitude },
         icon: ownPositionMarker,
+        accessibilityLabel: t('Siz shu yerdasiz'),
       },
       ...points.map((point) => ({
         id: `mosque-${point.id}`,

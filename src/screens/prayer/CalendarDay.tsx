@@ -23,11 +23,7 @@ function CalendarDayRow({ day, hijri, prayers, ramadan, isToday }: CalendarDayPr
   const { t } = useTranslation();
   const [, month, date] = day;
   return (
-    <View
-      testID={`calendar-day-${date}`}
-      aria-selected={isToday}
-      style={[styles.row, isToday && styles.today]}
-    >
+    <View testID={`calendar-day-${date}`} style={[styles.row, isToday && styles.today]}>
       <View style={styles.dates}>
         <Text style={styles.date}>{`${date} ${t(MONTH_KEYS[month - 1] ?? 'Yanvar')}`}</Text>
         {isToday && <Text style={styles.todayMark}>{t('Bugun')}</Text>}

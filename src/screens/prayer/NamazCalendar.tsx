@@ -138,6 +138,8 @@ export function NamazCalendar() {
           onLoad={showToday}
           renderListFooter={() => null}
           contentContainerStyle={styles.content}
+          // The days hold nothing to press: the list itself takes the keyboard's focus to scroll.
+          tabIndex={0}
         />
       </View>
     </View>

@@ -27,7 +27,9 @@ function NamazRow({ title, time, isActive, activeNotification, type }: NamazItem
   return (
     <View
       testID={`namaz-row-${type}`}
-      aria-selected={isActive}
+      role="listitem"
+      // The current prayer stands out by its colour; a screen reader says it in words.
+      aria-label={isActive ? `${title} ${time}, ${t('Hozirgi namoz')}` : `${title} ${time}`}
       style={[styles.row, isActive && styles.current]}
     >
       <Text style={styles.title}>{title}</Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../../locales';
+import { tables } from '../../locales/tables';
 import type { MainState } from '../../store';
 import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
 import { prayerDay } from '../../utils/namazTime';
@@ -17,7 +18,11 @@ async function openAt(now: Date, main: Partial<MainState> = {}, language: Langua
 
 const row = (code: number) => screen.getByTestId(`namaz-row-${code}`);
 const countdown = () => screen.getByRole('timer');
-const currentRows = () => [1, 2, 3, 4, 5, 6].filter((code) => row(code).props['aria-selected'] === true);
+// The current prayer's row says so in its label, in the interface language.
+const currentRows = (language: LanguageCode = 'oz') =>
+  [1, 2, 3, 4, 5, 6].filter((code) =>
+    String(row(code).props['aria-label']).endsWith(`, ${tables[language]['Hozirgi namoz']}`),
+  );
 
 afterEach(() => jest.useRealTimers());
 
@@ -141,7 +146,7 @@ describe('NamazTime', () => {
     expect(screen.getByTestId('namazTime-zone')).toHaveTextContent(label);
     // 12:00 in Tashkent is 10:00 in Moscow: Peshin there is still ahead.
     expect(within(row(3)).getByText('12:37')).toBeOnTheScreen();
-    expect(currentRows()).toEqual([2]);
+    expect(currentRows(language)).toEqual([2]);
     expect(countdown()).toHaveTextContent('02:37');
   });
 

@@ -108,6 +108,8 @@ export function Tasbeh() {
           ringAngle={ringAngle}
           dragHandlers={drag.panHandlers}
           accessibilityLabel={t('Tasbeeh')}
+          count={counts.cycle}
+          cycleLength={CYCLE_LENGTH}
           onIncrement={beads.countNow}
         />
       </View>
