@@ -73,7 +73,12 @@ export function Tasbeh() {
 
   return (
     <Layout style={styles.screen}>
-      <Image source={tasbehBackground} resizeMode="cover" style={styles.background} />
+      <Image
+        source={tasbehBackground}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={styles.background}
+      />
       <View testID="tasbeh-screen">
         <Header title={t('Tasbeeh')} />
       </View>
