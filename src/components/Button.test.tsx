@@ -75,7 +75,7 @@ describe('Button', () => {
   it('keeps the base look under the caller style', () => {
     render(<Button style={{ borderRadius: 4 }}>OK</Button>);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
-      height: 45,
+      minHeight: 45,
       backgroundColor: '#19721E',
       borderRadius: 4,
       marginBottom: 10,

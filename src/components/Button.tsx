@@ -80,7 +80,8 @@ export const Button = memo(KitButton);
 
 const styles = StyleSheet.create({
   base: {
-    height: 45,
+    // Grows with enlarged text instead of cutting it.
+    minHeight: 45,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',

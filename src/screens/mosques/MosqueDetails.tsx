@@ -115,7 +115,7 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
 
   return (
     <Layout style={styles.screen} testID="mosqueDetails-screen">
-      <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} />
+      <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} numberOfLines={2} />
       <ScrollView
         testID="mosque-details"
         showsVerticalScrollIndicator={false}

@@ -7,6 +7,7 @@ import { renderRoute, renderWithProviders } from '../../test/renderWithProviders
 import { prayerDay } from '../../utils/namazTime';
 import { NamazTime } from './NamazTime';
 import { shareSheet } from '../../platform/share';
+import { textThatCannotGrow } from '../../test/textGrowth';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 const at = (hour: number, minute: number, second = 0) => new Date(2024, 2, 20, hour, minute, second);
@@ -27,6 +28,11 @@ const currentRows = (language: LanguageCode = 'oz') =>
 afterEach(() => jest.useRealTimers());
 
 describe('NamazTime', () => {
+  it('lets every text grow with the phone’s text size: the rows, the countdown card, the buttons', async () => {
+    const { root } = await openAt(at(12, 0));
+    expect(textThatCannotGrow(root)).toEqual([]);
+  });
+
   it('lists the six times of the stored place under the translated titles', async () => {
     await openAt(at(12, 0));
     const expected = [
