@@ -55,7 +55,7 @@ function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: num
     >
       <UserImage
         uri={mosque.images?.[0]?.file?.thumbnails?.normal?.src ?? ''}
-        style={StyleSheet.absoluteFill}
+        style={styles.photo}
         resizeMode="cover"
       />
       <View style={styles.panel}>
@@ -150,6 +150,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: colors.lgray,
   },
+  // The photo fills the whole card, cropped to cover it, under the panel of texts.
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 0 },
   panel: {
     margin: 10,
     padding: 10,
