@@ -94,8 +94,9 @@ for (const lan of languages) {
       await page.getByRole('button', { name: t.Yopish }).last().click();
       await expect(page.getByTestId('compass-screen')).toBeVisible();
       await expectAccessible(page);
-      // Back on the tabs the menu is still open.
+      // The entry chosen closed the menu.
       await page.getByRole('button', { name: t.Orqaga }).click();
+      await page.getByRole('button', { name: t.Menyu }).click();
       await page.getByRole('button', { name: t.Tasbeeh }).click();
       await expect(page.getByTestId('tasbeh-screen')).toBeVisible();
       await expectAccessible(page);
@@ -109,6 +110,7 @@ for (const lan of languages) {
       await expectAccessible(page);
       await page.getByRole('button', { name: t['Отменить'] }).click();
       await page.getByRole('button', { name: t.Orqaga }).click();
+      await page.getByRole('button', { name: t.Menyu }).click();
       await page.getByRole('button', { name: t['Fon rasmlari'] }).click();
       await expect(page.getByTestId('wallpapers-screen')).toBeVisible();
       await expectAccessible(page);
