@@ -83,8 +83,24 @@ for (const lan of languages) {
 
     test('the quick menu: the Qibla with its card, the tasbeh with its sheets, the wallpapers', async ({
       page,
+      context,
       openApp,
     }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: TASHKENT.lat, longitude: TASHKENT.long });
+      // The phone's compass, as Chrome reports it: the calibration card opens for a working one.
+      await page.addInitScript(() => {
+        setInterval(() => {
+          window.dispatchEvent(
+            new DeviceOrientationEvent('deviceorientationabsolute', {
+              alpha: 0,
+              beta: 0,
+              gamma: 0,
+              absolute: true,
+            }),
+          );
+        }, 100);
+      });
       await openTabs(page, openApp, lan);
       await page.getByRole('button', { name: t.Menyu }).click();
       await expectAccessible(page);

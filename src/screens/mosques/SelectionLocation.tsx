@@ -10,6 +10,7 @@ import { LocateIcon } from '../../assets/images/LocateIcon';
 import { activeMosqueMarker, mosqueMarker, ownPositionMarker } from '../../assets/images/mosqueMarkers';
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Layout, Spinner, Text, Toast } from '../../components';
+import { tabBarLift } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
@@ -27,6 +28,9 @@ import {
   readMosqueRecord,
   type MosqueMapPoint,
 } from './mosqueRequests';
+
+// The "Meni ko'rsat" button stands just above the tab bar's top edge, 82 points above its lift.
+const SHOW_ME_OVER_BAR = 85;
 
 /**
  * The map tab: the mosques of every region the user settles on as markers, a card for a tapped
@@ -117,8 +121,6 @@ export function SelectionLocation() {
   }, []);
   const endActiveLook = useCallback(() => setActiveId(0), []);
 
-  const showMeBottom = Platform.OS === 'ios' ? insets.bottom + 80 : 100;
-
   return (
     <Layout>
       <View testID="location-screen" style={styles.screen}>
@@ -156,7 +158,7 @@ export function SelectionLocation() {
         <Pressable
           accessibilityRole="button"
           onPress={showMe}
-          style={[styles.showMe, { bottom: showMeBottom }]}
+          style={[styles.showMe, { bottom: tabBarLift(insets.bottom) + SHOW_ME_OVER_BAR }]}
         >
           <LocateIcon />
           <Text style={styles.showMeText}>{t("Meni ko'rsat")}</Text>

@@ -6,7 +6,7 @@ import { Text } from '../../components';
 import { colors } from '../../components/palette';
 import { notifications } from '../../platform/notifications';
 import { useAppSelector } from '../../store';
-import { useReminderStatus } from './reminderStatus';
+import { useReminderStatus } from '../../reminders';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -67,7 +67,16 @@ export function ReminderNotes() {
           onPress={() => void notifications.openSettings()}
         />
       ) : (
-        until && <Note text={t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(until) })} />
+        until && (
+          <Note
+            text={
+              // A page's reminders are its own timers: they come while it is open, whatever the date.
+              Platform.OS === 'web'
+                ? t('Eslatmalar ilova brauzerda ochiq turganda keladi')
+                : t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(until) })
+            }
+          />
+        )
       )}
       {permitted !== false && !exactAlarms && (
         <Note

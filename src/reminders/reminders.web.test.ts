@@ -1,4 +1,4 @@
-import { pendingReminders } from '../../platform/__mocks__/notifications';
+import { pendingReminders } from '../platform/__mocks__/notifications';
 import { generateNotifications, HORIZON_NOTICE_ID } from './generateNotifications';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443 };
