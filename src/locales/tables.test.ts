@@ -22,8 +22,8 @@ const hasLettersOutside =
       .replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 107 labels, messages and notices', () => {
-    expect(baseKeys).toHaveLength(199);
+  it('holds the 94 texts of the app and its 109 labels, messages and notices', () => {
+    expect(baseKeys).toHaveLength(203);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {
