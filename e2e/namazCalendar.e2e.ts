@@ -18,7 +18,7 @@ test("the month's timetable, a swipe to the next month and the Board's Peshin on
   await expect(page.getByTestId('namazCalendar-month')).toHaveText('Mart 2024');
   const today = page.getByTestId('calendar-day-20');
   await expect(today).toBeInViewport();
-  await expect(today).toHaveAttribute('aria-selected', 'true');
+  await expect(today).toContainText('Bugun');
   await expect(today).toHaveCSS('background-color', 'rgb(209, 234, 215)');
   for (const time of ['05:07', '06:26', '12:30', '16:47', '18:39', '19:51']) {
     await expect(today).toContainText(time);
@@ -62,7 +62,7 @@ test('the timetable has an address of its own, and its back arrow leads to the p
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
   await page.goto('/namoz-vaqtlari/taqvim');
   await expect(page.getByTestId('namazCalendar-month')).toHaveText('Mart 2024');
-  await expect(page.getByTestId('calendar-day-20')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('calendar-day-20')).toContainText('Bugun');
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await expect(page.getByTestId('namazTime-screen')).toBeVisible();
 });

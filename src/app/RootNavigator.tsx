@@ -10,6 +10,7 @@ import { launchLook } from '../platform/launchLook';
 import type { RootState } from '../store';
 import { holdsFirstRun } from './firstRunRoutes';
 import { Launch } from './Launch';
+import { ScreenLandmark } from './ScreenLandmark';
 import {
   AboutApp,
   Compass,
@@ -65,6 +66,10 @@ export function RootNavigator() {
     >
       <Stack.Navigator
         initialRouteName="launch"
+        // The tab area holds its own screens, each the page's main content in turn.
+        screenLayout={({ route, children }) => (
+          <ScreenLandmark main={route.name !== 'tabs'}>{children}</ScreenLandmark>
+        )}
         screenOptions={{
           headerShown: false,
           gestureEnabled: true,

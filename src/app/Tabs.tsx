@@ -6,6 +6,7 @@ import type { TabParamList } from '../navigation';
 import { NamazTime } from '../screens';
 import { ExactAlarmSheet } from '../screens/reminders';
 import { MyTabBar } from './MyTabBar';
+import { ScreenLandmark } from './ScreenLandmark';
 import { Home, MosqueMap, Settings } from './routeScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -18,6 +19,11 @@ export function Tabs() {
       <Tab.Navigator
         tabBar={(props) => <MyTabBar {...props} />}
         screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+        screenLayout={({ options, children }) => (
+          <ScreenLandmark main title={options.title}>
+            {children}
+          </ScreenLandmark>
+        )}
       >
         <Tab.Screen name="home" component={Home} options={{ title: t('Yaqin masjidlar') }} />
         <Tab.Screen name="namazTime" component={NamazTime} options={{ title: t('Namoz vaqtlari') }} />

@@ -74,11 +74,16 @@ describe('Button', () => {
     },
   );
 
+  it('writes a plain text in white on its green', () => {
+    render(<Button>OK</Button>);
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style)).toMatchObject({ color: '#ffffff' });
+  });
+
   it('keeps the base look under the caller style', () => {
     render(<Button style={{ borderRadius: 4 }}>OK</Button>);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
-      height: 45,
-      backgroundColor: '#1F8B24',
+      minHeight: 45,
+      backgroundColor: '#19721E',
       borderRadius: 4,
       marginBottom: 10,
     });

@@ -80,12 +80,13 @@ export const Button = memo(KitButton);
 
 const styles = StyleSheet.create({
   base: {
-    height: 45,
+    // Grows with enlarged text instead of cutting it.
+    minHeight: 45,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brandColor,
+    backgroundColor: colors.brandSurfaceColor,
     borderRadius: 10,
     marginBottom: 10,
   },

@@ -67,7 +67,7 @@ function NavigationHeader({
           ))}
         {showCenter &&
           (centerComponent ?? (
-            <Text numberOfLines={numberOfLines} style={[styles.title, titleStyle]}>
+            <Text accessibilityRole="header" numberOfLines={numberOfLines} style={[styles.title, titleStyle]}>
               {title}
             </Text>
           ))}
@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
   },
-  left: { flex: 1, height: 40, flexDirection: 'row', alignItems: 'center' },
+  // The row grows with an enlarged title rather than cutting it.
+  left: { flex: 1, minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 17, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
 });

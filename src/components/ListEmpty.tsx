@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from './palette';
 import { Text } from './Text';
 
 export interface ListEmptyProps {
@@ -19,5 +20,5 @@ export function ListEmpty({ text = 'Empty', textStyle, containerStyle }: ListEmp
 
 const styles = StyleSheet.create({
   container: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#AAA' },
+  text: { fontSize: 16, color: colors.inputColor },
 });

@@ -45,6 +45,8 @@ function ImageView({
     <View style={[styles.frame, style]}>
       <Image
         {...imageProps}
+        // A photo keeps its colours when the phone inverts them for a dark screen.
+        accessibilityIgnoresInvertColors
         source={showFallback ? defaultSource : { uri }}
         defaultSource={defaultSource}
         style={[styles.image, imageStyle]}

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     borderColor: colors.brandColor,
   },
   pressed: { opacity: 0.6 },
-  text: { fontSize: 14, fontWeight: '600', color: colors.brandColor },
+  text: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
 });

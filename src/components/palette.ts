@@ -1,14 +1,19 @@
 /**
  * The app's colours by name. Eight-digit hex values carry the opacity in their last two digits.
- * `brandColor` is the accent (launch background, buttons, spinners, icons); `mainGreen`, the same
- * green, marks choices and confirmations.
+ * `brandColor` is the accent (launch background, spinners, icons, large text); `mainGreen`, the
+ * same green, marks choices and confirmations. Small text in the brand's hue, and the green
+ * surfaces that carry small white text, take a darker shade of it (`brandTextColor`,
+ * `brandSurfaceColor`), since the brand green reaches only 4.4:1 against white.
  */
 const BRAND_GREEN = '#1F8B24';
+const BRAND_GREEN_DARK = '#19721E';
 
 export const colors = {
   backgroundTransparent: 'transparent',
   cardColor: '#391347',
   brandColor: BRAND_GREEN,
+  brandTextColor: BRAND_GREEN_DARK,
+  brandSurfaceColor: BRAND_GREEN_DARK,
   textColor: '#3a3f46',
   white: '#ffffff',
   darkBlue: '#207fff',
@@ -20,6 +25,8 @@ export const colors = {
   bgColorDetails: '#EBF0FF',
   bgColorGreen: '#DDF6E3',
   prayerBg: '#F6FBFF',
+  /** The row the user is on: the current prayer, today in the timetable, the chosen source. */
+  highlightColor: '#D1EAD7',
   iconBg: '#c5f2c780',
   black: '#000000',
   red: '#B20808',
@@ -35,15 +42,15 @@ export const colors = {
   descColor: '#414141',
   decsColor0: '#414141cc',
   decsColor1: '#3E3939',
-  decsColor2: '#7A7D7A',
+  decsColor2: '#5F625F',
   decsColor3: '#010F07',
-  decsColor4: '#898787',
+  decsColor4: '#666464',
   decsColor5: '#939393',
   decsColor6: '#373837',
   borderColor: '#EAEFF3',
   borderColor1: '#DEDEDE',
   mainGreen: BRAND_GREEN,
-  inputColor: '#868686',
+  inputColor: '#636363',
   uploadImgText: '#1F1F39',
   crimson: 'crimson',
   inputText: '#22A45D',

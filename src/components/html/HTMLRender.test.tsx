@@ -41,7 +41,7 @@ describe('HTMLRender', () => {
     ${'<body>Faqat body ichida</body>'}                         | ${'Faqat body ichida'} | ${colors.black}
     ${'<p>Oddiy <span>ajratilgan</span> matn</p>'}              | ${'ajratilgan'}        | ${colors.black}
     ${'<span>Yolg‘iz span</span>'}                              | ${'Yolg‘iz span'}      | ${colors.black}
-    ${'<p>Sayt: <a href="https://tovila.uz">tovila.uz</a></p>'} | ${'tovila.uz'}         | ${colors.brandColor}
+    ${'<p>Sayt: <a href="https://tovila.uz">tovila.uz</a></p>'} | ${'tovila.uz'}         | ${colors.brandTextColor}
   `('draws "$text" of $html readable on white, in $colour', ({ html, text, colour }) => {
     render(<HTMLRender source={html} />);
     expect(drawnColour(screen.getByText(text))).toBe(colour);

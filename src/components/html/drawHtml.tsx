@@ -68,6 +68,7 @@ function drawPicture(node: Extract<HtmlNode, { kind: 'element' }>, key: string, 
     <Image
       key={key}
       accessible
+      accessibilityIgnoresInvertColors
       accessibilityRole="image"
       accessibilityLabel={node.attributes.alt}
       source={{ uri: address }}

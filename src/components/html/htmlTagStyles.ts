@@ -24,7 +24,7 @@ export const textStyles: Readonly<Record<string, TextStyle>> = {
 
 /** Styles of inline tags, laid over the text around them. */
 export const inlineStyles: Readonly<Record<string, TextStyle>> = {
-  a: { color: colors.brandColor, textDecorationLine: 'none' },
+  a: { color: colors.brandTextColor, textDecorationLine: 'none' },
   b: { fontFamily: fonts.SFProDisplayBold },
   strong: { fontFamily: fonts.SFProDisplayBold },
   em: { fontStyle: 'italic' },

@@ -31,6 +31,7 @@ export function ConfirmSheet({
 
   return (
     <SheetFrame
+      label={title}
       height={230}
       dragOnContent
       getRef={(handle) => {
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   question: { marginTop: 12, fontSize: 15, textAlign: 'center', color: colors.descColor },
   row: { flexDirection: 'row', gap: 12, marginTop: 24 },
   choice: { flex: 1 },
-  confirm: { backgroundColor: colors.mainGreen },
+  confirm: { backgroundColor: colors.brandSurfaceColor },
   confirmText: { color: colors.white },
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderColor1 },
   cancelText: { color: colors.textColor },

@@ -58,6 +58,7 @@ export function ImageUpload({
 
   return (
     <SheetFrame
+      label={t('Rasm yuklash')}
       height={250}
       dragOnContent
       getRef={(handle) => {

@@ -24,6 +24,8 @@ export interface SheetHandle {
 }
 
 export interface SheetFrameProps {
+  /** The sheet's name, which screen readers announce as it opens. */
+  label: string;
   height: number;
   /** Receives the sheet's handle once, right after the sheet is first drawn. */
   getRef?: (handle: SheetHandle) => void;
@@ -42,6 +44,7 @@ const CLOSE_DRAG = 80;
 
 /** A sheet that slides up from the bottom over the screen, and down again. */
 export function SheetFrame({
+  label,
   height,
   getRef,
   dragOnContent = false,
@@ -88,7 +91,13 @@ export function SheetFrame({
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={handle.close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={handle.close}
+      aria-label={label}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         enabled={avoidKeyboard}

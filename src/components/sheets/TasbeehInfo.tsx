@@ -64,7 +64,7 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
   );
 
   return (
-    <SheetFrame height={screenHeight * 0.8} getRef={getRef}>
+    <SheetFrame label={t('Tasbeeh')} height={screenHeight * 0.8} getRef={getRef}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text style={styles.title}>{t('Tasbeeh')}</Text>
         <View>
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 30, paddingBottom: 10 },
   toggle: { paddingVertical: 10, alignItems: 'center' },
-  toggleText: { color: colors.brandColor, fontSize: 15, textAlign: 'center' },
+  toggleText: { color: colors.brandTextColor, fontSize: 15, textAlign: 'center' },
 });

@@ -65,6 +65,7 @@ export const en: CatalogueTable = {
   'Ilova tili': 'App language',
   'Iltimos oz tilingizni tanlang': 'Please choose your language',
   'Qidirilgan masjid topilmadi': 'The mosque you searched for was not found',
+  'Siz shu yerdasiz': 'You are here',
   'Joylashuvga ruxsat bering': 'Allow location access',
   'Joylashuvni aniqlash uchun ruxsat berilmadi': 'Location permission was not granted',
   'Joylashuvni aniqlashga ruxsat berasizmi?': 'Allow the app to determine your location?',
@@ -94,6 +95,7 @@ export const en: CatalogueTable = {
   Qayerdaman: 'Where am I',
   Qibla: 'Qibla',
   'Qibla qidirilmoqda': 'Searching for the Qibla',
+  'Kompasni sozlash': 'Calibrating the compass',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'For the Qibla compass to work accurately, move your phone in a figure-eight (8) pattern',
   'Kompasni yoqish': 'Turn on the compass',
@@ -187,6 +189,7 @@ export const en: CatalogueTable = {
   'Keyingi rasm': 'Next picture',
   "Xarita tasvirlarisiz ko'rsatilmoqda": 'The map is shown without its background',
   Bugun: 'Today',
+  'Hozirgi namoz': 'Current prayer',
   'Bugungi vaqtlarni ulashish': "Share today's times",
   'Vaqtlar manbasi': 'Source of the times',
   'Astronomik hisob': 'Astronomical calculation',

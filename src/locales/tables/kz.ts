@@ -67,6 +67,7 @@ export const kz: CatalogueTable = {
   'Ilova tili': 'Қолданба тілі',
   'Iltimos oz tilingizni tanlang': 'Өз тіліңізді таңдаңыз',
   'Qidirilgan masjid topilmadi': 'Ізделген мешіт табылмады',
+  'Siz shu yerdasiz': 'Сіз осындасыз',
   'Joylashuvga ruxsat bering': 'Орналасқан жерге рұқсат беріңіз',
   'Joylashuvni aniqlash uchun ruxsat berilmadi': 'Орналасқан жерді анықтауға рұқсат берілмеді',
   'Joylashuvni aniqlashga ruxsat berasizmi?': 'Орналасқан жерді анықтауға рұқсат бересіз бе?',
@@ -96,6 +97,7 @@ export const kz: CatalogueTable = {
   Qayerdaman: 'Мен қайдамын',
   Qibla: 'Құбыла',
   'Qibla qidirilmoqda': 'Құбыла ізделуде',
+  'Kompasni sozlash': 'Компасты баптау',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Құбыла компасы дәл жұмыс істеуі үшін құрылғыңызды 8 (сегіз) санының пішінімен айналдырыңыз',
   'Kompasni yoqish': 'Компасты қосу',
@@ -189,6 +191,7 @@ export const kz: CatalogueTable = {
   'Keyingi rasm': 'Келесі сурет',
   "Xarita tasvirlarisiz ko'rsatilmoqda": 'Карта астарсыз көрсетілген',
   Bugun: 'Бүгін',
+  'Hozirgi namoz': 'Қазіргі намаз',
   'Bugungi vaqtlarni ulashish': 'Бүгінгі уақыттарды бөлісу',
   'Vaqtlar manbasi': 'Уақыт көзі',
   'Astronomik hisob': 'Астрономиялық есеп',

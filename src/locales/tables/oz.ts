@@ -66,6 +66,7 @@ export const oz = {
   'Ilova tili': 'Ilova tili',
   'Iltimos oz tilingizni tanlang': "Iltimos o'z tilingizni tanlang",
   'Qidirilgan masjid topilmadi': 'Qidirilgan masjid topilmadi',
+  'Siz shu yerdasiz': 'Siz shu yerdasiz',
   'Joylashuvga ruxsat bering': 'Joylashuvga ruxsat bering',
   'Joylashuvni aniqlash uchun ruxsat berilmadi': 'Joylashuvni aniqlash uchun ruxsat berilmadi',
   'Joylashuvni aniqlashga ruxsat berasizmi?': 'Joylashuvni aniqlashga ruxsat berasizmi?',
@@ -95,6 +96,7 @@ export const oz = {
   Qayerdaman: 'Qayerdaman',
   Qibla: 'Qibla',
   'Qibla qidirilmoqda': 'Qibla qidirilmoqda',
+  'Kompasni sozlash': 'Kompasni sozlash',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     "Qiblani ko'rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak",
   'Kompasni yoqish': 'Kompasni yoqish',
@@ -188,6 +190,7 @@ export const oz = {
   'Keyingi rasm': 'Keyingi rasm',
   "Xarita tasvirlarisiz ko'rsatilmoqda": "Xarita tasvirlarisiz ko'rsatilmoqda",
   Bugun: 'Bugun',
+  'Hozirgi namoz': 'Hozirgi namoz',
   'Bugungi vaqtlarni ulashish': 'Bugungi vaqtlarni ulashish',
   'Vaqtlar manbasi': 'Vaqtlar manbasi',
   'Astronomik hisob': 'Astronomik hisob',

@@ -67,6 +67,7 @@ export const ru: CatalogueTable = {
   'Ilova tili': 'Язык приложения',
   'Iltimos oz tilingizni tanlang': 'Пожалуйста, выберите свой язык',
   'Qidirilgan masjid topilmadi': 'Искомая мечеть не найдена',
+  'Siz shu yerdasiz': 'Вы здесь',
   'Joylashuvga ruxsat bering': 'Разрешите доступ к местоположению',
   'Joylashuvni aniqlash uchun ruxsat berilmadi': 'Нет разрешения на определение местоположения',
   'Joylashuvni aniqlashga ruxsat berasizmi?': 'Разрешить определение местоположения?',
@@ -96,6 +97,7 @@ export const ru: CatalogueTable = {
   Qayerdaman: 'Где я',
   Qibla: 'Кибла',
   'Qibla qidirilmoqda': 'Поиск киблы',
+  'Kompasni sozlash': 'Калибровка компаса',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Чтобы компас киблы работал точно, поводите телефоном в воздухе восьмёркой (8)',
   'Kompasni yoqish': 'Включить компас',
@@ -189,6 +191,7 @@ export const ru: CatalogueTable = {
   'Keyingi rasm': 'Следующее изображение',
   "Xarita tasvirlarisiz ko'rsatilmoqda": 'Карта показана без подложки',
   Bugun: 'Сегодня',
+  'Hozirgi namoz': 'Текущий намаз',
   'Bugungi vaqtlarni ulashish': 'Поделиться временем на сегодня',
   'Vaqtlar manbasi': 'Источник времени',
   'Astronomik hisob': 'Астрономический расчёт',

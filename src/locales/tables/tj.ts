@@ -67,6 +67,7 @@ export const tj: CatalogueTable = {
   'Ilova tili': 'Забони барнома',
   'Iltimos oz tilingizni tanlang': 'Лутфан, забони худро интихоб кунед',
   'Qidirilgan masjid topilmadi': 'Масҷиди ҷустуҷӯшуда ёфт нашуд',
+  'Siz shu yerdasiz': 'Шумо дар ин ҷоед',
   'Joylashuvga ruxsat bering': 'Ба ҷойгиршавӣ иҷозат диҳед',
   'Joylashuvni aniqlash uchun ruxsat berilmadi': 'Барои муайян кардани ҷойгиршавӣ иҷозат дода нашуд',
   'Joylashuvni aniqlashga ruxsat berasizmi?': 'Ба муайян кардани ҷойгиршавӣ иҷозат медиҳед?',
@@ -96,6 +97,7 @@ export const tj: CatalogueTable = {
   Qayerdaman: 'Ман куҷоям',
   Qibla: 'Қибла',
   'Qibla qidirilmoqda': 'Дар ҷустуҷӯи қибла',
+  'Kompasni sozlash': 'Танзими қутбнамо',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Барои он ки компаси қибла дақиқ кор кунад, дастгоҳи худро ба шакли рақами 8 (ҳашт) гардонед',
   'Kompasni yoqish': 'Фаъол кардани компас',
@@ -189,6 +191,7 @@ export const tj: CatalogueTable = {
   'Keyingi rasm': 'Тасвири навбатӣ',
   "Xarita tasvirlarisiz ko'rsatilmoqda": 'Харита бе замина нишон дода шудааст',
   Bugun: 'Имрӯз',
+  'Hozirgi namoz': 'Намози ҷорӣ',
   'Bugungi vaqtlarni ulashish': 'Мубодилаи вақтҳои имрӯз',
   'Vaqtlar manbasi': 'Манбаи вақтҳо',
   'Astronomik hisob': 'Ҳисоби астрономӣ',

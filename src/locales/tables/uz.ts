@@ -65,6 +65,7 @@ export const uz: CatalogueTable = {
   'Ilova tili': 'Илова тили',
   'Iltimos oz tilingizni tanlang': 'Илтимос, ўз тилингизни танланг',
   'Qidirilgan masjid topilmadi': 'Қидирилган масжид топилмади',
+  'Siz shu yerdasiz': 'Сиз шу ердасиз',
   'Joylashuvga ruxsat bering': 'Жойлашувга рухсат беринг',
   'Joylashuvni aniqlash uchun ruxsat berilmadi': 'Жойлашувни аниқлаш учун рухсат берилмади',
   'Joylashuvni aniqlashga ruxsat berasizmi?': 'Жойлашувни аниқлашга рухсат берасизми?',
@@ -94,6 +95,7 @@ export const uz: CatalogueTable = {
   Qayerdaman: 'Қаердаман',
   Qibla: 'Қибла',
   'Qibla qidirilmoqda': 'Қибла қидирилмоқда',
+  'Kompasni sozlash': 'Компасни созлаш',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
     'Қиблани кўрсатувчи компас аниқ ишлаши учун, мобил қурилмангизни 8 (саккиз) шаклида айлантириб олишингиз керак',
   'Kompasni yoqish': 'Компасни ёқиш',
@@ -187,6 +189,7 @@ export const uz: CatalogueTable = {
   'Keyingi rasm': 'Кейинги расм',
   "Xarita tasvirlarisiz ko'rsatilmoqda": 'Харита тасвирларисиз кўрсатилмоқда',
   Bugun: 'Бугун',
+  'Hozirgi namoz': 'Ҳозирги намоз',
   'Bugungi vaqtlarni ulashish': 'Бугунги вақтларни улашиш',
   'Vaqtlar manbasi': 'Вақтлар манбаси',
   'Astronomik hisob': 'Астрономик ҳисоб',

@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: SIDE, paddingVertical: 16 },
   policy: { alignSelf: 'flex-start', marginTop: 24, paddingVertical: 8 },
-  policyText: { fontSize: 16, color: colors.brandColor, textDecorationLine: 'underline' },
+  policyText: { fontSize: 16, color: colors.brandTextColor, textDecorationLine: 'underline' },
   version: { marginTop: 8, fontSize: 14, color: colors.inputColor },
 });

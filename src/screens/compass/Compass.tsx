@@ -249,7 +249,13 @@ const styles = StyleSheet.create({
   arm: { position: 'absolute', top: 0, width: KAABA_SIZE },
   kaaba: { position: 'absolute', top: -KAABA_SIZE / 2, width: KAABA_SIZE, height: KAABA_SIZE },
   searching: { marginTop: 32, fontSize: 17, color: colors.textColor },
-  bearing: { marginTop: 16, fontSize: 22, fontWeight: '600', textAlign: 'center', color: colors.mainGreen },
+  bearing: {
+    marginTop: 16,
+    fontSize: 22,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: colors.brandTextColor,
+  },
   message: { marginTop: 24, fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.textColor },
   consent: { marginTop: 24, alignSelf: 'stretch' },
 });

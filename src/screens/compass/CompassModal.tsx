@@ -35,7 +35,13 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={t('Kompasni sozlash')}
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -73,7 +79,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 24,
     borderRadius: 20,
-    backgroundColor: colors.mainGreen,
+    backgroundColor: colors.brandSurfaceColor,
   },
   text: { color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   close: {

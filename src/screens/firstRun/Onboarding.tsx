@@ -75,6 +75,8 @@ export function Onboarding() {
       <Animated.FlatList
         ref={pager}
         testID="onboarding-pager"
+        // The slides hold nothing to press: the pager itself takes the keyboard's focus to move.
+        tabIndex={0}
         data={slides}
         keyExtractor={(slide) => String(slide.id)}
         horizontal

@@ -71,12 +71,11 @@ describe('SelectLanguage from Settings', () => {
     await screen.findByTestId('selectLanguage-screen');
   }
 
-  it('shows the header with its back button and no heading', async () => {
+  it('shows the header with its back button and its title as the one heading', async () => {
     await openFromSettings();
-    expect(screen.getAllByText('App language').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByText('Choose your preferred language')).toBeNull();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('App language');
   });
 
   it.each(['Ўзбек (крилл)', "O'zbekcha (lotin)"])(

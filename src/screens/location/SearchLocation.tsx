@@ -58,7 +58,7 @@ function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
     });
 
   return (
-    <SheetFrame height={height * 0.85} getRef={takeFrame}>
+    <SheetFrame label={t('Qidirish')} height={height * 0.85} getRef={takeFrame}>
       <SearchField value={query} onChangeText={changeQuery} />
       {showsHistory && (
         <Text accessibilityRole="header" style={styles.heading}>

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
   },
-  locateText: { fontSize: 15, fontWeight: '600', color: colors.brandColor },
+  locateText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
   footer: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: colors.white },
   confirmText: { color: colors.white, fontWeight: '600', textTransform: 'uppercase' },
 });

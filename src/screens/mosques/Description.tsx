@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   // 70 points high, over the last 55 points of the cut text.
   fade: { position: 'absolute', left: 0, right: 0, bottom: -15, height: 70 },
   toggle: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  toggleText: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.brandColor },
+  toggleText: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.brandTextColor },
 });

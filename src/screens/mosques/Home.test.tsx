@@ -6,6 +6,7 @@ import { Toast } from '../../components';
 import { NavigationService } from '../../navigation';
 import { setLatLong, type LatLong } from '../../store';
 import { renderRoute } from '../../test/renderWithProviders';
+import { textThatCannotGrow } from '../../test/textGrowth';
 import { Home } from './Home';
 
 // Stands in for the network under the service's requests: each test says how it answers.
@@ -103,6 +104,13 @@ describe('Home', () => {
       '3.40 km',
       '0.00 km',
     ]);
+  });
+
+  it('lets the header and the rows grow with the phone’s text size', async () => {
+    network.reply = () => page(1, 1);
+    const { root } = await openHome();
+    expect(screen.getByText("Ko'cha 1")).toBeOnTheScreen();
+    expect(textThatCannotGrow(root)).toEqual([]);
   });
 
   it('opens the details of a tapped row with the whole record', async () => {

@@ -12,6 +12,7 @@ import { useReveal, type GetScrollHandle } from './reveal';
 import { sectionTitle } from './sectionTitle';
 
 const PORTRAIT = 76;
+const MIN_WIDTH_FOR_TWO = 320;
 
 export interface ImomProps {
   mosque: Partial<MosqueRecord>;
@@ -42,7 +43,8 @@ function MosqueImams({ mosque, getRef }: ImomProps) {
   const { width } = useWindowDimensions();
   const revealed = useReveal(getRef);
   const persons = mosque.persons ?? [];
-  const tileWidth = (width - 50) / 2;
+  // Two to a row while a tile keeps room for a name; one to a row on a narrow (or zoomed) screen.
+  const tileWidth = width >= MIN_WIDTH_FOR_TWO ? (width - 50) / 2 : width - 36;
 
   return (
     <View testID="mosque-imams">

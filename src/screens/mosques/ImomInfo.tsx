@@ -76,7 +76,12 @@ export function ImomInfo({ route }: ImomInfoProps) {
       {read.isError && !read.isFetching && (
         <LoadFailure message={failureMessage(read.error)} onRetry={() => void read.refetch()} />
       )}
-      <ScrollView showsVerticalScrollIndicator={false} testID="imom-info">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        // The page holds nothing to press: the page itself takes the keyboard's focus to scroll.
+        tabIndex={0}
+        testID="imom-info"
+      >
         <View style={styles.block}>
           <UserImage
             uri={person.background?.thumbnails?.normal?.src ?? ''}

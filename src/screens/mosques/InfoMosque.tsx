@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.white,
   },
-  sendText: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.brandColor },
+  sendText: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.brandTextColor },
 });

@@ -101,7 +101,12 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
   const showsHistory = text === '';
 
   return (
-    <SheetFrame height={height * 0.84} getRef={takeFrame} style={[styles.sheet, { width: width * 0.92 }]}>
+    <SheetFrame
+      label={t('Qidirish')}
+      height={height * 0.84}
+      getRef={takeFrame}
+      style={[styles.sheet, { width: width * 0.92 }]}
+    >
       <SearchField value={text} onChangeText={changeText} />
       {showsHistory ? (
         <>

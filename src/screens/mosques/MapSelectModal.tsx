@@ -120,11 +120,11 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', color: colors.textColor },
   factRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   factText: { flex: 1, fontSize: 14, color: colors.descColor },
-  distance: { fontSize: 14, fontWeight: '600', color: colors.brandColor },
+  distance: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
   close: { position: 'absolute', top: 0, right: 0 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: { flex: 1, marginBottom: 0 },
   routeText: { color: colors.white, fontWeight: '600' },
   detailsButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brandColor },
-  detailsText: { color: colors.brandColor, fontWeight: '600' },
+  detailsText: { color: colors.brandTextColor, fontWeight: '600' },
 });

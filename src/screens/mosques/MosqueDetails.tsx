@@ -94,7 +94,7 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
 
   return (
     <Layout style={styles.screen} testID="mosqueDetails-screen">
-      <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} />
+      <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} numberOfLines={2} />
       {query.isError && !query.isFetching && (
         <LoadFailure
           message={`${t("Masjid ma'lumotlari yuklanmadi")}\n${failureMessage(query.error)}`}

@@ -28,16 +28,11 @@ function Row({ mosque, pictureWidth, onPress }: MosqueRowProps) {
         resizeMode="cover"
         style={[styles.picture, { width: pictureWidth }]}
       />
-      <Text numberOfLines={2} style={styles.title}>
-        {localized(mosque.name)}
-      </Text>
-      <Text numberOfLines={2} style={styles.address}>
-        {localized(mosque.address)}
-      </Text>
+      {/* The texts wrap rather than cut, so that enlarged text stays whole. */}
+      <Text style={styles.title}>{localized(mosque.name)}</Text>
+      <Text style={styles.address}>{localized(mosque.address)}</Text>
       <View style={styles.bottomLine}>
-        <Text numberOfLines={1} style={styles.landmark}>
-          {localized(mosque.landmark)}
-        </Text>
+        <Text style={styles.landmark}>{localized(mosque.landmark)}</Text>
         {distance !== undefined && (
           <View style={styles.distance}>
             <FlagIcon />
@@ -60,5 +55,5 @@ const styles = StyleSheet.create({
   bottomLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 10 },
   landmark: { flex: 1, fontSize: 14, color: colors.descColor },
   distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  distanceText: { fontSize: 14, fontWeight: '600', color: colors.brandColor },
+  distanceText: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
 });

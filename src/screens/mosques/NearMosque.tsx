@@ -33,7 +33,7 @@ function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: num
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { width: size, height: size }]}
+      style={[styles.card, { width: size, minHeight: size }]}
       testID="nearby-mosque"
     >
       <UserImage
@@ -42,16 +42,10 @@ function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: num
         resizeMode="cover"
       />
       <View style={styles.panel}>
-        <Text style={styles.name} numberOfLines={1}>
-          {inLanguage(mosque.name)}
-        </Text>
-        <Text style={styles.address} numberOfLines={2}>
-          {inLanguage(mosque.address)}
-        </Text>
+        <Text style={styles.name}>{inLanguage(mosque.name)}</Text>
+        <Text style={styles.address}>{inLanguage(mosque.address)}</Text>
         <View style={styles.row}>
-          <Text style={styles.landmark} numberOfLines={1}>
-            {inLanguage(mosque.landmark)}
-          </Text>
+          <Text style={styles.landmark}>{inLanguage(mosque.landmark)}</Text>
           <View style={styles.distance}>
             <DistanceIcon size={16} color={colors.brandColor} />
             <Text style={styles.distanceText}>{distance === undefined ? '' : `${distance} ${t('km')}`}</Text>
@@ -83,7 +77,7 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
       {revealed && neighbours.length > 0 && (
         <>
           <Text style={sectionTitle.text}>{t('Yaqin masjidlar')}</Text>
-          <View style={{ height: size }}>
+          <View style={{ minHeight: size }}>
             <InfiniteFlashList
               horizontal
               bounces={false}
@@ -109,14 +103,18 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
 export const NearMosque = memo(NearbyMosques);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.lgray },
+  // The card is square unless enlarged text needs more: its panel then pushes it taller.
+  card: {
+    marginHorizontal: 10,
+    borderRadius: 14,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.lgray,
+  },
   // The photo fills the whole card, cropped to cover it, under the panel of texts.
   photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 0 },
   panel: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
+    margin: 10,
     padding: 10,
     borderRadius: 10,
     backgroundColor: colors.white,

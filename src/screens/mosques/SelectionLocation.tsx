@@ -128,6 +128,7 @@ export function SelectionLocation() {
         coordinate: { latitude: ownPosition.latitude, longitude: ownPosition.longitude },
         icon: ownPositionMarker,
         raised: true,
+        accessibilityLabel: t('Siz shu yerdasiz'),
       },
     ];
   }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, t]);
@@ -254,6 +255,6 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
   },
-  showMeText: { fontSize: 15, fontWeight: '600', color: colors.brandColor },
+  showMeText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

@@ -23,11 +23,7 @@ function CalendarDayRow({ day, hijri, prayers, ramadan, isToday }: CalendarDayPr
   const { t } = useTranslation();
   const [, month, date] = day;
   return (
-    <View
-      testID={`calendar-day-${date}`}
-      aria-selected={isToday}
-      style={[styles.row, isToday && styles.today]}
-    >
+    <View testID={`calendar-day-${date}`} style={[styles.row, isToday && styles.today]}>
       <View style={styles.dates}>
         <Text style={styles.date}>{`${date} ${t(MONTH_KEYS[month - 1] ?? 'Yanvar')}`}</Text>
         {isToday && <Text style={styles.todayMark}>{t('Bugun')}</Text>}
@@ -60,10 +56,10 @@ const styles = StyleSheet.create({
     borderColor: colors.borderColor,
     backgroundColor: colors.prayerBg,
   },
-  today: { borderColor: colors.brandColor, backgroundColor: '#D1EAD7' },
+  today: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   date: { fontSize: 15, fontWeight: '600', color: colors.textColor },
-  todayMark: { fontSize: 12, fontWeight: '600', color: colors.brandColor },
+  todayMark: { fontSize: 12, fontWeight: '600', color: colors.brandTextColor },
   hijri: { flex: 1, fontSize: 13, color: colors.inputColor, textAlign: 'right' },
   times: { flexDirection: 'row' },
   // A long name ("Тулӯи офтоб") takes a second line rather than being cut; the times stay on one

@@ -22,6 +22,8 @@ const timesOf = (date: number) =>
   within(day(date))
     .getAllByText(/^\d{2}:\d{2}$/)
     .map((text) => text.props.children);
+// Today's row says so in words, beside its colour.
+const isMarkedToday = (date: number) => within(day(date)).queryByText('Bugun') !== null;
 const shownDays = () =>
   screen.getAllByTestId(/^calendar-day-\d+$/).map((row) => Number(row.props.testID.slice(13)));
 
@@ -36,11 +38,10 @@ describe('NamazCalendar', () => {
     for (const date of shown) {
       const expected = prayerDay(TASHKENT.lat, TASHKENT.long, [2024, 3, date], 'Asia/Tashkent');
       expect(timesOf(date)).toEqual(expected.map((prayer) => prayer.time));
-      expect(day(date).props['aria-selected']).toBe(date === 20);
+      expect(isMarkedToday(date)).toBe(date === 20);
     }
     expect(timesOf(20)).toEqual(['05:07', '06:26', '12:30', '16:47', '18:39', '19:51']);
     expect(within(day(20)).getByText('10 Ramazon 1445 h.')).toBeOnTheScreen();
-    expect(within(day(20)).getByText('Bugun')).toBeOnTheScreen();
   });
 
   it('names Bomdod and Shom as suhoor and iftar on the days of Ramadan only', async () => {
@@ -54,11 +55,11 @@ describe('NamazCalendar', () => {
     expect(within(day(10)).getByText('Bomdod')).toBeOnTheScreen();
     expect(within(day(10)).getByText('Shom')).toBeOnTheScreen();
     expect(within(day(10)).getByText('1 Shavvol 1445 h.')).toBeOnTheScreen();
-    expect(shownDays().some((date) => day(date).props['aria-selected'])).toBe(false);
+    expect(shownDays().some(isMarkedToday)).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Bugun' }));
     expect(screen.getByTestId('namazCalendar-month')).toHaveTextContent('Mart 2024');
-    expect(day(20).props['aria-selected']).toBe(true);
+    expect(isMarkedToday(20)).toBe(true);
     expect(screen.queryByRole('button', { name: 'Bugun' })).toBeNull();
   });
 

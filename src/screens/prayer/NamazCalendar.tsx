@@ -156,6 +156,8 @@ export function NamazCalendar() {
           onLoad={openMonth}
           renderListFooter={() => null}
           contentContainerStyle={styles.content}
+          // The days hold nothing to press: the list itself takes the keyboard's focus to scroll.
+          tabIndex={0}
         />
       </View>
     </View>
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
   monthTexts: { flex: 1, alignItems: 'center' },
   month: { fontSize: 17, fontWeight: '700', color: colors.textColor },
   place: { fontSize: 13, color: colors.inputColor },
-  backToToday: { fontSize: 13, fontWeight: '600', color: colors.brandColor, marginTop: 2 },
+  backToToday: { fontSize: 13, fontWeight: '600', color: colors.brandTextColor, marginTop: 2 },
   unseen: { opacity: 0 },
   next: { transform: [{ scaleX: -1 }] },
   list: { flex: 1 },

@@ -31,7 +31,9 @@ function NamazRow({ title, time, isActive, activeNotification, type }: NamazItem
   return (
     <View
       testID={`namaz-row-${type}`}
-      aria-selected={isActive}
+      role="listitem"
+      // The current prayer stands out by its colour; a screen reader says it in words.
+      aria-label={isActive ? `${title} ${time}, ${t('Hozirgi namoz')}` : `${title} ${time}`}
       style={[styles.row, isActive && styles.current]}
     >
       <Text style={styles.title}>{title}</Text>
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderColor,
     backgroundColor: colors.prayerBg,
   },
-  current: { borderColor: colors.brandColor, backgroundColor: '#D1EAD7' },
+  current: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
   // One line height for the name and the time: a letter that the face lacks (Tajik and Kazakh
   // letters before their face has arrived) would otherwise give its line a taller box and lower it.
   title: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '500', color: colors.textColor },

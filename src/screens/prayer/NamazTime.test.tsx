@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../../locales';
+import { tables } from '../../locales/tables';
 import type { MainState } from '../../store';
 import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
 import { prayerDay } from '../../utils/namazTime';
 import { NamazTime } from './NamazTime';
 import { shareSheet } from '../../platform/share';
+import { textThatCannotGrow } from '../../test/textGrowth';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 const at = (hour: number, minute: number, second = 0) => new Date(2024, 2, 20, hour, minute, second);
@@ -17,11 +19,20 @@ async function openAt(now: Date, main: Partial<MainState> = {}, language: Langua
 
 const row = (code: number) => screen.getByTestId(`namaz-row-${code}`);
 const countdown = () => screen.getByRole('timer');
-const currentRows = () => [1, 2, 3, 4, 5, 6].filter((code) => row(code).props['aria-selected'] === true);
+// The current prayer's row says so in its label, in the interface language.
+const currentRows = (language: LanguageCode = 'oz') =>
+  [1, 2, 3, 4, 5, 6].filter((code) =>
+    String(row(code).props['aria-label']).endsWith(`, ${tables[language]['Hozirgi namoz']}`),
+  );
 
 afterEach(() => jest.useRealTimers());
 
 describe('NamazTime', () => {
+  it('lets every text grow with the phone’s text size: the rows, the countdown card, the buttons', async () => {
+    const { root } = await openAt(at(12, 0));
+    expect(textThatCannotGrow(root)).toEqual([]);
+  });
+
   it('lists the six times of the stored place under the translated titles', async () => {
     await openAt(at(12, 0));
     const expected = [
@@ -141,7 +152,7 @@ describe('NamazTime', () => {
     expect(screen.getByTestId('namazTime-zone')).toHaveTextContent(label);
     // 12:00 in Tashkent is 10:00 in Moscow: Peshin there is still ahead.
     expect(within(row(3)).getByText('12:37')).toBeOnTheScreen();
-    expect(currentRows()).toEqual([2]);
+    expect(currentRows(language)).toEqual([2]);
     expect(countdown()).toHaveTextContent('02:37');
   });
 

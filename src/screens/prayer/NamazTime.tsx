@@ -110,16 +110,18 @@ export function NamazTime() {
           </View>
           <PrayingBoy width={110} height={110} />
         </View>
-        {rows.map((row) => (
-          <NamazItem
-            key={row.code}
-            title={t(PRAYER_TITLE_KEYS[row.code])}
-            time={row.time}
-            type={row.code}
-            isActive={row.code === current?.code}
-            activeNotification={enabled.includes(row.code)}
-          />
-        ))}
+        <View role="list">
+          {rows.map((row) => (
+            <NamazItem
+              key={row.code}
+              title={t(PRAYER_TITLE_KEYS[row.code])}
+              time={row.time}
+              type={row.code}
+              isActive={row.code === current?.code}
+              activeNotification={enabled.includes(row.code)}
+            />
+          ))}
+        </View>
         <Button style={styles.calendarButton} onPress={() => NavigationService.navigate('namazCalendar')}>
           {t('Oylik taqvim')}
         </Button>
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: colors.brandColor,
+    backgroundColor: colors.brandSurfaceColor,
   },
   ornament: { position: 'absolute', right: 0, top: 0 },
   cardTexts: { flex: 1, alignSelf: 'center' },

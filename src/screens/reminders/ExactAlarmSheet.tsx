@@ -29,6 +29,7 @@ export function ExactAlarmSheet() {
 
   return (
     <SheetFrame
+      label={t("Eslatmalar o'z vaqtida kelsin")}
       height={300}
       getRef={(handle) => {
         sheet.current = handle;
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, gap: 12 },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: colors.textColor },
   text: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: colors.descColor },
-  allow: { backgroundColor: colors.mainGreen },
+  allow: { backgroundColor: colors.brandSurfaceColor },
   allowText: { color: colors.white },
   later: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderColor1 },
   laterText: { color: colors.textColor },

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, color: colors.inputColor },
   action: { alignSelf: 'flex-start' },
-  actionText: { fontSize: 15, fontWeight: '600', color: colors.brandColor },
+  actionText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderColor,
   },
-  selected: { borderColor: colors.brandColor, backgroundColor: '#D1EAD7' },
+  selected: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
   choiceText: { fontSize: 14, color: colors.textColor },
   selectedText: { fontWeight: '600' },
   help: { fontSize: 12, color: colors.inputColor, marginTop: 8 },

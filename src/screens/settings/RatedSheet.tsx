@@ -31,6 +31,7 @@ export function RatedSheet({ getRef }: RatedSheetProps) {
 
   return (
     <SheetFrame
+      label={t('Baholash')}
       height={height / 2}
       avoidKeyboard
       style={[styles.sheet, { width: width - 20 }]}

@@ -6,6 +6,7 @@ import { allowExactAlarms, notifications } from '../../platform/__mocks__/notifi
 import { shareSheet } from '../../platform/share';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
+import { textThatCannotGrow } from '../../test/textGrowth';
 import { Settings } from './Settings';
 
 afterEach(() => jest.restoreAllMocks());
@@ -18,6 +19,13 @@ it("shares Android's store link, after the message and two line breaks", async (
   const [content] = jest.mocked(shareSheet.share).mock.calls[0]!;
   expect(content.message.endsWith(`loyiqsiz\n\n${ANDROID_STORE_URL}`)).toBe(true);
   expect(content.url).toBe(ANDROID_STORE_URL);
+});
+
+it('lets every row grow with the phone’s text size', async () => {
+  fakeService({});
+  allowExactAlarms(false);
+  const { root } = await renderRoute('tabs', Settings);
+  expect(textThatCannotGrow(root)).toEqual([]);
 });
 
 describe('exact alarms', () => {

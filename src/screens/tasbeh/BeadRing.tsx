@@ -11,6 +11,10 @@ interface BeadRingProps {
   /** The drag handlers of the active bead's touch area. */
   dragHandlers: GestureResponderHandlers;
   accessibilityLabel: string;
+  /** The count within the cycle, which a screen reader reads as the bead's value. */
+  count: number;
+  /** The beads in one cycle: the value's upper end. */
+  cycleLength: number;
   /** Counts one bead for a screen reader's "increment", which cannot drag. */
   onIncrement: () => void;
 }
@@ -27,7 +31,7 @@ const BEAD_SLOTS = Array.from({ length: 54 }, (_, index) => index + 2);
 
 const centre = RING_SIZE / 2 - BORDER;
 
-function Bead({ angle }: { angle: number }) {
+const Bead = memo(function Bead({ angle }: { angle: number }) {
   return (
     <View style={[styles.strip, { transform: [{ rotate: `${angle}deg` }] }]}>
       <View style={styles.bead}>
@@ -35,13 +39,22 @@ function Bead({ angle }: { angle: number }) {
       </View>
     </View>
   );
-}
+});
 
 /**
  * The ring of 54 beads with a gap at its top and the active bead before the gap, which the user
- * drags across it. Built once per opening: the counts never draw it again.
+ * drags across it. The 54 beads are drawn once per opening; a count draws only the active bead's
+ * value again.
  */
-function Ring({ beadAngle, ringAngle, dragHandlers, accessibilityLabel, onIncrement }: BeadRingProps) {
+function Ring({
+  beadAngle,
+  ringAngle,
+  dragHandlers,
+  accessibilityLabel,
+  count,
+  cycleLength,
+  onIncrement,
+}: BeadRingProps) {
   const ringTurn = ringAngle.interpolate({ inputRange: [0, 1], outputRange: ['-22deg', '-16deg'] });
   const beadTurn = beadAngle.interpolate({ inputRange: [0, 1], outputRange: ['336deg', '366deg'] });
   return (
@@ -55,6 +68,10 @@ function Ring({ beadAngle, ringAngle, dragHandlers, accessibilityLabel, onIncrem
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
+          aria-valuemin={0}
+          aria-valuemax={cycleLength}
+          aria-valuenow={count}
+          aria-valuetext={`${count}/${cycleLength}`}
           accessibilityActions={[{ name: 'increment' }]}
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'increment') onIncrement();

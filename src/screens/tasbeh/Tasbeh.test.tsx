@@ -180,12 +180,13 @@ describe('Tasbeh', () => {
     expect(vibration.vibrate).toHaveBeenCalledTimes(1);
   });
 
-  it('counts on a screen reader increment, which cannot drag', async () => {
+  it('counts on a screen reader increment, which cannot drag, and gives the count as its value', async () => {
     await openTasbeh();
-    fireEvent(screen.getByTestId('tasbeh-active-bead'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'increment' },
-    });
+    const bead = screen.getByRole('adjustable', { name: 'Tasbeh' });
+    expect(bead).toHaveAccessibilityValue({ now: 0, text: '0/33' });
+    fireEvent(bead, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expectCounts(1, 1);
+    expect(bead).toHaveAccessibilityValue({ min: 0, max: 33, now: 1, text: '1/33' });
   });
 
   it.each([

@@ -77,7 +77,12 @@ export function Tasbeh() {
 
   return (
     <Layout style={styles.screen}>
-      <Image source={tasbehBackground} resizeMode="cover" style={styles.background} />
+      <Image
+        source={tasbehBackground}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={styles.background}
+      />
       <View testID="tasbeh-screen">
         <Header title={t('Tasbeeh')} />
       </View>
@@ -115,6 +120,8 @@ export function Tasbeh() {
           ringAngle={ringAngle}
           dragHandlers={drag.panHandlers}
           accessibilityLabel={t('Tasbeeh')}
+          count={counts.cycle}
+          cycleLength={CYCLE_LENGTH}
           onIncrement={beads.countNow}
         />
       </View>
@@ -149,7 +156,7 @@ const styles = StyleSheet.create({
   counter: { alignItems: 'center', marginTop: 24 },
   cycle: { fontSize: 64, fontWeight: '700', color: colors.textColor },
   cycleLength: { fontSize: 28, fontWeight: '600', color: colors.textColor },
-  total: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.mainGreen },
+  total: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.brandTextColor },
   // The ring's centre lies on the screen's bottom edge (above the system's navigation); its right edge far beyond the screen's.
   ringPlace: { position: 'absolute', width: RING_SIZE, height: RING_SIZE },
 });
