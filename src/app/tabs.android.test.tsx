@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LAUNCH_DELAY_MS } from './Launch';
 import { RootNavigator } from './RootNavigator';
+import { withFakeClock } from '../test/fakeClock';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 async function openTabs() {
   await renderWithProviders(<RootNavigator />, { main: { isFirst: false }, withNavigation: false });

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Toast, ToastHost } from './Toast';
+import { withFakeClock } from '../test/fakeClock';
 
 describe('Toast', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  withFakeClock();
 
   it('shows "Network error" when called with no text at all', () => {
     render(<ToastHost />);

@@ -14,6 +14,7 @@ import { position } from '../../platform/position';
 import { renderRoute } from '../../test/renderWithProviders';
 import { magneticDeclination } from '../../utils/declination';
 import { Compass } from './Compass';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 
 const tashkent = { latitude: 41.299574555836074, longitude: 69.23993482242443 };
 const hintText =
@@ -21,13 +22,10 @@ const hintText =
 const noCompassText =
   'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi';
 
+withFakeClock({ now: new Date('2026-12-23T09:00:00Z') });
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00Z') });
   setDeviceFix(tashkent);
 });
-afterEach(() => jest.useRealTimers());
-
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** Opens the compass over the tabs, as the quick menu does. */
 async function openCompass() {
@@ -64,19 +62,19 @@ describe('Compass', () => {
   it('without a usable magnetometer shows the message, the hint, and never asks for the position', async () => {
     setCompassAvailable(false);
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(screen.getByText(noCompassText)).toBeOnTheScreen();
     expect(screen.getByText(hintText)).toBeOnTheScreen();
     expect(screen.queryByTestId('compass-dial')).toBeNull();
-    await wait(5000);
+    await passTime(5000);
     expect(position.requestPermission).not.toHaveBeenCalled();
   });
 
   it('asks for the position only after 1500 ms, with the explaining texts', async () => {
     await openCompass();
-    await wait(1499);
+    await passTime(1499);
     expect(position.requestPermission).not.toHaveBeenCalled();
-    await wait(1);
+    await passTime(1);
     expect(position.requestPermission).toHaveBeenCalledWith({
       title: 'Geolocation uchun ruhsat',
       message: 'Joylashuvingiz uchun ruhsat berasizmi?',
@@ -90,7 +88,7 @@ describe('Compass', () => {
     setPermissionGranted(false);
     const show = jest.spyOn(Toast, 'show');
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(screen.getByText('route:tabs')).toBeOnTheScreen();
     expect(show).toHaveBeenCalledWith('Joylashuvni aniqlash uchun ruxsat berilmadi');
     expect(runningHeadingWatches()).toBe(0);
@@ -99,9 +97,9 @@ describe('Compass', () => {
   it('without a fix keeps searching while the dial turns', async () => {
     setDeviceFix(null);
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     act(() => emitHeading(90, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-90);
     expect(screen.getByText('Qibla qidirilmoqda...')).toBeOnTheScreen();
     expect(screen.queryByTestId('qibla-kaaba')).toBeNull();
@@ -109,7 +107,7 @@ describe('Compass', () => {
 
   it('puts the Kaaba at the Qibla on the dial, and turns the dial with the heading from true north', async () => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(screen.queryByText('Qibla qidirilmoqda...')).toBeNull();
     expect(rotationOf('qibla-arm')).toBeCloseTo(240.3, 1);
     expect(screen.getByRole('image', { name: 'Qibla 240°' })).toBeOnTheScreen();
@@ -118,11 +116,11 @@ describe('Compass', () => {
     const declination = magneticDeclination(tashkent.latitude, tashkent.longitude, new Date());
     expect(declination).toBeGreaterThan(4);
     act(() => emitHeading(0));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-declination, 1);
 
     act(() => emitHeading(30, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-30, 1);
   });
 
@@ -131,13 +129,13 @@ describe('Compass', () => {
     ['anticlockwise', 1, 359, -1, 1],
   ])('turns the short way when the heading crosses north %s', async (_way, from, to, start, end) => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     act(() => emitHeading(from, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(start);
     act(() => emitHeading(to, { north: 'true' }));
     for (let step = 0; step < 10; step++) {
-      await wait(50);
+      await passTime(50);
       expect(Math.abs(rotationOf('compass-dial'))).toBeLessThanOrEqual(1.001);
     }
     expect(rotationOf('compass-dial')).toBeCloseTo(end);
@@ -145,7 +143,7 @@ describe('Compass', () => {
 
   it('shows the hint once more when the compass reports poor accuracy after it was closed', async () => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     // Reports while the hint is still open do not use up the second showing.
     act(() => emitHeading(10, { poorAccuracy: true }));
     await closeHint();
@@ -160,7 +158,7 @@ describe('Compass', () => {
 
   it('stops the heading when the screen closes', async () => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(runningHeadingWatches()).toBe(1);
     await act(async () => navigationRef.goBack());
     expect(runningHeadingWatches()).toBe(0);
@@ -169,14 +167,14 @@ describe('Compass', () => {
   it('in a browser that reports only after a tap, starts the compass on "Kompasni yoqish"', async () => {
     setConsentNeeded(true);
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     await closeHint();
     expect(runningHeadingWatches()).toBe(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kompasni yoqish' })));
     expect(runningHeadingWatches()).toBe(1);
     expect(screen.queryByRole('button', { name: 'Kompasni yoqish' })).toBeNull();
     act(() => emitHeading(45, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-45);
   });
 
@@ -184,7 +182,7 @@ describe('Compass', () => {
     setConsentNeeded(false);
     const show = jest.spyOn(Toast, 'show');
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     await closeHint();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kompasni yoqish' })));
     expect(screen.getByText('route:tabs')).toBeOnTheScreen();

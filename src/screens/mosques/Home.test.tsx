@@ -4,11 +4,13 @@ import type { MosqueRecord } from '../../api/serviceTypes';
 import { withGeocodingFake, type GeocodingRequest } from '../../api/testing/geocodingFake';
 import { Toast } from '../../components';
 import { setLatLong, type LatLong } from '../../store';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 import { renderRoute } from '../../test/renderWithProviders';
 import { Home } from './Home';
 
 // Stands in for the network under the service's requests: each test says how it answers.
 const network = withGeocodingFake();
+withFakeClock();
 
 const tashkent: LatLong = { lat: 41.2995, long: 69.2399, name: 'Toshkent, Chilonzor' };
 
@@ -45,11 +47,7 @@ async function openHome(latLong: LatLong = tashkent) {
 }
 
 // The list measures itself once drawn: let it finish before reading its rows.
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
+const settle = () => passTime(50);
 
 const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.75 });
 

@@ -1,23 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n, type LanguageCode } from '../../locales';
 import { vibration } from '../../platform/__mocks__/vibration';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
 import { Tasbeh } from './Tasbeh';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 
 const tasbehText = {
   slug: 'tasbeh',
   value: { oz: '<p>Tasbeh 33 donadan iborat</p>', ru: '<p>Тасбих состоит из 33 бусин</p>' },
 };
 
+withFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   fakeService({ '/settings?filter[slug]=tasbeh': { status: 200, body: { data: [tasbehText] } } });
 });
-afterEach(() => jest.useRealTimers());
-
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** A single-finger touch at `x`, as the responder system reports it to a drag. */
 function touchAt(x: number, previousX: number, time: number, previousTime: number) {
@@ -59,10 +57,10 @@ async function drag(path: number[], gapMs = 5) {
     fireEvent(bead, 'responderMove', touchAt(x, previousX, time, previousTime));
     previousX = x;
     previousTime = time;
-    await wait(gapMs);
+    await passTime(gapMs);
   }
   fireEvent(bead, 'responderRelease', touchAt(previousX, previousX, clock + 1, previousTime));
-  await wait(100);
+  await passTime(100);
 }
 
 const steadyDrag = () => drag([10, 20, 30, 40, 50]);
@@ -92,13 +90,13 @@ describe('Tasbeh', () => {
     fireEvent(bead, 'responderGrant', touchAt(0, 0, 1, 1));
     for (const [index, x] of [10, 20, 30].entries()) {
       fireEvent(bead, 'responderMove', touchAt(x, x - 10, 2 + index * 10, 1 + index * 10));
-      await wait(10);
+      await passTime(10);
     }
-    await wait(29);
+    await passTime(29);
     expectCounts(0, 0);
-    await wait(1);
+    await passTime(1);
     expectCounts(1, 1);
-    await wait(1000);
+    await passTime(1000);
     expectCounts(1, 1);
   });
 
@@ -144,15 +142,15 @@ describe('Tasbeh', () => {
     await openTasbeh();
     await dragTimes(5);
     fireEvent.press(screen.getByRole('button', { name: "Hisoblagichni qayta o'rnatish" }));
-    await wait(300);
+    await passTime(300);
     fireEvent.press(screen.getByText('Bekor qilish'));
-    await wait(300);
+    await passTime(300);
     expectCounts(5, 5);
 
     fireEvent.press(screen.getByRole('button', { name: "Hisoblagichni qayta o'rnatish" }));
-    await wait(300);
+    await passTime(300);
     fireEvent.press(screen.getByText('Ha'));
-    await wait(300);
+    await passTime(300);
     expectCounts(0, 0);
     expect(screen.queryByText('Ha')).toBeNull();
 
@@ -179,7 +177,7 @@ describe('Tasbeh', () => {
     expect(store.getState().main.tasbeehInfo).toEqual(tasbehText);
     expect(screen.queryByText(text)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: i18n.t('Malumot') }));
-    await wait(300);
+    await passTime(300);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
