@@ -6,9 +6,6 @@ process.env.TZ = 'Asia/Tashkent';
 // `*.android.test.*` and `*.web.test.*` under their own platform's module resolution.
 const shared = {
   setupFilesAfterEnv: ['./jest.setup.ts'],
-  // The first test of a component file also loads the navigator, the kit and the animation
-  // libraries, which takes several seconds on a busy machine; a test that hangs still fails.
-  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
   // The web's font files are assets like the phones' TTF faces.
   transform: { '\\.woff2$': '<rootDir>/src/test/fontAssetTransformer.js' },
@@ -18,6 +15,9 @@ const shared = {
 };
 
 module.exports = {
+  // The first test of a component file also loads the navigator, the kit and the animation
+  // libraries, which takes several seconds on a busy machine; a test that hangs still fails.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
