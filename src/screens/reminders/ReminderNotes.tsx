@@ -7,10 +7,7 @@ import { colors } from '../../components/palette';
 import { notifications } from '../../platform/notifications';
 import { useAppSelector } from '../../store';
 import { useReminderStatus } from './reminderStatus';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) =>
-  `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+import { dayText, localDay } from '../../utils/dateText';
 
 /** Whether exact alarms are allowed, read again whenever the user comes back from the system page. */
 function useExactAlarms(): boolean {
@@ -67,7 +64,9 @@ export function ReminderNotes() {
           onPress={() => void notifications.openSettings()}
         />
       ) : (
-        until && <Note text={t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(until) })} />
+        until && (
+          <Note text={t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(localDay(until)) })} />
+        )
       )}
       {permitted !== false && !exactAlarms && (
         <Note
