@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../assets/images/Logo';
@@ -19,7 +19,8 @@ export const LAUNCH_DELAY_MS = 1500;
 export function Launch() {
   const isFirst = useAppSelector((state) => state.main.isFirst);
 
-  useEffect(() => {
+  // The decision is taken on the value read when the screen is first shown.
+  const start = useEffectEvent(() => {
     // A returning user goes on to the first tab: its code arrives while the launch screen shows.
     if (!isFirst) Home.preload().catch(() => undefined);
     preloadTextFaces();
@@ -30,9 +31,8 @@ export function Launch() {
       Math.max(0, LAUNCH_DELAY_MS - launchLook.shownFor()),
     );
     return () => clearTimeout(timer);
-    // The decision is taken on the value read when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => start(), []);
 
   return (
     <View style={styles.screen} testID="launch-screen" accessibilityLabel="Tovila">

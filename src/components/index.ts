@@ -1,6 +1,7 @@
 // FlashList is not among these: the few screens that use it import `InfiniteFlashList` from its own
 // module, so that its library loads only with them.
 export { BottomSheet } from './sheets/BottomSheet';
+export { useHandOver } from './sheets/useHandOver';
 export { Button } from './Button';
 export { InfiniteFlatList as FlatList } from './InfiniteFlatList';
 export { FormScroller } from './FormScroller';
