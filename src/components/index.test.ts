@@ -1,6 +1,6 @@
 import * as kit from './index';
 
-it('offers screens exactly the eleven controls of the kit and its hand-over hook, FlashList apart', () => {
+it('offers screens exactly the thirteen controls of the kit and its hand-over hook, FlashList apart', () => {
   expect(Object.keys(kit).sort()).toEqual(
     [
       'BottomSheet',
@@ -9,6 +9,8 @@ it('offers screens exactly the eleven controls of the kit and its hand-over hook
       'FormScroller',
       'Header',
       'Layout',
+      'MapLocateButton',
+      'MapSearchCard',
       'Spinner',
       'Switch',
       'Text',

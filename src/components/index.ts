@@ -7,6 +7,7 @@ export { InfiniteFlatList as FlatList } from './InfiniteFlatList';
 export { FormScroller } from './FormScroller';
 export { Header } from './Header';
 export { Layout } from './Layout';
+export { MapLocateButton, MapSearchCard } from './MapControls';
 export { Spinner } from './Spinner';
 export { Switch } from './Switch';
 export { Text } from './Text';
