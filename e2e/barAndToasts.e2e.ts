@@ -52,8 +52,8 @@ test('a message stands above the tab bar, not over it', async ({ page, openApp, 
 
 test('a message stands above a screen’s bottom button, not over it', async ({ page, openApp }) => {
   await openApp();
-  await page.getByText('O‘tkazib yuborish').click({ timeout: 5000 });
-  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  await page.getByText("O'tkazib yuborish").click({ timeout: 5000 });
+  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
   // The browser has no position permission here, so the locate button says so.
   await page.getByRole('button', { name: 'Qayerdaman?' }).click();
   await expect(page.getByText('Joylashuvni aniqlash uchun ruxsat berilmadi')).toBeVisible();

@@ -58,7 +58,7 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
   await page.getByRole('button', { name: 'Menyu' }).click();
   await page.getByRole('button', { name: 'Qibla' }).click();
   await expect(
-    page.getByText('Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun', { exact: false }),
+    page.getByText("Qiblani ko'rsatuvchi kompas aniq ishlashi uchun", { exact: false }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Yopish' }).last().click();
 

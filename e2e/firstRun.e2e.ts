@@ -14,7 +14,7 @@ const prayerKeys = ['Bomdod', 'Quyosh', 'Peshin', 'Asr', 'Shom', 'Xufton'] as co
 const timeNames = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 
 const languages: readonly { code: LanguageCode; title: string }[] = [
-  { code: 'oz', title: 'O‘zbekcha (lotin)' },
+  { code: 'oz', title: "O'zbekcha (lotin)" },
   { code: 'uz', title: 'Ўзбек (крилл)' },
   { code: 'en', title: 'English' },
   { code: 'ru', title: 'Русский' },
@@ -47,7 +47,7 @@ test.describe('first run', () => {
       await expect(page.getByRole('heading', { name: 'Qiblani aniqlash' })).toBeInViewport();
       await page.getByText('KIRISH').click();
 
-      await expect(page.getByRole('radio', { name: 'O‘zbekcha (lotin)' })).toBeChecked();
+      await expect(page.getByRole('radio', { name: "O'zbekcha (lotin)" })).toBeChecked();
       await page.getByRole('radio', { name: title }).click();
 
       await expect(page.getByText(t['Manzilni tanlash'], { exact: true })).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('first run', () => {
     openApp,
   }) => {
     const page = await openApp();
-    await page.getByText('O‘tkazib yuborish').click({ timeout: 5000 });
+    await page.getByText("O'tkazib yuborish").click({ timeout: 5000 });
     await expect(page.getByText("Iltimos o'z tilingizni tanlang")).toBeVisible();
     await expect(page.getByRole('button', { name: 'Orqaga' })).toHaveCount(0);
   });

@@ -24,8 +24,8 @@ async function geocode(serviceUrl: string, query: string) {
 
 /** The first run from the onboarding to the location screen, in Uzbek (Latin). */
 async function reachLocationScreen(page: Page) {
-  await page.getByText('O‘tkazib yuborish').click();
-  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  await page.getByText("O'tkazib yuborish").click();
+  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
   await expect(page.getByText('Manzilni tanlash')).toBeVisible();
 }
 

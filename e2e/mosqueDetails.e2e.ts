@@ -88,7 +88,8 @@ test.describe('Mosque details', () => {
     expect([name, address, empty, end]).toEqual([mosque.name?.oz, mosque.address?.oz, '', '']);
     const mapLink = mapLine?.replace(/^Manzil - /, '') ?? '';
     expect(mapLink).toMatch(new RegExp(`^https://\\S+\\?q=${mosque.latitude},${mosque.longitude}$`));
-    expect(storeLine).toMatch(/^Tovila - https:\/\/\S+$/);
+    // The test's phone is an Android one: its browser is sent to the Android store.
+    expect(storeLine).toMatch(/^Tovila - https:\/\/play\.google\.com\/\S+$/);
 
     // In a browser the route opens the same web map in a new tab.
     const popup = page.waitForEvent('popup');
@@ -119,6 +120,14 @@ test.describe('Mosque details', () => {
 
     const nearby = page.getByTestId('nearby-mosque').first();
     await nearby.scrollIntoViewIfNeeded();
+    // The photo fills the whole card, not a small circle in its corner.
+    const card = await nearby.boundingBox();
+    const photo = await nearby.locator('img').first().locator('..').boundingBox();
+    expect(card && photo).toBeTruthy();
+    if (card && photo) {
+      expect(photo.width).toBeCloseTo(card.width, 0);
+      expect(photo.height).toBeCloseTo(card.height, 0);
+    }
     const nearbyName = (await nearby.locator('div[dir="auto"]').first().textContent()) ?? '';
     expect(nearbyName).not.toBe('');
     await nearby.click();

@@ -41,7 +41,7 @@ test("the month's timetable, a swipe to the next month and the Board's Peshin on
 
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await page.getByTestId('tab-profile').click();
-  await page.getByRole('radio', { name: 'O‘zbekiston musulmonlari idorasi' }).click();
+  await page.getByRole('radio', { name: "O'zbekiston musulmonlari idorasi" }).click();
   await page.getByTestId('tab-namazTime').click();
   await expect(page.getByTestId('namaz-row-3')).toContainText('12:35');
   await expect(page.getByTestId('namaz-row-4')).toContainText('16:47');

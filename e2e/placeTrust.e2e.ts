@@ -26,8 +26,8 @@ test('a place confirmed while its address is held back gives its times at once a
   // The address comes long after the user has moved on, or never.
   await setFault(serviceUrl, { path: '/maps/api/geocode/json', delayMs: 60_000 });
   await openApp();
-  await page.getByText('O‘tkazib yuborish').click();
-  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  await page.getByText("O'tkazib yuborish").click();
+  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
   await page.getByRole('button', { name: 'Manzilni tasdiqlash' }).click();
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
 

@@ -30,7 +30,7 @@ test.describe('Settings', () => {
     const page = await openSettings(openApp);
     await page.getByText('Ilova tili').click();
     await expect(page.getByRole('button', { name: 'Orqaga' })).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'O‘zbekcha (lotin)' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: "O'zbekcha (lotin)" })).toBeChecked();
     await page.getByRole('radio', { name: 'English' }).click();
 
     await expect(page.getByText('Settings', { exact: true })).toBeVisible();

@@ -43,9 +43,9 @@ test('the tabs switch, and the centre menu opens, closes and leads to the compas
   // The compass opens with its calibration hint over it.
   await page.getByRole('button', { name: 'Yopish' }).last().click();
   await page.getByRole('button', { name: 'Orqaga' }).click();
-  // Back on the tabs the menu is still open.
-  await expect(compass).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Menyuni yopish' })).toBeVisible();
+  // Back on the tabs the menu is closed: the entry chosen closed it.
+  await expect(compass).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menyu' })).toBeVisible();
 });
 
 test('the Settings switch turns every bell off and on', async ({ page, openApp }) => {

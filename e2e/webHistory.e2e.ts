@@ -18,8 +18,8 @@ test('the browser’s back and forward buttons move through the first run inside
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 5000 });
   await expect.poll(() => pathOf(page.url())).toBe('/xush-kelibsiz');
 
-  await page.getByText('O‘tkazib yuborish').click();
-  await expect(page.getByRole('radio', { name: 'O‘zbekcha (lotin)' })).toBeVisible();
+  await page.getByText("O'tkazib yuborish").click();
+  await expect(page.getByRole('radio', { name: "O'zbekcha (lotin)" })).toBeVisible();
   expect(pathOf(page.url())).toBe('/til');
 
   // Back returns to the onboarding, as the app's own back does; it never leaves the app.
@@ -28,8 +28,8 @@ test('the browser’s back and forward buttons move through the first run inside
   expect(pathOf(page.url())).toBe('/xush-kelibsiz');
 
   await page.goForward();
-  await expect(page.getByRole('radio', { name: 'O‘zbekcha (lotin)' })).toBeVisible();
-  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  await expect(page.getByRole('radio', { name: "O'zbekcha (lotin)" })).toBeVisible();
+  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
   await expect(page.getByText('Manzilni tanlash')).toBeVisible();
   expect(pathOf(page.url())).toBe('/manzil');
 
@@ -37,7 +37,7 @@ test('the browser’s back and forward buttons move through the first run inside
   await page.reload();
   await expect(page.getByText('Manzilni tanlash')).toBeVisible({ timeout: 5000 });
   await page.goBack();
-  await expect(page.getByRole('radio', { name: 'O‘zbekcha (lotin)' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: "O'zbekcha (lotin)" })).toBeVisible();
 });
 
 test('Settings and the language screen follow the browser’s back and forward', async ({ page, openApp }) => {

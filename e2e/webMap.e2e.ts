@@ -5,8 +5,8 @@ test('the location map shows its tiles with their credit and zooms with its butt
   openApp,
 }) => {
   await openApp();
-  await page.getByText('O‘tkazib yuborish').click({ timeout: 5000 });
-  await page.getByRole('radio', { name: 'O‘zbekcha (lotin)' }).click();
+  await page.getByText("O'tkazib yuborish").click({ timeout: 5000 });
+  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
   await expect(page.getByText('Manzilni tanlash')).toBeVisible();
 
   const map = page.getByTestId('location-map');

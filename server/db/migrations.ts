@@ -237,4 +237,10 @@ export const MIGRATIONS: readonly string[] = [
     UPDATE record_version SET version = version + 1;
   END;
   `,
+  `
+  -- Each place's name and formatted address in every interface language, as JSON objects keyed by
+  -- language code. Places seeded before carry only their Uzbek Latin texts and are answered in them.
+  ALTER TABLE places ADD COLUMN names TEXT;
+  ALTER TABLE places ADD COLUMN formatted_addresses TEXT;
+  `,
 ];

@@ -177,4 +177,9 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   CREATE TRIGGER files_versioned AFTER UPDATE OR DELETE ON files
     FOR EACH STATEMENT EXECUTE FUNCTION record_version_raise();
   `,
+  `
+  -- Each place's name and formatted address in every interface language, as JSON objects keyed by
+  -- language code. Places seeded before carry only their Uzbek Latin texts and are answered in them.
+  ALTER TABLE places ADD COLUMN names text, ADD COLUMN formatted_addresses text;
+  `,
 ];

@@ -3,6 +3,8 @@ import { timingSafeEqual } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { GEOCODING_LANGUAGES } from '../../src/locales/geocodingLanguages';
+import type { LanguageCode } from '../../src/locales/catalogueTypes';
 import type { GeoPoint } from '../geo/greatCircle';
 import { forwardGeocode, reverseGeocode, type GeocodingResult } from '../store/geocoding';
 import { searchWords } from '../text/searchFold';
@@ -37,6 +39,24 @@ function parseLatLng(text: string): GeoPoint | undefined {
   return { latitude, longitude };
 }
 
+const LANGUAGE_OF_TAG = new Map(
+  Object.entries(GEOCODING_LANGUAGES).map(([code, tag]) => [tag.toLowerCase(), code as LanguageCode]),
+);
+
+/**
+ * The interface language that a request's `language` asks for, by its longest known start
+ * ("uz-Cyrl-UZ" is Uzbek in Cyrillic, "ru-RU" Russian); Uzbek Latin, the places' own language,
+ * for none or an unknown one.
+ */
+function languageOf(tag: string | undefined): LanguageCode {
+  const subtags = (tag ?? '').trim().toLowerCase().split('-');
+  for (let length = subtags.length; length > 0; length--) {
+    const language = LANGUAGE_OF_TAG.get(subtags.slice(0, length).join('-'));
+    if (language !== undefined) return language;
+  }
+  return 'oz';
+}
+
 function answer(results: GeocodingResult[]): GeocodingAnswer {
   return { results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' };
 }
@@ -65,13 +85,14 @@ export function registerGeocodingRoutes(app: FastifyInstance, context: ServiceCo
         .send({ results: [], status: 'INVALID_REQUEST', error_message: message } satisfies GeocodingAnswer);
     if (request.validationError) return invalid('Each parameter may be given once.');
     const { address, latlng } = query;
+    const language = languageOf(query.language);
     if ((address === undefined) === (latlng === undefined)) {
       return invalid('Send either address or latlng.');
     }
     if (address !== undefined)
-      return answer(await forwardGeocode(context.db, searchWords(address).slice(0, 12)));
+      return answer(await forwardGeocode(context.db, searchWords(address).slice(0, 12), language));
     const point = parseLatLng(latlng!);
     if (!point) return invalid('latlng must be a latitude and a longitude in degrees, separated by a comma.');
-    return answer(await reverseGeocode(context.db, point));
+    return answer(await reverseGeocode(context.db, point, language));
   });
 }

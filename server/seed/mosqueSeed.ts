@@ -4,7 +4,7 @@ import type { LocalizedText } from '../text/localized';
 import { emptyText, generatedDescription, LANDMARKS, MOSQUE_NAME_WORDS, mosqueName } from './mosqueTexts';
 import { FIRST_NAMES, personDescription, personName, POSITIONS, SURNAMES } from './people';
 import { streetAddress } from './placeNames';
-import { offsetPoint, type PlaceWriter, type SeededPlaces, type SeededStreet } from './placeSeed';
+import { joined, offsetPoint, type PlaceWriter, type SeededPlaces, type SeededStreet } from './placeSeed';
 import type { Random } from './random';
 import type { SearchTextBuilder } from './searchTexts';
 import { REAL_MOSQUES } from './realMosques';
@@ -200,7 +200,7 @@ export function seedMosques(
       parentId: district?.placeId ?? city.placeId,
       names: [street.name, ...(district ? [district.name] : []), city.city.name, city.city.country.name],
       extraWords: [String(house)],
-      formattedAddress: `${draft.address.oz}, ${city.city.country.name.oz}`,
+      formattedAddress: joined(draft.address, city.city.country.name),
       point: draft,
       reachKm: 0.3,
     });

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { distanceKm, type GeoPoint } from '../geo/greatCircle';
-import type { LocalizedText } from '../text/localized';
+import { localize, type LocalizedText } from '../text/localized';
 import { districtName, quarterName, streetName } from './placeNames';
 import type { Random } from './random';
 import type { SearchTextBuilder } from './searchTexts';
@@ -48,7 +48,8 @@ export interface PlaceWriter {
     names: readonly LocalizedText[];
     /** Words it is found by besides its names, such as a house number. */
     extraWords?: readonly string[];
-    formattedAddress: string;
+    /** The place's full address in every language, itself first and its country last. */
+    formattedAddress: LocalizedText;
     point: GeoPoint;
     reachKm: number;
   }): number;
@@ -57,8 +58,9 @@ export interface PlaceWriter {
 /** Writes places for the geocoding stand-in: each is found by the words of itself and its parents. */
 export function placeWriter(db: Db, searchTexts: SearchTextBuilder): PlaceWriter {
   const insert = db.prepare(
-    `INSERT INTO places (kind, parent_id, name, formatted_address, search_text, latitude, longitude, reach_km)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO places (kind, parent_id, name, names, formatted_address, formatted_addresses, search_text,
+       latitude, longitude, reach_km)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const index = db.prepare(
     'INSERT INTO place_positions (id, min_lat, max_lat, min_lng, max_lng) VALUES (?, ?, ?, ?, ?)',
@@ -71,7 +73,9 @@ export function placeWriter(db: Db, searchTexts: SearchTextBuilder): PlaceWriter
           kind,
           parentId,
           names[0]!.oz,
-          formattedAddress,
+          JSON.stringify(names[0]),
+          formattedAddress.oz,
+          JSON.stringify(formattedAddress),
           searchText,
           point.latitude,
           point.longitude,
@@ -82,6 +86,11 @@ export function placeWriter(db: Db, searchTexts: SearchTextBuilder): PlaceWriter
       return id;
     },
   };
+}
+
+/** Texts joined by commas in each language, as an address names a place and then what holds it. */
+export function joined(...parts: readonly LocalizedText[]): LocalizedText {
+  return localize((language) => parts.map((part) => part[language]).join(', '));
 }
 
 function nearestDistrict(point: GeoPoint, districts: readonly SeededDistrict[]): SeededDistrict {
@@ -111,7 +120,7 @@ export function seedPlaces(places: PlaceWriter, random: Random): SeededPlaces {
         kind: 'country',
         parentId: null,
         names: [country.name],
-        formattedAddress: country.name.oz,
+        formattedAddress: country.name,
         point: center,
         reachKm: 600,
       }),
@@ -121,7 +130,7 @@ export function seedPlaces(places: PlaceWriter, random: Random): SeededPlaces {
   const cities = new Map<string, SeededCity>();
   let tashkentDistricts: SeededDistrict[] = [];
   for (const city of CITIES) {
-    const cityAddress = `${city.name.oz}, ${city.country.name.oz}`;
+    const cityAddress = joined(city.name, city.country.name);
     const placeId = places.add({
       kind: 'city',
       parentId: countryIds.get(city.country.key)!,
@@ -143,7 +152,7 @@ export function seedPlaces(places: PlaceWriter, random: Random): SeededPlaces {
                 kind: 'district',
                 parentId: placeId,
                 names: [name, city.name],
-                formattedAddress: `${name.oz}, ${cityAddress}`,
+                formattedAddress: joined(name, cityAddress),
                 point: district,
                 reachKm: 4,
               }),
@@ -161,12 +170,12 @@ export function seedPlaces(places: PlaceWriter, random: Random): SeededPlaces {
       );
       const district = districts.length > 0 ? nearestDistrict(point, districts) : null;
       const name = streetName(word);
-      const area = district ? `${district.name.oz}, ${cityAddress}` : cityAddress;
+      const area = district ? joined(district.name, cityAddress) : cityAddress;
       places.add({
         kind: 'street',
         parentId: district?.placeId ?? placeId,
         names: [name, ...(district ? [district.name] : []), city.name],
-        formattedAddress: `${name.oz}, ${area}`,
+        formattedAddress: joined(name, area),
         point,
         reachKm: 1.5,
       });
@@ -183,7 +192,7 @@ export function seedPlaces(places: PlaceWriter, random: Random): SeededPlaces {
       kind: 'quarter',
       parentId: chilonzor.placeId,
       names: [name, TASHKENT.name],
-      formattedAddress: `${name.oz}, ${chilonzor.name.oz}, ${TASHKENT.name.oz}, ${TASHKENT.country.name.oz}`,
+      formattedAddress: joined(name, chilonzor.name, TASHKENT.name, TASHKENT.country.name),
       point: offsetPoint(chilonzor, 2.5 * Math.sin(angle), 2.5 * Math.cos(angle)),
       reachKm: 1,
     });

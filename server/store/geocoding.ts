@@ -1,6 +1,8 @@
 import { containsText, type SqlSession } from '../db/sql';
 import { boxesAround } from '../geo/boundingBoxes';
 import { distanceKm, type GeoPoint } from '../geo/greatCircle';
+import type { LanguageCode } from '../../src/locales/catalogueTypes';
+import type { LocalizedText } from '../text/localized';
 import { boxSearch } from './spatialSql';
 
 type PlaceKind = 'country' | 'city' | 'district' | 'quarter' | 'street' | 'address';
@@ -10,7 +12,10 @@ interface PlaceRow {
   kind: PlaceKind;
   parent_id: number | null;
   name: string;
+  /** JSON of the name in every language; null in places seeded before names had languages. */
+  names: string | null;
   formatted_address: string;
+  formatted_addresses: string | null;
   latitude: number;
   longitude: number;
   reach_km: number;
@@ -78,16 +83,22 @@ async function lineage(db: SqlSession, row: PlaceRow): Promise<PlaceRow[]> {
   return chain;
 }
 
-async function toResult(db: SqlSession, row: PlaceRow): Promise<GeocodingResult> {
+/** The text in `language` from its JSON, or the Uzbek Latin text where the place has no other. */
+function inLanguage(json: string | null, uzbekLatin: string, language: LanguageCode): string {
+  if (json === null) return uzbekLatin;
+  const text = (JSON.parse(json) as Partial<LocalizedText>)[language];
+  return typeof text === 'string' && text !== '' ? text : uzbekLatin;
+}
+
+async function toResult(db: SqlSession, row: PlaceRow, language: LanguageCode): Promise<GeocodingResult> {
   const dLat = row.reach_km / 111.195;
   const dLng = dLat / Math.max(0.01, Math.cos((row.latitude * Math.PI) / 180));
   return {
-    address_components: (await lineage(db, row)).map((place) => ({
-      long_name: place.name,
-      short_name: place.name,
-      types: TYPES[place.kind],
-    })),
-    formatted_address: row.formatted_address,
+    address_components: (await lineage(db, row)).map((place) => {
+      const name = inLanguage(place.names, place.name, language);
+      return { long_name: name, short_name: name, types: TYPES[place.kind] };
+    }),
+    formatted_address: inLanguage(row.formatted_addresses, row.formatted_address, language),
     geometry: {
       location: { lat: row.latitude, lng: row.longitude },
       location_type:
@@ -103,7 +114,11 @@ async function toResult(db: SqlSession, row: PlaceRow): Promise<GeocodingResult>
 }
 
 /** Places every word of which is the start of a word of the place or of its parents. */
-export async function forwardGeocode(db: SqlSession, words: readonly string[]): Promise<GeocodingResult[]> {
+export async function forwardGeocode(
+  db: SqlSession,
+  words: readonly string[],
+  language: LanguageCode,
+): Promise<GeocodingResult[]> {
   if (words.length === 0) return [];
   const conditions = words.map((word) => containsText(db.dialect, "(' ' || search_text)", ` ${word}`));
   const order = KIND_ORDER.map((kind, index) => `WHEN '${kind}' THEN ${index}`).join(' ');
@@ -112,7 +127,7 @@ export async function forwardGeocode(db: SqlSession, words: readonly string[]): 
        ORDER BY CASE kind ${order} END, id LIMIT ?`,
     [...conditions.map((condition) => condition.param), MAX_FORWARD_RESULTS],
   );
-  return Promise.all(rows.map((row) => toResult(db, row)));
+  return Promise.all(rows.map((row) => toResult(db, row, language)));
 }
 
 /** The nearest place of a kind whose reach covers the point. */
@@ -141,7 +156,11 @@ async function nearestOfKind(
  * The places that describe a point, the most precise first: the address, street, quarter and
  * district near it, then its city and country. Nothing when no city is near.
  */
-export async function reverseGeocode(db: SqlSession, point: GeoPoint): Promise<GeocodingResult[]> {
+export async function reverseGeocode(
+  db: SqlSession,
+  point: GeoPoint,
+  language: LanguageCode,
+): Promise<GeocodingResult[]> {
   const city = await nearestOfKind(db, point, 'city');
   if (!city) return [];
   const finer: PlaceRow[] = [];
@@ -150,5 +169,7 @@ export async function reverseGeocode(db: SqlSession, point: GeoPoint): Promise<G
     if (place) finer.push(place);
   }
   const country = city.parent_id === null ? undefined : await loadPlace(db, city.parent_id);
-  return Promise.all([...finer, city, ...(country ? [country] : [])].map((row) => toResult(db, row)));
+  return Promise.all(
+    [...finer, city, ...(country ? [country] : [])].map((row) => toResult(db, row, language)),
+  );
 }

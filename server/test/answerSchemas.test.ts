@@ -110,12 +110,15 @@ describe('answers carry every field of their records', () => {
 
   it('forward and reverse geocoding results', async () => {
     const geocode = `/maps/api/geocode/json?key=${GEOCODING_KEY}`;
-    const found = await forwardGeocode(db, searchWords('Chilonzor 9'));
+    const found = await forwardGeocode(db, searchWords('Chilonzor 9'), 'oz');
     assert.ok(found.length > 0);
     await assertAnswer(`${geocode}&address=Chilonzor%209`, { results: found, status: 'OK' });
     const { latitude, longitude } = SEED_FACTS.tashkent;
-    const described = await reverseGeocode(db, { latitude, longitude });
+    const described = await reverseGeocode(db, { latitude, longitude }, 'tj');
     assert.ok(described.length > 1);
-    await assertAnswer(`${geocode}&latlng=${latitude},${longitude}`, { results: described, status: 'OK' });
+    await assertAnswer(`${geocode}&latlng=${latitude},${longitude}&language=tg`, {
+      results: described,
+      status: 'OK',
+    });
   });
 });

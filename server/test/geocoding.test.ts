@@ -71,6 +71,34 @@ describe('reverse geocoding', () => {
   });
 });
 
+describe('place names in the language asked for', () => {
+  // Each interface language, as the app asks for it, with the city of Tashkent and its country.
+  const cases = [
+    { language: undefined, city: "Toshkent, O'zbekiston", street: / ko'chasi, \d+-uy, / },
+    { language: 'uz', city: "Toshkent, O'zbekiston", street: / ko'chasi, \d+-uy, / },
+    { language: 'uz-Cyrl', city: 'Тошкент, Ўзбекистон', street: / кўчаси, \d+-уй, / },
+    { language: 'ru', city: 'Ташкент, Узбекистан', street: /^улица .+, дом \d+, / },
+    { language: 'en', city: 'Tashkent, Uzbekistan', street: /^\d+ .+ Street, / },
+    { language: 'kk', city: 'Ташкент, Өзбекстан', street: / көшесі, \d+-үй, / },
+    { language: 'tg', city: 'Тошканд, Ӯзбекистон', street: /^кӯчаи .+, хонаи \d+, / },
+    { language: 'ru-RU', city: 'Ташкент, Узбекистан', street: /^улица .+, дом \d+, / },
+    { language: 'xx', city: "Toshkent, O'zbekiston", street: / ko'chasi, \d+-uy, / },
+  ];
+
+  for (const { language, city, street } of cases) {
+    const asked = language === undefined ? '' : `&language=${language}`;
+    it(`answers a search and a reverse query in ${language ?? 'Uzbek Latin when none is asked for'}`, async () => {
+      const found = await geocode(`address=Toshkent&key=${GEOCODING_KEY}${asked}`);
+      assert.equal(found.body.results[0]?.formatted_address, city);
+      const { latitude, longitude } = SEED_FACTS.firstTashkentMosque;
+      const described = await geocode(`latlng=${latitude},${longitude}&key=${GEOCODING_KEY}${asked}`);
+      assert.match(described.body.results[0]?.formatted_address ?? '', street);
+      assert.equal(described.body.results.at(-1)?.formatted_address, city.split(', ')[1]);
+      assert.equal(described.body.results.at(-1)?.address_components[0]?.long_name, city.split(', ')[1]);
+    });
+  }
+});
+
 describe('the key and malformed requests', () => {
   for (const [what, key] of [
     ['a wrong key', 'tovila-local-geocoding-key-000000000001'],

@@ -1,8 +1,12 @@
+import { changeLanguage, setupCatalogue } from '../locales';
 import { API_KEY, GEOCODING_URL } from './config';
 import { addressQuery, forwardGeocode, GEOCODING_TIMEOUT_MS, reverseGeocode } from './geocoding';
 import { geocodeAnswer, withGeocodingFake } from './testing/geocodingFake';
 
 const network = withGeocodingFake();
+
+beforeAll(setupCatalogue);
+afterEach(() => changeLanguage('oz'));
 
 describe('addressQuery', () => {
   it.each([
@@ -35,7 +39,7 @@ describe('forward geocoding', () => {
     });
     expect(network.requests).toHaveLength(1);
     expect(network.requests[0]?.url).toBe(
-      `${GEOCODING_URL}?address=Chilonzor+9&key=${encodeURIComponent(API_KEY)}`,
+      `${GEOCODING_URL}?address=Chilonzor+9&language=uz&key=${encodeURIComponent(API_KEY)}`,
     );
   });
 
@@ -88,9 +92,29 @@ describe('reverse geocoding', () => {
     });
     expect(network.requests[0]?.raw).toEqual({
       latlng: '41.299574555836074,69.2',
+      language: 'uz',
       key: encodeURIComponent(API_KEY),
     });
   });
+
+  it.each`
+    interfaceLanguage | language
+    ${'oz'}           | ${'uz'}
+    ${'uz'}           | ${'uz-Cyrl'}
+    ${'ru'}           | ${'ru'}
+    ${'en'}           | ${'en'}
+    ${'kz'}           | ${'kk'}
+    ${'tj'}           | ${'tg'}
+  `(
+    'asks for place names in $language when the interface is in $interfaceLanguage',
+    async ({ interfaceLanguage, language }) => {
+      await changeLanguage(interfaceLanguage);
+      network.reply = () => geocodeAnswer([]);
+      await reverseGeocode(41.3, 69.2);
+      await forwardGeocode('Toshkent');
+      expect(network.requests.map((request) => request.raw.language)).toEqual([language, language]);
+    },
+  );
 
   it.each([
     ['no results', geocodeAnswer([])],

@@ -1,3 +1,5 @@
+import { currentLanguage } from '../locales';
+import { GEOCODING_LANGUAGES } from '../locales/geocodingLanguages';
 import type { AddressSearchEntry } from '../store/mainTypes';
 import { API_KEY, GEOCODING_URL } from './config';
 
@@ -31,10 +33,15 @@ async function requestGeocoding(query: string): Promise<GeocodingResult<unknown[
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), GEOCODING_TIMEOUT_MS);
   try {
-    // The key goes only into the request itself; the address is never logged.
-    const response = await fetch(`${GEOCODING_URL}?${query}&key=${encodeURIComponent(API_KEY)}`, {
-      signal: controller.signal,
-    });
+    // Place names come in the interface language. The key goes only into the request itself; the
+    // address is never logged.
+    const language = GEOCODING_LANGUAGES[currentLanguage()];
+    const response = await fetch(
+      `${GEOCODING_URL}?${query}&language=${language}&key=${encodeURIComponent(API_KEY)}`,
+      {
+        signal: controller.signal,
+      },
+    );
     if (!response.ok) return { ok: false };
     const answer = (await response.json()) as GeocodeAnswer | null;
     // The answer's status is not read: an answer without results, for whatever reason, is

@@ -35,6 +35,12 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
     setOpen(!open);
   };
 
+  // A chosen entry closes the menu, so that it is closed when the user comes back.
+  const choose = (route: 'compass' | 'tasbeh' | 'wallpapers') => {
+    if (open) toggle();
+    NavigationService.navigate(route);
+  };
+
   const centre = state.routes.findIndex((route) => route.name === CENTRE_ROUTE);
   const tabSlot = (route: (typeof state.routes)[number]) => {
     const focused = state.routes[state.index]?.key === route.key;
@@ -61,9 +67,9 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
         offset={offset}
         scale={scale}
         bottom={lift + BAR_HEIGHT - ROW_HEIGHT - 50}
-        onCompass={() => NavigationService.navigate('compass')}
-        onTasbeh={() => NavigationService.navigate('tasbeh')}
-        onWallpapers={() => NavigationService.navigate('wallpapers')}
+        onCompass={() => choose('compass')}
+        onTasbeh={() => choose('tasbeh')}
+        onWallpapers={() => choose('wallpapers')}
       />
       <View style={[styles.background, { bottom: lift }]} pointerEvents="none">
         <TabBarBackground width={width} height={BAR_HEIGHT} />

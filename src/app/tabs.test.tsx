@@ -116,21 +116,18 @@ describe('MyTabBar', () => {
     ['Qibla', 'compass'],
     ['Tasbeh', 'tasbeh'],
     ['Fon rasmlari', 'wallpapers'],
-  ])(
-    'the menu entry %s opens %s over the tabs and the menu is still open on return',
-    async (label, route) => {
-      await openTabs();
-      await press('Menyu');
-      await press(label);
-      expect(currentRoute()).toBe(route);
-      act(() => navigationRef.goBack());
-      await act(async () => {
-        jest.advanceTimersByTime(500);
-      });
-      expect(currentRoute()).toBe('home');
-      expect(menuOpen()).toBe(true);
-    },
-  );
+  ])('the menu entry %s opens %s over the tabs and the menu is closed on return', async (label, route) => {
+    await openTabs();
+    await press('Menyu');
+    await press(label);
+    expect(currentRoute()).toBe(route);
+    act(() => navigationRef.goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(currentRoute()).toBe('home');
+    expect(menuOpen()).toBe(false);
+  });
 });
 
 describe('a notification', () => {

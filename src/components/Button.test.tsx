@@ -61,11 +61,18 @@ describe('Button', () => {
     expect(opacityOf(screen.getByRole('button'))).toBe(0.2);
   });
 
-  it('draws the number 0 as text with the text style laid over size 16', () => {
-    render(<Button textStyle={{ color: '#fff' }}>{0}</Button>);
-    const text = screen.getByText('0');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 16, color: '#fff' });
-  });
+  it.each`
+    textStyle               | look
+    ${undefined}            | ${{ fontSize: 16, color: '#ffffff' }}
+    ${{ color: '#1F8B24' }} | ${{ fontSize: 16, color: '#1F8B24' }}
+  `(
+    'draws the number 0 as white text of size 16, under the caller text style $textStyle',
+    ({ textStyle, look }) => {
+      render(<Button textStyle={textStyle}>{0}</Button>);
+      const text = screen.getByText('0');
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject(look);
+    },
+  );
 
   it('keeps the base look under the caller style', () => {
     render(<Button style={{ borderRadius: 4 }}>OK</Button>);

@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginBottom: 10,
   },
-  text: { fontSize: 16 },
+  // White on the brand green, like every button of the app; callers with another fill set their own.
+  text: { fontSize: 16, color: colors.white },
   disabled: { opacity: 0.5 },
 });

@@ -21,11 +21,12 @@ describe('UserImage', () => {
     expect(placeholder()).toBeNull();
   });
 
-  it('keeps the placeholder over the fallback picture while the address is empty', () => {
+  // A record without a picture has nothing to load: the fallback picture shows at once, and
+  // screen readers are not told of a load that never ends.
+  it('shows the fallback picture without placeholder while the address is empty', () => {
     render(<UserImage />);
     expect(picture().props.source).toBe(fallbackPicture);
-    fireEvent(picture(), 'loadEnd');
-    expect(placeholder()).toBeOnTheScreen();
+    expect(placeholder()).toBeNull();
   });
 
   it('shows the fallback picture without placeholder when the address fails', () => {

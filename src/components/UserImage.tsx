@@ -21,7 +21,7 @@ export interface UserImageProps extends Omit<ImageProps, 'source' | 'style' | 'd
   style?: StyleProp<ViewStyle>;
   /** Laid over the picture, which fills the frame. */
   imageStyle?: StyleProp<ImageStyle>;
-  /** Shown while no picture has loaded, and in place of one that fails. */
+  /** Shown while no picture has loaded, in place of one that fails, and when there is no address. */
   defaultSource?: ImageProps['defaultSource'];
 }
 
@@ -57,7 +57,7 @@ function ImageView({
           onLoadEnd?.();
         }}
       />
-      {(!loaded || uri === '') && <Shimmer label={t('Loading')} />}
+      {!loaded && !showFallback && <Shimmer label={t('Loading')} />}
     </View>
   );
 }

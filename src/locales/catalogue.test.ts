@@ -69,7 +69,7 @@ describe('text catalogue', () => {
     expect(i18n.t(key)).toBe(text);
   });
 
-  it('fills the countdown phrase and escapes inserted values', async () => {
+  it('fills the countdown phrase with inserted values as they stand: React draws them as text', async () => {
     await setupCatalogue();
     await changeLanguage('en');
     const phrase = i18n.t('{{time}} {{namozigacha}}', {
@@ -77,7 +77,7 @@ describe('text catalogue', () => {
       namozigacha: i18n.t('namozigacha'),
     });
     expect(phrase).toBe('Fajr prayer is');
-    expect(i18n.t('{{time}} {{namozigacha}}', { time: '<b>', namozigacha: 'x' })).toBe('&lt;b&gt; x');
+    expect(i18n.t('{{time}} {{namozigacha}}', { time: '<b>', namozigacha: 'x' })).toBe('<b> x');
   });
 
   it('changes the language and then calls the completion', async () => {

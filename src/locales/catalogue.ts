@@ -70,7 +70,7 @@ export function setupCatalogue(): Promise<unknown> {
       defaultNS: 'main',
       keySeparator: false,
       nsSeparator: false,
-      interpolation: { escapeValue: true, formatSeparator: ',' },
+      interpolation: { escapeValue: false, formatSeparator: ',' },
       returnNull: false,
       debug: false,
       react: { useSuspense: false },

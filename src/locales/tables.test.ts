@@ -17,12 +17,16 @@ const hasLettersOutside =
     text.replace(placeholder, '').replace('Tovila', '').replace(/\P{L}/gu, '').replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 75 labels and messages', () => {
-    expect(baseKeys).toHaveLength(167);
+  it('holds the 92 texts of the app and its 78 labels and messages', () => {
+    expect(baseKeys).toHaveLength(170);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {
     expect(Object.keys(tables[code]).sort()).toEqual(baseKeys);
+  });
+
+  it('writes every apostrophe of the Uzbek Latin texts in one form, the plain one', () => {
+    expect(Object.values(oz).filter((text) => /[‘’ʻʼ`]/.test(text))).toEqual([]);
   });
 
   it.each(languageCodes)('%s has no empty text', (code) => {

@@ -73,6 +73,11 @@ export const routePaths = {
   tabs: { [Tab in TabRouteName]: string };
 };
 
+/** The web address of a mosque's page, below the site root. */
+export function mosquePath(id: number): string {
+  return routePaths.mosqueDetails.replace(':id', String(id));
+}
+
 // The address table names every route and tab exactly once (its type says so), so the lists of
 // names come from it.
 

@@ -35,6 +35,13 @@ describe('video player in the browser', () => {
     expect(address.searchParams.get('enablejsapi')).toBe('1');
   });
 
+  it('allows full screen once, by its attribute, not again in the feature list', () => {
+    const { container } = render(<VideoPlayer videoId="abc123" width={390} height={260} />);
+    const frame = frameOf(container);
+    expect(frame.allowFullscreen).toBe(true);
+    expect(frame.getAttribute('allow')).not.toMatch(/fullscreen/);
+  });
+
   it('draws nothing for an id that would climb out of the embed path', () => {
     const { container } = render(<VideoPlayer videoId=".." width={390} height={260} />);
     expect(container.querySelector('iframe')).toBeNull();

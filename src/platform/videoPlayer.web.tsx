@@ -58,7 +58,7 @@ export const VideoPlayer: VideoPlayerComponent = function VideoPlayer({ videoId,
       width={width}
       height={height}
       style={{ border: 0, display: 'block' }}
-      allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
+      allow="accelerometer; encrypted-media; gyroscope; picture-in-picture"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       title="YouTube"

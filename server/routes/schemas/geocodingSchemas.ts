@@ -30,6 +30,7 @@ export const geocodingSchema = {
     key: Type.Optional(Type.String()),
     address: Type.Optional(Type.String()),
     latlng: Type.Optional(Type.String()),
+    language: Type.Optional(Type.String({ maxLength: 35 })),
   }),
   response: { 200: GeocodingAnswerSchema, 400: GeocodingAnswerSchema },
 };

@@ -39,6 +39,9 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
   const [blockHeight] = useState(() => new Animated.Value(COLLAPSED_HEIGHT));
 
   const collapsedHeight = Math.min(COLLAPSED_HEIGHT, contentHeight || COLLAPSED_HEIGHT);
+  // A text that fits the collapsed block is shown whole: nothing is cut, so nothing fades and
+  // there is nothing more to read.
+  const cut = html !== '' && contentHeight > COLLAPSED_HEIGHT;
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
@@ -66,11 +69,11 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
         <Text style={styles.title}>{t('Tasbeeh')}</Text>
         <View>
           <Animated.View style={[styles.block, { height: blockHeight }]}>
-            <View onLayout={measure} style={styles.measured}>
+            <View onLayout={measure} style={styles.measured} testID="tasbeh-info-text">
               <HTMLRender source={html} width={screenWidth - 40} />
             </View>
           </Animated.View>
-          {html !== '' && !expanded && (
+          {cut && !expanded && (
             // The cut text fades out under the button that opens the rest.
             <LinearGradient
               colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.9)', '#ffffff']}
@@ -80,7 +83,7 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
             </LinearGradient>
           )}
         </View>
-        {html !== '' && expanded && toggleButton}
+        {cut && expanded && toggleButton}
       </ScrollView>
     </SheetFrame>
   );

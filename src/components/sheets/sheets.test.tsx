@@ -137,11 +137,25 @@ describe('ClearTasbeeh', () => {
 
 describe('TasbeehInfo', () => {
   const tasbeehInfo = { slug: 'tasbeh', value: { oz: '<p>Tasbeh 33 donadan iborat</p>' } };
+  // The text's drawn height, as the platform reports it once laid out.
+  const layOutText = (height: number) =>
+    fireEvent(screen.getByTestId('tasbeh-info-text'), 'layout', { nativeEvent: { layout: { height } } });
 
-  it('shows the text of the current language and flips between more and less', async () => {
+  it('shows a text that fits whole, with no fade and nothing more to read', async () => {
     const sheet = handleCatcher();
     await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
     sheet.open();
+    layOutText(240);
+    expect(screen.getByText('Tasbeh 33 donadan iborat')).toBeOnTheScreen();
+    expect(screen.queryByText("Batafsil o'qish")).toBeNull();
+    expect(screen.queryByText('Yopish')).toBeNull();
+  });
+
+  it('shows the text of the current language and flips a long one between more and less', async () => {
+    const sheet = handleCatcher();
+    await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
+    sheet.open();
+    layOutText(900);
     expect(screen.getByText('Tasbeh')).toBeOnTheScreen();
     expect(screen.getByText('Tasbeh 33 donadan iborat')).toBeOnTheScreen();
     fireEvent.press(screen.getByText("Batafsil o'qish"));
@@ -154,6 +168,7 @@ describe('TasbeehInfo', () => {
     const sheet = handleCatcher();
     await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
     sheet.open();
+    layOutText(900);
     fireEvent.press(screen.getByText("Batafsil o'qish"));
     settle();
     sheet.close();

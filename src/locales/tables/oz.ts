@@ -50,20 +50,20 @@ export const oz = {
   'video has finished playing!': "Video oxirigacha ko'rsatildi!",
   'Masjid sigimi': "Masjid sig'imi",
   'Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bolsangiz unda bizga yuboring':
-    "Masjidga tashrif buyurdingizmi tashrifingiz davomida siz fotosuratlar olgan bo'lsangiz unda bizga yuboring",
+    "Masjidga tashrif buyurdingizmi? Tashrifingiz davomida fotosuratlar olgan bo'lsangiz, ularni bizga yuboring.",
   "Meni ko'rsat": "Meni ko'rsat",
   'Mening manzilim': 'Mening manzilim',
   'Namoz vaqtlari': 'Namoz vaqtlari',
   'No data': 'Malumot mavjud emas',
   OK: 'Ok',
   'Ozingiz afzal korgan tilni tanlang': "O'zingiz afzal ko'rgan tilni tanlang",
-  'O‘tkazib yuborish': 'O‘tkazib yuborish',
+  'O‘tkazib yuborish': "O'tkazib yuborish",
   Peshin: 'Peshin',
   Qayerdaman: 'Qayerdaman',
   Qibla: 'Qibla',
   'Qibla qidirilmoqda': 'Qibla qidirilmoqda',
   'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak':
-    'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak',
+    "Qiblani ko'rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak",
   'Kompasni yoqish': 'Kompasni yoqish',
   'Kompasdan foydalanishga ruxsat berilmadi': 'Kompasdan foydalanishga ruxsat berilmadi',
   Qidirish: 'Qidirish',
@@ -150,11 +150,14 @@ export const oz = {
   'Oylik taqvim': 'Oylik taqvim',
   'Oldingi oy': 'Oldingi oy',
   'Keyingi oy': 'Keyingi oy',
+  'Oldingi rasm': 'Oldingi rasm',
+  'Keyingi rasm': 'Keyingi rasm',
+  "Xarita tasvirlarisiz ko'rsatilmoqda": "Xarita tasvirlarisiz ko'rsatilmoqda",
   Bugun: 'Bugun',
   'Bugungi vaqtlarni ulashish': 'Bugungi vaqtlarni ulashish',
   'Vaqtlar manbasi': 'Vaqtlar manbasi',
   'Astronomik hisob': 'Astronomik hisob',
-  'O‘zbekiston musulmonlari idorasi': 'O‘zbekiston musulmonlari idorasi',
+  'O‘zbekiston musulmonlari idorasi': "O'zbekiston musulmonlari idorasi",
   'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin':
     'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin',
   'Hijriy sanani tuzatish': 'Hijriy sanani tuzatish',
@@ -171,7 +174,7 @@ export const oz = {
   'Serverda xatolik yuz berdi': 'Serverda xatolik yuz berdi',
   "Serverdan noto'g'ri javob keldi": "Serverdan noto'g'ri javob keldi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
-    'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
+    'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi',
   // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's
   // next button and the note that the share text went to the clipboard.
   Keyingi: 'Keyingi',

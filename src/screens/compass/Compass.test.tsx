@@ -18,9 +18,9 @@ import { passTime, withFakeClock } from '../../test/fakeClock';
 
 const tashkent = { latitude: 41.299574555836074, longitude: 69.23993482242443 };
 const hintText =
-  'Qiblani ko‘rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak';
+  "Qiblani ko'rsatuvchi kompas aniq ishlashi uchun, mobil qurilmangizni 8(sakkiz) shaklida aylantirib olishingiz kerak";
 const noCompassText =
-  'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompass funksiyasi ishlamaydi';
+  'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi';
 
 withFakeClock({ now: new Date('2026-12-23T09:00:00Z') });
 beforeEach(() => {

@@ -35,7 +35,7 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Yopish')}
+          accessibilityLabel={t('Oynani yopish')}
           onPress={close}
           style={styles.backdrop}
         />
@@ -49,7 +49,7 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Yopish')}
+          accessibilityLabel={t('Oynani yopish')}
           onPress={close}
           style={styles.close}
         >

@@ -50,7 +50,7 @@ describe('Onboarding', () => {
 
   it('skips from the first slide straight to the first-run language choice', async () => {
     await renderRoute('onboarding', Onboarding);
-    fireEvent.press(screen.getByText('O‘tkazib yuborish'));
+    fireEvent.press(screen.getByText("O'tkazib yuborish"));
     expect(await screen.findByText('route:selectLanguage {"isFirst":true}')).toBeOnTheScreen();
   });
 

@@ -18,7 +18,7 @@ describe('SelectLanguage on the first run', () => {
     expect(screen.getByText("Iltimos o'z tilingizni tanlang")).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Orqaga' })).toBeNull();
     expect(screen.getAllByRole('radio')).toHaveLength(6);
-    expect(screen.getByRole('radio', { name: 'O‘zbekcha (lotin)' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: "O'zbekcha (lotin)" })).toBeChecked();
   });
 
   it.each`
@@ -79,7 +79,7 @@ describe('SelectLanguage from Settings', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
-  it.each(['Ўзбек (крилл)', 'O‘zbekcha (lotin)'])(
+  it.each(['Ўзбек (крилл)', "O'zbekcha (lotin)"])(
     'returns after choosing %s, to texts already in that language',
     async (title) => {
       await openFromSettings();

@@ -18,7 +18,7 @@ export interface LanguageChoice {
 }
 
 export const languageChoices: readonly LanguageChoice[] = [
-  { code: 'oz', title: 'O‘zbekcha (lotin)', Flag: UzbekistanFlag },
+  { code: 'oz', title: "O'zbekcha (lotin)", Flag: UzbekistanFlag },
   { code: 'uz', title: 'Ўзбек (крилл)', Flag: UzbekistanFlag },
   { code: 'en', title: 'English', Flag: UnitedKingdomFlag },
   { code: 'ru', title: 'Русский', Flag: RussiaFlag },

@@ -21,7 +21,7 @@ export const slides: readonly Slide[] = [
     id: 1,
     Picture: MosqueSearchPicture,
     title: 'Masjidlarni oson topish',
-    text: 'Ushbu ilova orqali o’zizga yaqin bo’lgan masjidlarni topa olishingiz hamda ular haqida to’liq ma’lumot olishingiz mumkin.',
+    text: "Ushbu ilova orqali o'zingizga yaqin bo'lgan masjidlarni topa olishingiz hamda ular haqida to'liq ma'lumot olishingiz mumkin.",
   },
   {
     id: 2,

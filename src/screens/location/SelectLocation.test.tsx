@@ -177,14 +177,21 @@ describe('SelectLocation opened from Home', () => {
     });
   });
 
+  // A city found by search and confirmed where it stands is stored as that city, not as the street
+  // that the reverse geocoder finds at its centre.
   it.each([
     ['while offline', 'offline' as const],
     ['when the service finds nothing there', geocodeAnswer([])],
+    [
+      'when the service finds a street there',
+      geocodeAnswer([{ name: 'Tinchlik ko‘chasi, 83-uy', lat: 39.65, lng: 66.97, placeId: 't' }]),
+    ],
   ])('stores a search choice under its own name when confirmed %s', async (_case, reply) => {
     const view = await openChooser({ isLogin: false });
     await chooseFromSearch(registon);
     network.reply = () => reply;
     await confirm();
+    await settle();
     expect(stored(view).latLong).toEqual({
       lat: registon.location.lat,
       long: registon.location.lng,
@@ -206,17 +213,20 @@ describe('SelectLocation opened from Home', () => {
     ['the earlier answer arrives last', [1, 0]],
     ['the answers arrive in order', [0, 1]],
   ])('keeps the later of two confirmed places when %s', async (_case, order) => {
-    network.reply = ({ raw }) => (raw.latlng ? 'hold' : geocodeAnswer([]));
+    network.reply = () => 'hold';
     const view = await openChooser({ isLogin: false }, { main: { latLong: samarkand } });
+    const first = { latitude: 39.66, longitude: 66.98, latitudeDelta: 0.0043, longitudeDelta: 0.0044 };
+    await act(async () => panMapTo(first));
     await confirm();
     await act(async () => navigationRef.navigate('selectLocation', { isLogin: false }));
     await settle();
-    await chooseFromSearch(registon);
-    network.reply = () => 'hold';
+    const second = { latitude: 39.67, longitude: 66.99, latitudeDelta: 0.0043, longitudeDelta: 0.0044 };
+    await act(async () => panMapTo(second));
     await confirm();
-    const point = { lat: registon.location.lat, long: registon.location.lng };
-    expect(stored(view).latLong).toEqual({ ...point, name: registon.name });
+    const point = { lat: second.latitude, long: second.longitude };
+    expect(stored(view).latLong).toMatchObject(point);
     const latlngHeld = network.held.filter((held) => held.request.raw.latlng !== undefined);
+    expect(latlngHeld).toHaveLength(2);
     const names = ['Samarqand, Registon', 'Registon maydoni 1, Samarqand'];
     for (const index of order) {
       await act(async () =>
@@ -229,7 +239,11 @@ describe('SelectLocation opened from Home', () => {
   it('lets no late address rename a place stored by a cancel after the confirm', async () => {
     network.reply = () => 'hold';
     const view = await openChooser({ isLogin: false }, { main: { latLong: samarkand } });
+    await act(async () =>
+      panMapTo({ latitude: 39.66, longitude: 66.98, latitudeDelta: 0.0043, longitudeDelta: 0.0044 }),
+    );
     await confirm();
+    expect(network.held).toHaveLength(1);
     await act(async () => navigationRef.navigate('selectLocation', { isLogin: false }));
     await settle();
     await locate();

@@ -26,10 +26,11 @@ const nameStoredPlace =
 
 /**
  * Stores the chosen point at once, so that the prayer times, the reminders and a reload never
- * wait for the address (the geocoding service may take up to its time-out to answer), and then
- * names it by the address found there. Without an answer the point keeps the name it was stored
- * with; an answer without an address leaves it without a name, unless that name belongs to this
- * very point (a search choice or the stored place, not moved since).
+ * wait for the address (the geocoding service may take up to its time-out to answer). A point
+ * that still stands where it was named (a search choice such as a city, or the stored place, not
+ * moved since) keeps that name: the address found there would name a street of the city instead.
+ * Any other point is then named by the address found there; without an answer it keeps the name
+ * it was stored with, and an answer without an address leaves it without a name.
  */
 export function useConfirmPlace(): (chosen: Selection) => void {
   const dispatch = useAppDispatch();
@@ -37,10 +38,11 @@ export function useConfirmPlace(): (chosen: Selection) => void {
     (chosen: Selection) => {
       const confirm = ++latestConfirm;
       dispatch(setLatLong({ lat: chosen.latitude, long: chosen.longitude, name: chosen.name }));
+      const named = chosen.name !== '' && chosen.namedAt !== null && samePoint(chosen.namedAt, chosen);
+      if (named) return;
       void reverseGeocode(chosen.latitude, chosen.longitude).then((answer) => {
         if (confirm !== latestConfirm || !answer.ok) return;
-        const ownName = chosen.namedAt !== null && samePoint(chosen.namedAt, chosen) ? chosen.name : '';
-        dispatch(nameStoredPlace(chosen, answer.data ?? ownName));
+        dispatch(nameStoredPlace(chosen, answer.data ?? ''));
       });
     },
     [dispatch],

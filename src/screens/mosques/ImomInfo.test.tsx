@@ -30,7 +30,14 @@ describe('ImomInfo', () => {
     await openPerson(11);
     const pictures = screen.getAllByTestId('gallery-picture');
     expect(pictures).toHaveLength(5);
-    expect(pictures[0]?.props.source).toEqual({ uri: 'https://files.example/g0-low.png' });
+    // Each picture is fetched in the size that fits the width it is drawn across.
+    expect(pictures.map((picture) => picture.props.source)).toEqual([
+      { uri: 'https://files.example/g0-normal.png' },
+      { uri: 'https://files.example/g1-small.png' },
+      { uri: 'https://files.example/g2-small.png' },
+      { uri: 'https://files.example/g3-small.png' },
+      { uri: 'https://files.example/g4-small.png' },
+    ]);
 
     // The frames carry the sizes: the first spans the gallery, the others are a third of it.
     const frames = pictures.map((picture) => picture.parent?.parent);
@@ -56,6 +63,7 @@ describe('ImomInfo', () => {
     expect(requested[0]).toMatch(/\/persons\/0\?/);
     expect(screen.getByText('Masjid imomi')).toBeOnTheScreen();
     expect(screen.queryByText('Anvar Qori')).toBeNull();
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThanOrEqual(2);
+    // Without a record there is no picture to load: the fallback pictures show, not a load that never ends.
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
 });

@@ -38,8 +38,9 @@ function Gallery({ images, width }: { images: readonly ImageRecord[]; width: num
   const small = (width - 40) / 3;
   return (
     <View style={styles.gallery} testID="imom-gallery">
+      {/* Drawn across the whole width: the normal size; the three in a row take the small one. */}
       <UserImage
-        uri={first.file?.thumbnails?.low?.src ?? ''}
+        uri={first.file?.thumbnails?.normal?.src ?? ''}
         style={styles.widePicture}
         resizeMode="cover"
         testID="gallery-picture"
@@ -48,7 +49,7 @@ function Gallery({ images, width }: { images: readonly ImageRecord[]; width: num
         {rest.map((image, offset) => (
           <UserImage
             key={image.id ?? image.file?.id ?? offset + 1}
-            uri={image.file?.thumbnails?.low?.src ?? ''}
+            uri={image.file?.thumbnails?.small?.src ?? ''}
             style={[styles.smallPicture, { width: small }, rowMargins(offset + 1)]}
             resizeMode="cover"
             testID="gallery-picture"

@@ -52,7 +52,7 @@ export function MapSelectModal({ getRef, record, activeChange }: MapSelectModalP
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Yopish')}
+          accessibilityLabel={t('Oynani yopish')}
           onPress={dismiss}
           style={styles.backdrop}
         />
@@ -78,7 +78,7 @@ export function MapSelectModal({ getRef, record, activeChange }: MapSelectModalP
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('Yopish')}
+              accessibilityLabel={t('Oynani yopish')}
               hitSlop={10}
               onPress={dismiss}
               style={styles.close}

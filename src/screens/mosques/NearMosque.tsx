@@ -55,7 +55,7 @@ function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: num
     >
       <UserImage
         uri={mosque.images?.[0]?.file?.thumbnails?.normal?.src ?? ''}
-        style={StyleSheet.absoluteFill}
+        style={styles.photo}
         resizeMode="cover"
       />
       <View style={styles.panel}>
@@ -149,6 +149,8 @@ export const NearMosque = memo(NearbyMosques);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.lgray },
+  // The photo fills the whole card, cropped to cover it, under the panel of texts.
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 0 },
   panel: {
     position: 'absolute',
     left: 10,

@@ -1,10 +1,12 @@
 import { MAPS_WEB_URL } from '../../api/config';
 import type { MosqueRecord } from '../../api/serviceTypes';
+import { mosquePath } from '../../navigation';
 import { storeLink } from '../settings';
 
 /**
  * The message that shares a mosque: its name and address in the interface language, a link to
- * it on the web map, and the app's store page, each on a line of its own.
+ * it on the web map, and the app's store page (or, on a computer, the mosque's page of the web
+ * app), each on a line of its own.
  */
 export function mosqueShareMessage(
   mosque: Partial<MosqueRecord>,
@@ -16,7 +18,7 @@ export function mosqueShareMessage(
     inLanguage(mosque.address),
     `Manzil - ${MAPS_WEB_URL}?q=${place}`,
     '',
-    `Tovila - ${storeLink()}`,
+    `Tovila - ${storeLink(mosque.id === undefined ? '' : mosquePath(mosque.id))}`,
     '',
   ].join('\n');
 }

@@ -6,21 +6,27 @@ const short = VIDEO_SHORT_HOST;
 
 describe('video id of a link', () => {
   it.each`
-    link                                                    | id
-    ${'https://www.youtube.com/watch?v=abc123'}             | ${'abc123'}
-    ${'https://www.youtube.com/watch?v=abc123&t=5'}         | ${'abc123&t=5'}
-    ${'https://m.youtube.com/watch?v=abc123watch?v=def456'} | ${'abc123'}
-    ${`${short}abc123`}                                     | ${'abc123'}
-    ${`${short}abc123?t=42`}                                | ${'abc123?t=42'}
-    ${`${short}abc123youtu.be/def456`}                      | ${'abc123'}
-    ${'https://www.youtube.com/embed?vid=abc123&x=1'}       | ${'abc123'}
-    ${'https://www.youtube.com/embed?vid=abc123'}           | ${'abc123'}
-    ${'https://www.youtube.com/embed/abc123'}               | ${null}
-    ${'https://www.youtube.com/watch?v='}                   | ${null}
-    ${'https://www.youtube.com/embed?vid=&x=1'}             | ${null}
-    ${'https://www.youtube.com/embed?vid=='}                | ${null}
-    ${''}                                                   | ${null}
-    ${undefined}                                            | ${null}
+    link                                                     | id
+    ${'https://www.youtube.com/watch?v=abc123'}              | ${'abc123'}
+    ${'https://www.youtube.com/watch?v=abc123&t=5'}          | ${'abc123'}
+    ${'https://www.youtube.com/watch?v=a-b_C9#t=1m'}         | ${'a-b_C9'}
+    ${'https://m.youtube.com/watch?v=abc123watch?v=def456'}  | ${'abc123'}
+    ${`${short}abc123`}                                      | ${'abc123'}
+    ${`${short}abc123?t=42`}                                 | ${'abc123'}
+    ${`${short}abc123?si=Xy_9-z`}                            | ${'abc123'}
+    ${`${short}abc123youtu.be/def456`}                       | ${'abc123'}
+    ${'https://www.youtube.com/shorts/abc123?feature=share'} | ${'abc123'}
+    ${'https://www.youtube.com/embed/abc123'}                | ${'abc123'}
+    ${'https://www.youtube.com/embed/abc123?start=30'}       | ${'abc123'}
+    ${'https://www.youtube.com/embed?vid=abc123&x=1'}        | ${'abc123'}
+    ${'https://www.youtube.com/embed?vid=abc123'}            | ${'abc123'}
+    ${'https://www.youtube.com/watch?v='}                    | ${null}
+    ${'https://www.youtube.com/watch?v=../../evil'}          | ${null}
+    ${'https://www.youtube.com/embed?vid=&x=1'}              | ${null}
+    ${'https://www.youtube.com/embed?vid=='}                 | ${null}
+    ${'https://www.youtube.com/channel/abc'}                 | ${null}
+    ${''}                                                    | ${null}
+    ${undefined}                                             | ${null}
   `('$link gives $id', ({ link, id }) => {
     expect(videoIdFromLink(link)).toBe(id);
   });
@@ -33,23 +39,21 @@ describe('embed address of a video id', () => {
     expect(embedAddress('abc123')).toBe(`${host}/embed/abc123`);
   });
 
-  // Links from the service are outside input: whatever they hold, the address keeps its host and
-  // its path, and the id stays a single segment.
+  // The player takes any id it is given: whatever it holds, the address keeps its host and its
+  // path, and the id stays a single segment.
   it.each`
-    link                                                 | address
-    ${'https://www.youtube.com/watch?v=abc123&t=5'}      | ${`${host}/embed/abc123%26t%3D5`}
-    ${'https://www.youtube.com/watch?v=../../evil'}      | ${`${host}/embed/..%2F..%2Fevil`}
-    ${'https://www.youtube.com/watch?v=@evil.example/x'} | ${`${host}/embed/%40evil.example%2Fx`}
-    ${'https://www.youtube.com/watch?v=x#frag'}          | ${`${host}/embed/x%23frag`}
-    ${"https://www.youtube.com/watch?v=x';alert(1)//"}   | ${`${host}/embed/x%27%3Balert%281%29%2F%2F`}
-    ${'https://www.youtube.com/watch?v=%2e%2e'}          | ${`${host}/embed/%252e%252e`}
-    ${'https://www.youtube.com/watch?v=a\\b'}            | ${`${host}/embed/a%5Cb`}
-    ${'https://www.youtube.com/watch?v=..'}              | ${null}
-    ${'https://www.youtube.com/watch?v=.'}               | ${null}
-  `('$link plays from $address', ({ link, address }) => {
-    const id = videoIdFromLink(link);
-    expect(id).not.toBeNull();
-    const built = embedAddress(id as string);
+    id                   | address
+    ${'abc123&t=5'}      | ${`${host}/embed/abc123%26t%3D5`}
+    ${'../../evil'}      | ${`${host}/embed/..%2F..%2Fevil`}
+    ${'@evil.example/x'} | ${`${host}/embed/%40evil.example%2Fx`}
+    ${'x#frag'}          | ${`${host}/embed/x%23frag`}
+    ${"x';alert(1)//"}   | ${`${host}/embed/x%27%3Balert%281%29%2F%2F`}
+    ${'%2e%2e'}          | ${`${host}/embed/%252e%252e`}
+    ${'a\\b'}            | ${`${host}/embed/a%5Cb`}
+    ${'..'}              | ${null}
+    ${'.'}               | ${null}
+  `('$id plays from $address', ({ id, address }) => {
+    const built = embedAddress(id);
     expect(built).toBe(address);
     if (built !== null) {
       const parsed = new URL(built);

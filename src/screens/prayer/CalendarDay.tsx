@@ -36,7 +36,7 @@ function CalendarDayRow({ day, hijri, prayers, ramadan, isToday }: CalendarDayPr
       <View style={styles.times}>
         {prayers.map((prayer) => (
           <View key={prayer.code} style={styles.cell}>
-            <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={styles.label} numberOfLines={2}>
               {prayerLabel(prayer.code, ramadan, t)}
             </Text>
             <Text style={styles.time}>{prayer.time}</Text>
@@ -66,7 +66,9 @@ const styles = StyleSheet.create({
   todayMark: { fontSize: 12, fontWeight: '600', color: colors.brandColor },
   hijri: { flex: 1, fontSize: 13, color: colors.inputColor, textAlign: 'right' },
   times: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 11, color: colors.inputColor },
-  time: { fontSize: 14, fontWeight: '600', color: colors.textColor },
+  // A long name ("Тулӯи офтоб") takes a second line rather than being cut; the times stay on one
+  // line at the foot of the row.
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { fontSize: 11, lineHeight: 14, textAlign: 'center', color: colors.inputColor },
+  time: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: colors.textColor },
 });

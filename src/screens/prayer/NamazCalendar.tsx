@@ -106,7 +106,7 @@ export function NamazCalendar() {
               {place}
             </Text>
           )}
-          {(year !== todayYear || month !== todayMonth) && (
+          {year !== todayYear || month !== todayMonth ? (
             <TouchableOpacity
               accessibilityRole="button"
               hitSlop={8}
@@ -114,6 +114,17 @@ export function NamazCalendar() {
             >
               <Text style={styles.backToToday}>{t('Bugun')}</Text>
             </TouchableOpacity>
+          ) : (
+            // The line is kept, unseen, in today's month, so that the bar and the list under it
+            // do not move when the button appears.
+            <Text
+              style={[styles.backToToday, styles.unseen]}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {t('Bugun')}
+            </Text>
           )}
         </View>
         <TouchableOpacity
@@ -160,6 +171,7 @@ const styles = StyleSheet.create({
   month: { fontSize: 17, fontWeight: '700', color: colors.textColor },
   place: { fontSize: 13, color: colors.inputColor },
   backToToday: { fontSize: 13, fontWeight: '600', color: colors.brandColor, marginTop: 2 },
+  unseen: { opacity: 0 },
   next: { transform: [{ scaleX: -1 }] },
   list: { flex: 1 },
   content: { paddingTop: 4, paddingBottom: 24 },

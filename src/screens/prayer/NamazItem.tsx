@@ -61,7 +61,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.prayerBg,
   },
   current: { borderColor: colors.brandColor, backgroundColor: '#D1EAD7' },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.textColor },
-  time: { fontSize: 16, fontWeight: '600', color: colors.textColor, marginRight: 16 },
+  // One line height for the name and the time: a letter that the face lacks (Tajik and Kazakh
+  // letters before their face has arrived) would otherwise give its line a taller box and lower it.
+  title: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '500', color: colors.textColor },
+  time: { fontSize: 16, lineHeight: 22, fontWeight: '600', color: colors.textColor, marginRight: 16 },
   bell: { padding: 4 },
 });

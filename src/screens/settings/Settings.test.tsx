@@ -196,7 +196,7 @@ describe('Settings rating', () => {
     fakeService(aboutAnswer);
     const { store } = await openSettings();
     const astronomical = screen.getByRole('radio', { name: 'Astronomik hisob' });
-    const board = screen.getByRole('radio', { name: 'O‘zbekiston musulmonlari idorasi' });
+    const board = screen.getByRole('radio', { name: "O'zbekiston musulmonlari idorasi" });
     expect(astronomical).toBeChecked();
     expect(screen.getByText('Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin')).toBeOnTheScreen();
     expect(screen.getByText(/hisoblangan taqvim bir kunga farq qilishi mumkin/)).toBeOnTheScreen();
