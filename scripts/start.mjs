@@ -12,7 +12,7 @@ if (major < 22) {
 
 execFileSync(process.execPath, ['scripts/ensure-installed.mjs', '--quiet'], { cwd: root, stdio: 'inherit' });
 
-console.log('Building the web app (about half a minute).');
+console.log('Building the web app.');
 // The map draws no tiles here: the public tile server needs the internet, which a local run may lack.
 execFileSync(process.execPath, ['scripts/build-web.mjs', '--quiet'], {
   cwd: root,
