@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The palette's brand green (src/components/palette.ts): the config loader reads this file alone,
@@ -9,8 +12,28 @@ const BRAND_GREEN = '#1F8B24';
 const androidMapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || '';
 const androidWithoutMap = process.env.EXPO_PUBLIC_ANDROID_WITHOUT_MAP === '1';
 
-const locationReason =
-  'Tovila uses your location to show the nearest mosques, the prayer times and the Qibla direction for where you are.';
+// The questions iOS asks for the app, one file per language (named as iOS names the language);
+// English is the base that Info.plist carries, the others its translations.
+const PERMISSION_TEXTS = './src/locales/permissions';
+type PermissionTexts = Record<
+  | 'NSLocationWhenInUseUsageDescription'
+  | 'NSCameraUsageDescription'
+  | 'NSPhotoLibraryUsageDescription'
+  | 'NSPhotoLibraryAddUsageDescription',
+  string
+>;
+const permissionTexts = (language: string): PermissionTexts =>
+  JSON.parse(
+    fs.readFileSync(path.join(__dirname, PERMISSION_TEXTS, `${language}.json`), 'utf8'),
+  ) as PermissionTexts;
+const englishTexts = permissionTexts('en');
+const locationReason = englishTexts.NSLocationWhenInUseUsageDescription;
+// Uzbek in Latin script is the app's own default; iOS names Cyrillic Uzbek, Kazakh and Tajik so.
+const PERMISSION_LANGUAGES = ['uz', 'uz-Cyrl', 'ru', 'kk', 'tg'];
+
+// The launch look of every platform: the white mark on the brand green, as the web page draws it.
+const SPLASH_IMAGE = './src/assets/images/splash-icon.png';
+const SPLASH_IMAGE_WIDTH = 200;
 
 const config: ExpoConfig = {
   name: 'tovila',
@@ -25,14 +48,53 @@ const config: ExpoConfig = {
     supportsTablet: false,
     // The app speaks HTTPS only, which needs no export declaration for the store.
     config: { usesNonExemptEncryption: false },
-    infoPlist: {
-      NSLocationWhenInUseUsageDescription: locationReason,
-      NSCameraUsageDescription: 'Tovila uses the camera to take photos of a mosque that you send to us.',
-      NSPhotoLibraryUsageDescription:
-        'Tovila reads your photo library so that you can choose photos of a mosque to send.',
-      NSPhotoLibraryAddUsageDescription: 'Tovila saves the wallpapers you download into your photo library.',
+    infoPlist: englishTexts,
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      // Why the app and its libraries read what Apple asks a reason for: timestamps of the app's
+      // own files (the picture cache, the file system module), the app's own settings (the store's
+      // copy and the language), the time since boot (the React Native runtime's timers) and the
+      // free space before a wallpaper or a photo is written.
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+        },
+      ],
+      // What leaves the phone: the chosen position (for the nearest mosques and the address) and
+      // the photos sent for a mosque; neither is tied to a person nor used for tracking.
+      NSPrivacyCollectedDataTypes: [
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypePreciseLocation',
+          NSPrivacyCollectedDataTypeLinked: false,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        },
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypePhotosorVideos',
+          NSPrivacyCollectedDataTypeLinked: false,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        },
+      ],
     },
   },
+  locales: Object.fromEntries(
+    PERMISSION_LANGUAGES.map((language) => [language, path.join(PERMISSION_TEXTS, `${language}.json`)]),
+  ),
   android: {
     package: 'uz.tovila.app',
     adaptiveIcon: {
@@ -75,6 +137,15 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: BRAND_GREEN,
+        image: SPLASH_IMAGE,
+        imageWidth: SPLASH_IMAGE_WIDTH,
+        resizeMode: 'contain',
+      },
+    ],
     './plugins/withLegacyStorageLimits',
     // Runs after the notifications library has written its entitlements (plugins listed earlier
     // change the native project later).
@@ -99,9 +170,8 @@ const config: ExpoConfig = {
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Tovila uses the camera to take photos of a mosque that you send to us.',
-        photosPermission:
-          'Tovila reads your photo library so that you can choose photos of a mosque to send.',
+        cameraPermission: englishTexts.NSCameraUsageDescription,
+        photosPermission: englishTexts.NSPhotoLibraryUsageDescription,
         // Photos only: no video, so no sound recording.
         microphonePermission: false,
       },
@@ -112,7 +182,7 @@ const config: ExpoConfig = {
     [
       'expo-media-library',
       {
-        savePhotosPermission: 'Tovila saves the wallpapers you download into your photo library.',
+        savePhotosPermission: englishTexts.NSPhotoLibraryAddUsageDescription,
         isAccessMediaLocationEnabled: false,
         granularPermissions: [],
       },

@@ -4,7 +4,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Layers point one way: screens -> components | store | api | platform -> utils.
+// Layers point one way: screens -> reminders -> components | store | api | platform -> utils.
 const zone = (target, from, message) => ({ target, from, message });
 
 // A screen area (src/screens/<area>) reaches another area only through that area's index.ts, so
@@ -64,6 +64,15 @@ module.exports = defineConfig([
             zone('./src/platform', './src/store', 'The platform boundary never imports the store.'),
             zone('./src/platform', './src/components', 'The platform boundary never imports the kit.'),
             zone('./src/locales', './src/screens', 'The catalogue never imports a screen.'),
+            zone('./src/reminders', './src/screens', 'The reminder service never imports a screen.'),
+            zone(
+              './src/reminders',
+              './src/app',
+              'The reminder service never imports the app shell; the app starts it.',
+            ),
+            ...['components', 'store', 'api', 'platform', 'navigation', 'locales'].map((layer) =>
+              zone(`./src/${layer}`, './src/reminders', 'The reminder service lies above this layer.'),
+            ),
             {
               target: './src/app',
               from: './src/screens',
@@ -107,8 +116,16 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // The Umm al-Qura tables are plain data and arithmetic.
-              group: ['react', 'react-native', 'react-*', 'expo*', '@*/*', '!@tabby_ai/hijri-converter'],
+              // The Umm al-Qura tables and the zone table are plain data and arithmetic.
+              group: [
+                'react',
+                'react-native',
+                'react-*',
+                'expo*',
+                '@*/*',
+                '!@tabby_ai/hijri-converter',
+                '!@photostructure/tz-lookup',
+              ],
               message: 'utils is pure code.',
             },
           ],

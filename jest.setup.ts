@@ -11,6 +11,7 @@ import { resetSystemAlert } from './src/platform/__mocks__/systemAlert';
 import { resetVideoPlayer } from './src/platform/__mocks__/videoPlayer';
 import { resetNotifications } from './src/platform/__mocks__/notifications';
 import { resetVibration } from './src/platform/__mocks__/vibration';
+import { resetExactAlarmRequest } from './src/reminders/exactAlarmRequest';
 
 // Reanimated's worklets run on the test's own thread.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -44,6 +45,7 @@ jest.mock(
 );
 
 // The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/appVersion', () => require('./src/platform/__mocks__/appVersion'));
 jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));
@@ -72,4 +74,5 @@ beforeEach(() => {
   resetVideoPlayer();
   resetNotifications();
   resetVibration();
+  resetExactAlarmRequest();
 });

@@ -71,7 +71,7 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
   expect(dial?.kaabaOnDial).toBeCloseTo(240.3, 0);
 });
 
-test('a browser without a compass says so instead of drawing the dial', async ({
+test("a browser without a compass shows the stored place's Qibla bearing instead of the dial", async ({
   page,
   openApp,
   noConsoleErrors,
@@ -79,9 +79,9 @@ test('a browser without a compass says so instead of drawing the dial', async ({
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
   await page.getByRole('button', { name: 'Qibla' }).click();
-  await page.getByRole('button', { name: 'Yopish' }).last().click();
-  await expect(
-    page.getByText('Kechirasiz, siz bu funksiyadan foydalana olmaysiz', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByText("Bu qurilmada kompas yo'q")).toBeVisible();
+  await expect(page.getByTestId('qibla-bearing')).toHaveText("Qibla shimoldan soat mili bo'yicha 240°");
   await expect(page.getByTestId('compass-dial')).toHaveCount(0);
+  // The calibration hint is for a compass that works.
+  await expect(page.getByText('8(sakkiz) shaklida', { exact: false })).toHaveCount(0);
 });

@@ -55,6 +55,29 @@ async function scrollDetails(page: Page, by: number) {
 }
 
 test.describe('Mosque details', () => {
+  test('report the photo on show to the service, once confirmed, for review', async ({
+    page,
+    context,
+    openApp,
+    serviceUrl,
+  }) => {
+    await keepOffline(context, serviceUrl);
+    const mosque = await mosqueWithImams(serviceUrl);
+    await openDetails(page, openApp, mosque);
+    const report = page.getByRole('button', { name: 'Shikoyat qilish' }).first();
+    await report.click();
+    const sheet = page.getByTestId('sheet');
+    await expect(sheet.getByText('Suratdan shikoyat qilinsinmi?')).toBeVisible();
+    const [request] = await Promise.all([
+      page.waitForRequest((sent) => sent.url().endsWith(`/api/v1/mosques/${mosque.id}/reports`)),
+      sheet.getByRole('button', { name: 'Shikoyat qilish' }).click(),
+    ]);
+    expect(request.postDataJSON()).toEqual({ file_id: mosque.images?.[0]?.file?.id });
+    expect((await request.response())?.status()).toBe(201);
+    await expect(page.getByText('Shikoyatingiz yuborildi')).toBeVisible();
+    await expect(report).toBeDisabled();
+  });
+
   test('show photos, capacities and the description, and share the mosque as text', async ({
     page,
     context,

@@ -43,6 +43,8 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
   await expect(page.getByText('Rasm yuklang')).toBeVisible({ timeout: 15_000 });
   // Nothing to send yet: the send button says so to the page, not only by its dimmed look.
   await expect(page.getByRole('button', { name: 'Yuborish' })).toBeDisabled();
+  // Before anything is sent, the sender learns that photos are checked before others see them.
+  await expect(page.getByText(/tekshirilgandan keyin masjid sahifasida hammaga/)).toBeVisible();
 
   const uploadedIds: number[] = [];
   for (const [name, color, format] of [

@@ -76,13 +76,8 @@ test('a bell turned off and on again keeps its state across a reload', async ({ 
   await expect(asrBell).toHaveAttribute('aria-checked', 'true');
 });
 
-test('with notifications allowed, a reminder titled with the prayer appears at its time', async ({
-  page,
-  context,
-  openApp,
-}) => {
-  await context.grantPermissions(['notifications']);
-  // Notifications the page shows are recorded, since a headless browser draws none on screen.
+/** Records the notifications the page shows, since a headless browser draws none on screen. */
+async function recordNotifications(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const Shown = window.Notification;
     const titles: string[] = [];
@@ -94,12 +89,51 @@ test('with notifications allowed, a reminder titled with the prayer appears at i
       }
     };
   });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+}
+
+test('reloaded on the prayer times address, the app still reminds: Peshin comes at 12:30', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: at('12:00:00') });
+  await openApp({
+    root: encodePersisted({ ...initialMain, isFirst: false, latLong: TASHKENT, prayNotifications: [3] }),
+    path: '/namoz-vaqtlari',
+  });
+  await expect(page.getByTestId('namazTime-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('namazTime-screen')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Eslatmalar: Peshin' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  // The first tab was never drawn: the app's root planned the reminders once the zone table came.
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+
+  await page.clock.fastForward('29:00');
+  expect(await shown()).toEqual([]);
+  await page.clock.fastForward('01:00');
+  await expect.poll(shown).toEqual(['Peshin 12:30']);
+});
+
+test('with notifications allowed, a reminder titled with the prayer appears at its time', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const shown = await recordNotifications(page);
   await page.clock.install({ time: at('12:25:00') });
   await openApp({ root });
-  // The first tab plans the reminders once it is drawn; the clock moves on only after that.
+  // The reminders are planned once the zone table has come; the clock moves on only after that.
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  const shown = () =>
-    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+  await page.waitForLoadState('networkidle');
   expect(await shown()).toEqual([]);
 
   await page.clock.fastForward('05:30');

@@ -47,6 +47,12 @@ const screens: readonly {
   },
   { name: 'the settings', path: async () => '/sozlamalar', testId: 'settings-screen', long: false },
   { name: 'the about page', path: async () => '/dastur-haqida', testId: 'aboutApp-screen', long: false },
+  {
+    name: 'the privacy policy',
+    path: async () => '/maxfiylik-siyosati',
+    testId: 'privacyPolicy-screen',
+    long: true,
+  },
   { name: 'the wallpapers', path: async () => '/fon-rasmlari', testId: 'wallpapers-screen', long: true },
   { name: 'a mosque’s details', path: async () => '/masjid/1', testId: 'mosqueDetails-screen', long: true },
   {

@@ -141,6 +141,29 @@ test.describe('Settings', () => {
     expect(copied).toMatch(/^Tovila - har joyda va har doim siz bilan\. .* loyiqsiz\n\nhttps:\/\/\S+$/);
   });
 
+  test('leads from Settings and from the about screen to the privacy policy, and names the version', async ({
+    openApp,
+  }) => {
+    const page = await openSettings(openApp, 'ru');
+    await page.getByText('Политика конфиденциальности').click();
+    await expect(page).toHaveURL(/\/maxfiylik-siyosati$/);
+    await expect(page.getByRole('heading', { name: 'Фотографии мечетей' })).toBeVisible();
+    await expect(page.getByText(/удаляет все метаданные/)).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('О приложении').click();
+    await expect(page.getByText('Версия 1.0.0')).toBeVisible();
+    await page.getByRole('link', { name: 'Политика конфиденциальности' }).click();
+    await expect(page.getByRole('heading', { name: 'Без аналитики и рекламы' })).toBeVisible();
+  });
+
+  test('serves the privacy policy at its own address to a visitor who never opened the app', async ({
+    openApp,
+  }) => {
+    const page = await openApp({ path: '/maxfiylik-siyosati' });
+    await expect(page.getByText('Maxfiylik siyosati', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Suratni olib tashlash' })).toBeVisible();
+  });
+
   test('offers no rating in the browser, which has no store review', async ({ openApp }) => {
     const page = await openSettings(openApp);
     await expect(page.getByText('Dastur haqida')).toBeVisible();

@@ -40,8 +40,6 @@ test('the tabs switch, and the centre menu opens, closes and leads to the compas
   await page.getByRole('button', { name: 'Menyu' }).click();
   await compass.click();
   await expect(page.getByTestId('compass-screen')).toBeVisible();
-  // The compass opens with its calibration hint over it.
-  await page.getByRole('button', { name: 'Yopish' }).last().click();
   await page.getByRole('button', { name: 'Orqaga' }).click();
   // Back on the tabs the menu is closed: the entry chosen closed it.
   await expect(compass).toHaveCount(0);

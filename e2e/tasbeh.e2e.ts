@@ -58,6 +58,36 @@ test('33 drags of the bead show 0 over 33 and a total of 33', async ({ page, ope
   await expect(page.getByText('Jami: 0')).toBeVisible();
 });
 
+// Gaps between a swipe's touch movements on a busy phone: from a few milliseconds to over 100.
+const UNEVEN_GAPS_MS = [5, 16, 113, 30, 60, 15, 120];
+
+test('5 swipes with uneven touch timing count 5', async ({ page, openApp, noConsoleErrors }) => {
+  await openApp({ root });
+  await openTasbeh(page);
+  const box = await page.getByTestId('tasbeh-active-bead').boundingBox();
+  if (!box) throw new Error('The active bead is not on the screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx, y }],
+    });
+
+  for (let swipe = 0; swipe < 5; swipe++) {
+    await send('touchStart', 0);
+    for (const [step, gap] of UNEVEN_GAPS_MS.entries()) {
+      await page.waitForTimeout(gap);
+      await send('touchMove', (step + 1) * 10);
+    }
+    await send('touchEnd', UNEVEN_GAPS_MS.length * 10);
+    await page.waitForTimeout(COUNT_SETTLES_MS);
+  }
+  await expect(page.getByTestId('tasbeh-count')).toHaveText('5/33');
+  await expect(page.getByText('Jami: 5')).toBeVisible();
+});
+
 test('the info sheet shows the service text about the tasbeh in the interface language', async ({
   page,
   openApp,

@@ -40,6 +40,29 @@ test('the browser’s back and forward buttons move through the first run inside
   await expect(page.getByRole('radio', { name: "O'zbekcha (lotin)" })).toBeVisible();
 });
 
+test('once the first run is done, the browser’s back button never brings it back', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByText("O'tkazib yuborish").click({ timeout: 5000 });
+  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
+  await expect(page.getByText('Manzilni tanlash')).toBeVisible();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(page.getByTestId('tabs-screen')).toBeVisible();
+
+  // Each step back shows the tabs, until the history runs out and the browser leaves the app.
+  for (let step = 0; step < 4 && page.url() !== 'about:blank'; step++) {
+    await page.goBack();
+    if (page.url() === 'about:blank') break;
+    await expect(page.getByTestId('tabs-screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+    await expect(page.getByText("Iltimos o'z tilingizni tanlang")).toHaveCount(0);
+    await expect(page.getByText('Manzilni tanlash')).toHaveCount(0);
+  }
+  expect(page.url()).toBe('about:blank');
+});
+
 test('Settings and the language screen follow the browser’s back and forward', async ({ page, openApp }) => {
   await openApp({ root: settledUser });
   await page.getByTestId('tab-profile').click({ timeout: 5000 });

@@ -9,6 +9,8 @@ import { expo, root } from './phoneProject';
 // Modules written for the browser only, and the tests with their fakes: none belongs in a phone app.
 const WEB_ONLY = /\/node_modules\/(leaflet|react-leaflet|@react-leaflet\/[^/]+|react-dom)\//;
 const TEST_FILES = /\.test\.tsx?$|\/__mocks__\/|\/src\/test\/|\/testing\//;
+// The compass reads the magnetometer alone; the sensors library's other sensors stay out.
+const OTHER_SENSORS = /\/expo-sensors\/build\/(?!Magnetometer|ExponentMagnetometer|DeviceSensor)\w+\.js$/;
 
 /** The source files that went into the platform's bundle, as its source map lists them. */
 function bundledSources(outputDir: string, platform: 'android' | 'ios'): string[] {
@@ -36,7 +38,7 @@ describe('the phone bundles', () => {
   after(() => fs.rmSync(outputDir, { recursive: true, force: true }));
 
   for (const platform of ['android', 'ios'] as const) {
-    it(`holds the ${platform} app with its native map and no web-only module or test file`, () => {
+    it(`holds the ${platform} app with its native map and no web-only module, test file or unused sensor`, () => {
       const sources = bundledSources(outputDir, platform);
       assert.ok(sources.some((file) => file.endsWith('/src/app/App.tsx')));
       assert.ok(sources.some((file) => file.includes('/node_modules/react-native-maps/')));
@@ -46,6 +48,11 @@ describe('the phone bundles', () => {
       );
       assert.deepEqual(
         sources.filter((file) => TEST_FILES.test(file)),
+        [],
+      );
+      assert.ok(sources.some((file) => file.endsWith('/expo-sensors/build/Magnetometer.js')));
+      assert.deepEqual(
+        sources.filter((file) => OTHER_SENSORS.test(file)),
         [],
       );
     });

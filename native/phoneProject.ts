@@ -7,7 +7,15 @@ export const root = path.resolve(import.meta.dirname, '..');
 
 // What the native projects are made from: the app's config, its plugins, its own native module
 // and the pictures the config names. The packages are the checkout's own, linked in.
-const PROJECT_PARTS = ['package.json', 'app.config.ts', 'tsconfig.json', 'plugins', 'modules', 'src/assets'];
+const PROJECT_PARTS = [
+  'package.json',
+  'app.config.ts',
+  'tsconfig.json',
+  'plugins',
+  'modules',
+  'src/assets',
+  'src/locales/permissions',
+];
 
 export interface CommandResult {
   status: number | null;

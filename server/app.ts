@@ -5,21 +5,25 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { openServiceDatabase } from './db/serviceDatabase';
-import { checkNothingLost } from './db/safeStart';
+import { isOutOfSpace, noSpaceLeft } from './db/diskTrouble';
+import { checkNothingLost, checkSeedMark } from './db/safeStart';
 import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
 import { FAULTS_PATH, installFaultSwitch } from './http/faults';
 import { logRequests } from './http/requestLog';
 import { requestOrigin } from './http/requestOrigin';
-import { addSafeHeaders, refuseBarePreflights } from './http/safeAnswers';
+import { addSafeHeaders, answerParserRefusals, refuseBarePreflights } from './http/safeAnswers';
 import { validateAgainstSchema } from './http/schemaValidation';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerGeocodingRoutes } from './routes/geocodingRoutes';
 import { registerMosqueRoutes } from './routes/mosqueRoutes';
+import { registerReportRoutes } from './routes/reportRoutes';
 import type { ServiceContext } from './routes/serviceContext';
 import {
+  DEFAULT_MIN_UPLOAD_RATE,
   DEFAULT_UPLOAD_TIMEOUT_MS,
   DEFAULT_UPLOADS_IN_FLIGHT,
+  DEFAULT_UPLOADS_PER_CLIENT,
   MAX_UPLOAD_BYTES,
   registerUploadRoutes,
 } from './routes/uploadRoutes';
@@ -41,6 +45,10 @@ export interface ServerOptions extends SettingOverrides {
   logRequests?: boolean;
   /** Uploads received at once before more are refused with 503. */
   uploadsInFlight?: number;
+  /** Uploads received at once from one client before its next is refused with 503. */
+  uploadsPerClient?: number;
+  /** Fewest bytes an upload must bring in each window of time, or it is cut off with 408. */
+  minUploadRate?: { bytes: number; perMs: number };
   /** Longest an upload may take to arrive. */
   uploadTimeoutMs?: number;
   /** Longest any other request body may take to arrive. */
@@ -73,15 +81,16 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings(options);
-  const db = await openServiceDatabase(settings.dataDir, settings.databaseUrl);
+  const db = await openServiceDatabase(settings.dataDir, settings.databaseUrl, settings.databaseWaitMs);
   const filesDir = path.join(settings.dataDir, FILES_FOLDER);
   try {
+    await checkSeedMark(db);
     checkNothingLost(await db.isSeeded(), filesDir);
     await seedDatabase(db, settings.dataDir, settings.generatedMosques);
     sweepUploadFiles(filesDir, await knownUploadPaths(db));
   } catch (error) {
     await db.close();
-    throw error;
+    throw isOutOfSpace(error) ? noSpaceLeft(settings.dataDir, `${String(error)}, preparing the data`) : error;
   }
   const uploadTimeoutMs = options.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
 
@@ -91,6 +100,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // No request may hold a connection for longer than an upload is given to arrive.
     requestTimeout: uploadTimeoutMs + 10_000,
     routerOptions: { maxParamLength: 200 },
+    clientErrorHandler: answerParserRefusals,
+    // Behind load balancers, the client each upload's share is counted for is the one they name.
+    trustProxy: settings.trustedProxies ?? false,
   });
   app.setValidatorCompiler(validateAgainstSchema);
   acceptEmptyJsonBodies(app);
@@ -123,9 +135,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       registerMosqueRoutes(api, context);
       registerCatalogueRoutes(api, context);
+      registerReportRoutes(api, context);
       registerUploadRoutes(api, context, {
         uploadsInFlight: options.uploadsInFlight ?? DEFAULT_UPLOADS_IN_FLIGHT,
+        uploadsPerClient: options.uploadsPerClient ?? DEFAULT_UPLOADS_PER_CLIENT,
         uploadTimeoutMs,
+        minRate: options.minUploadRate ?? DEFAULT_MIN_UPLOAD_RATE,
       });
     },
     { prefix: API_PATH },

@@ -11,26 +11,46 @@ export interface ServiceSettings {
   dataDir: string;
   /** PostgreSQL to keep the records in; none keeps them in SQLite in the data folder. */
   databaseUrl: string | null;
+  /** Longest the start waits for PostgreSQL to answer. */
+  databaseWaitMs: number;
   geocodingKey: string;
   /** Origin put in front of picture addresses; without it, each request's own origin is used. */
   publicUrl: string | null;
   generatedMosques: number;
   /** Tile address template the served web app was built with: its host is let into the page. */
   mapTileUrl: string;
+  /**
+   * Addresses (or CIDR ranges, comma-separated) of the load balancers in front of the service,
+   * whose X-Forwarded-For names the client; none trusts no such header.
+   */
+  trustedProxies: string | null;
 }
 
 export interface SettingOverrides {
   dataDir?: string;
   databaseUrl?: string;
+  databaseWaitMs?: number;
   geocodingKey?: string;
   publicUrl?: string;
   generatedMosques?: number;
   mapTileUrl?: string;
+  trustedProxies?: string;
 }
 
 /** Outside the source tree, so a checkout stays clean and a fresh clone starts with a fresh seed. */
 function defaultDataDir(): string {
   return path.join(os.homedir(), '.tovila', 'data');
+}
+
+/** A database started beside the service usually answers within seconds; a restarted server within a minute. */
+const DEFAULT_DATABASE_WAIT_SECONDS = 60;
+
+function databaseWaitMs(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_DATABASE_WAIT_SECONDS * 1000;
+  const seconds = Number(text);
+  if (!/^\d+$/.test(text) || seconds > 3600)
+    throw new Error(`TOVILA_DATABASE_WAIT must be a whole number of seconds from 0 to 3600, not "${text}".`);
+  return seconds * 1000;
 }
 
 function seedSize(text: string | undefined): number {
@@ -84,9 +104,11 @@ export function readSettings(
   return {
     dataDir: path.resolve(overrides.dataDir ?? (env.TOVILA_DATA || defaultDataDir())),
     databaseUrl: databaseUrl(overrides.databaseUrl ?? env.TOVILA_DATABASE_URL),
+    databaseWaitMs: overrides.databaseWaitMs ?? databaseWaitMs(env.TOVILA_DATABASE_WAIT),
     geocodingKey,
     publicUrl: publicUrl(overrides.publicUrl ?? env.TOVILA_PUBLIC_URL),
     generatedMosques: overrides.generatedMosques ?? seedSize(env.TOVILA_SEED_SIZE),
     mapTileUrl: overrides.mapTileUrl ?? env.TOVILA_MAP_TILE_URL ?? DEFAULT_MAP_TILE_URL,
+    trustedProxies: (overrides.trustedProxies ?? env.TOVILA_TRUSTED_PROXIES) || null,
   };
 }

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MIGRATIONS } from './migrations';
+import { stoppedCleanly } from './cleanStop';
+import { databaseOpenFailure, damagedDatabase } from './diskTrouble';
 import { checkWritable, DataFolderError } from './safeStart';
 
 export type Db = Database.Database;
@@ -31,29 +33,30 @@ function integrityProblems(db: Db): string[] {
   return problems.length === 1 && problems[0] === 'ok' ? [] : problems;
 }
 
-function damaged(file: string, detail: string): DataFolderError {
-  return new DataFolderError(
-    `The database ${file} is damaged (${detail}). Restore it from a backup, or move the data folder away to start with a fresh seed.`,
-  );
-}
-
 /**
  * Opens (creating when absent) the service's database in `dataDir` and brings its schema up to
- * date. A folder the service cannot write or a damaged database file stops the start.
+ * date. A folder the service cannot write or a damaged database file stops the start. The file is
+ * checked for damage in full unless it is exactly as the last clean stop left it.
  */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   checkWritable(dataDir);
   const file = path.join(dataDir, DATABASE_FILE);
-  const db = new Database(file);
+  const checkNeeded = !stoppedCleanly(file);
+  let db: Db;
+  try {
+    db = new Database(file);
+  } catch (error) {
+    throw databaseOpenFailure(file, dataDir, error);
+  }
   try {
     db.pragma('journal_mode = WAL');
-    const problems = integrityProblems(db);
-    if (problems.length > 0) throw damaged(file, problems.join('; ').replace(/\s+/g, ' '));
+    const problems = checkNeeded ? integrityProblems(db) : [];
+    if (problems.length > 0) throw damagedDatabase(file, problems.join('; ').replace(/\s+/g, ' '));
   } catch (error) {
     db.close();
     if (error instanceof DataFolderError) throw error;
-    throw damaged(file, error instanceof Error ? error.message : String(error));
+    throw databaseOpenFailure(file, dataDir, error);
   }
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

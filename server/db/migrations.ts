@@ -243,4 +243,14 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE places ADD COLUMN names TEXT;
   ALTER TABLE places ADD COLUMN formatted_addresses TEXT;
   `,
+  // Visitors' reports of a mosque's pictures, kept for a person to review.
+  `
+  CREATE TABLE picture_reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mosque_id INTEGER NOT NULL REFERENCES mosques (id),
+    file_id INTEGER NOT NULL REFERENCES files (id),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX picture_reports_file ON picture_reports (file_id);
+  `,
 ];

@@ -6,6 +6,7 @@ import path from 'node:path';
 import pg from 'pg';
 
 import { openDatabase, type Db } from './database';
+import { isUnreachable, Reachability } from './databaseOutage';
 import { POSTGRES_MIGRATIONS } from './postgresMigrations';
 import { copySeed } from './seedCopy';
 import type { SqlDatabase, SqlSession, SqlValue } from './sql';
@@ -62,6 +63,7 @@ function sessionOf(on: Queryable): SqlSession {
 
 async function inTransaction<T>(pool: pg.Pool, work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
   const client = await pool.connect();
+  let broken = false;
   try {
     await client.query('BEGIN');
     try {
@@ -69,11 +71,15 @@ async function inTransaction<T>(pool: pg.Pool, work: (client: pg.PoolClient) => 
       await client.query('COMMIT');
       return result;
     } catch (error) {
-      await client.query('ROLLBACK');
+      // A connection that cannot even roll back is broken: it leaves the pool, and the error that
+      // tells what happened is the one reported.
+      await client.query('ROLLBACK').catch(() => {
+        broken = true;
+      });
       throw error;
     }
   } finally {
-    client.release();
+    client.release(broken);
   }
 }
 
@@ -87,26 +93,29 @@ async function isSeededOn(on: Queryable): Promise<boolean> {
  */
 class PostgresDatabase implements SqlDatabase {
   readonly dialect = 'postgresql';
+  // The address may hold a password: messages name the setting, never the address.
+  readonly location = 'The PostgreSQL database at TOVILA_DATABASE_URL';
   private readonly session: SqlSession;
+  private readonly reachability = new Reachability((line) => console.error(line));
 
   constructor(private readonly pool: pg.Pool) {
     this.session = sessionOf(pool);
   }
 
   all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    return this.session.all<T>(sql, params);
+    return this.reachability.watch(() => this.session.all<T>(sql, params));
   }
 
   get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined> {
-    return this.session.get<T>(sql, params);
+    return this.reachability.watch(() => this.session.get<T>(sql, params));
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<void> {
-    return this.session.run(sql, params);
+    return this.reachability.watch(() => this.session.run(sql, params));
   }
 
   transaction<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
-    return inTransaction(this.pool, (client) => work(sessionOf(client)));
+    return this.reachability.watch(() => inTransaction(this.pool, (client) => work(sessionOf(client))));
   }
 
   isSeeded(): Promise<boolean> {
@@ -158,13 +167,52 @@ async function migrate(pool: pg.Pool): Promise<void> {
   });
 }
 
-/** Connects to the PostgreSQL database at `url` and brings its schema up to date. */
-export async function openPostgresDatabase(url: string, poolSize: number): Promise<SqlDatabase> {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: typeParsers });
-  // An idle connection that the server drops must not take the process down with it.
-  pool.on('error', (error) => console.error(`PostgreSQL connection lost: ${error.message}`));
+/** Longest a request waits for a connection to the server before it is answered 503. */
+const CONNECT_TIMEOUT_MS = 5_000;
+
+/** Pause between attempts to reach a database that is not up yet. */
+const START_RETRY_MS = 500;
+
+/**
+ * Migrates, waiting up to `waitMs` for a server that cannot be reached yet (one started beside the
+ * service, or restarting), so that the service needs no supervisor to start it again.
+ */
+async function migrateWhenReachable(pool: pg.Pool, waitMs: number): Promise<void> {
+  const deadline = Date.now() + waitMs;
+  let told = false;
+  for (;;) {
+    try {
+      await migrate(pool);
+      return;
+    } catch (error) {
+      if (!isUnreachable(error) || Date.now() + START_RETRY_MS > deadline) throw error;
+      if (!told) console.log(`Waiting up to ${Math.round(waitMs / 1000)} s for PostgreSQL to answer.`);
+      told = true;
+      await new Promise((resolve) => setTimeout(resolve, START_RETRY_MS));
+    }
+  }
+}
+
+/**
+ * Connects to the PostgreSQL database at `url` and brings its schema up to date, waiting up to
+ * `waitMs` for the server to answer.
+ */
+export async function openPostgresDatabase(
+  url: string,
+  poolSize: number,
+  waitMs: number,
+): Promise<SqlDatabase> {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types: typeParsers,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+  });
+  // An idle connection that the server drops must not take the process down with it; the
+  // requests that need the server tell of the outage.
+  pool.on('error', () => undefined);
   try {
-    await migrate(pool);
+    await migrateWhenReachable(pool, waitMs);
   } catch (error) {
     await pool.end();
     const reason = error instanceof Error ? error.message : String(error);

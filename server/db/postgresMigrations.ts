@@ -182,4 +182,14 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   -- language code. Places seeded before carry only their Uzbek Latin texts and are answered in them.
   ALTER TABLE places ADD COLUMN names text, ADD COLUMN formatted_addresses text;
   `,
+  // Visitors' reports of a mosque's pictures, kept for a person to review.
+  `
+  CREATE TABLE picture_reports (
+    id bigserial PRIMARY KEY,
+    mosque_id integer NOT NULL REFERENCES mosques (id),
+    file_id bigint NOT NULL REFERENCES files (id),
+    created_at text NOT NULL
+  );
+  CREATE INDEX picture_reports_file ON picture_reports (file_id);
+  `,
 ];

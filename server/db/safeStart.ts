@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { UPLOADS_FOLDER } from '../files/fileStore';
+import type { SqlDatabase } from './sql';
 
 /** A data folder the service cannot start on; the message says what is wrong and what to do. */
 export class DataFolderError extends Error {}
@@ -41,5 +42,20 @@ export function checkNothingLost(seeded: boolean, filesDir: string): void {
   if (uploads === 0) return;
   throw new DataFolderError(
     `The database is empty, but ${path.join(filesDir, UPLOADS_FOLDER)} holds ${uploads} uploaded files: the database was lost or replaced. Restore it from a backup, or move the files folder away to start with a fresh seed.`,
+  );
+}
+
+/**
+ * Records without the mark of the seed that wrote them mean a database partly emptied, or written
+ * by something else: seeding over it would fail on the records already there, or mix two seeds.
+ */
+export async function checkSeedMark(db: SqlDatabase): Promise<void> {
+  if (await db.isSeeded()) return;
+  const holdsRecords =
+    (await db.get('SELECT 1 FROM settings LIMIT 1')) !== undefined ||
+    (await db.get('SELECT 1 FROM mosques LIMIT 1')) !== undefined;
+  if (!holdsRecords) return;
+  throw new DataFolderError(
+    `${db.location} holds records but not the mark of the seed that wrote them (its table seed_runs is empty): it was partly emptied or written by another program. Restore it from a backup; the service does not seed over records it did not write.`,
   );
 }

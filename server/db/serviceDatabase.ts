@@ -7,11 +7,15 @@ import { openSqliteDatabase } from './sqliteDatabase';
 const POSTGRES_POOL_SIZE = 10;
 
 /**
- * The service's database: PostgreSQL at `databaseUrl` when one is set, shared by every instance,
- * else the embedded SQLite file in the data folder. The data folder holds the pictures either way.
+ * The service's database: PostgreSQL at `databaseUrl` when one is set, shared by every instance
+ * (waited for up to `databaseWaitMs` at start), else the embedded SQLite file in the data folder. The data folder holds the pictures either way.
  */
-export async function openServiceDatabase(dataDir: string, databaseUrl: string | null): Promise<SqlDatabase> {
+export async function openServiceDatabase(
+  dataDir: string,
+  databaseUrl: string | null,
+  databaseWaitMs: number,
+): Promise<SqlDatabase> {
   if (databaseUrl === null) return openSqliteDatabase(dataDir);
   checkWritable(dataDir);
-  return openPostgresDatabase(databaseUrl, POSTGRES_POOL_SIZE);
+  return openPostgresDatabase(databaseUrl, POSTGRES_POOL_SIZE, databaseWaitMs);
 }

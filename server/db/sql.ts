@@ -18,6 +18,8 @@ export interface SqlSession {
 
 /** The service's database: statements, write transactions, the seed, and closing. */
 export interface SqlDatabase extends SqlSession {
+  /** Where the records are, as the start's messages name it ("The database …"). */
+  readonly location: string;
   /**
    * Runs `work` in one write transaction, committed when it resolves and rolled back when it
    * throws. Statements of the transaction go through the session it is given.

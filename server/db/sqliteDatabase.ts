@@ -1,3 +1,4 @@
+import { markCleanStop } from './cleanStop';
 import { openDatabase, type Db } from './database';
 import type { SqlDatabase, SqlSession, SqlValue } from './sql';
 import { prepared } from './statements';
@@ -25,8 +26,11 @@ class SqliteDatabase implements SqlDatabase {
   private readonly inside: SqlSession;
   private open: Promise<unknown> | null = null;
 
+  readonly location: string;
+
   constructor(private readonly db: Db) {
     this.inside = sessionOf(db);
+    this.location = `The database ${db.name}`;
   }
 
   /**
@@ -60,7 +64,9 @@ class SqliteDatabase implements SqlDatabase {
           this.db.prepare('COMMIT').run();
           return result;
         } catch (error) {
-          this.db.prepare('ROLLBACK').run();
+          // SQLite ends the transaction itself on some failures (a full disk): a ROLLBACK then
+          // would fail too and hide the error that tells what happened.
+          if (this.db.inTransaction) this.db.prepare('ROLLBACK').run();
           throw error;
         }
       })();
@@ -91,6 +97,7 @@ class SqliteDatabase implements SqlDatabase {
   close(): Promise<void> {
     return this.whenFree(() => {
       this.db.close();
+      markCleanStop(this.db.name);
     });
   }
 }

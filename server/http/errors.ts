@@ -1,5 +1,8 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { DatabaseUnavailableError } from '../db/databaseOutage';
+import { isOutOfSpace } from '../db/diskTrouble';
+
 /** An answer to a request the service refuses, with the reason for the client. */
 export class HttpError extends Error {
   constructor(
@@ -50,11 +53,22 @@ export function installErrorHandling(app: FastifyInstance, logError: (line: stri
       if (error.errors) body.errors = error.errors;
       return reply.code(error.statusCode).send(body);
     }
+    if (error instanceof DatabaseUnavailableError) {
+      return reply
+        .code(503)
+        .header('retry-after', '5')
+        .send({ message: error.message } satisfies ErrorBody);
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ message: clientMessage(error) } satisfies ErrorBody);
     }
     logError(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
+    if (isOutOfSpace(error)) {
+      return reply.code(507).send({
+        message: 'The service has no space left to store this; try again later.',
+      } satisfies ErrorBody);
+    }
     return reply
       .code(500)
       .send({ message: 'The service failed to answer this request.' } satisfies ErrorBody);

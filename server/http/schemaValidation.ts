@@ -45,6 +45,17 @@ function readNumbers(schema: SchemaNode, input: unknown): unknown {
   return values;
 }
 
+/** The first query or path value holding a NUL character, which no text of the service can contain. */
+function fieldWithNul(input: unknown): string | undefined {
+  if (!isValues(input)) return undefined;
+  return Object.keys(input).find((name) => {
+    const value = input[name];
+    return (Array.isArray(value) ? value : [value]).some(
+      (item) => typeof item === 'string' && item.includes('\u0000'),
+    );
+  });
+}
+
 /** The schema a JSON pointer such as `#/properties/images/items` names. */
 function schemaAt(root: SchemaNode, pointer: string): SchemaNode | undefined {
   let node: unknown = root;
@@ -113,6 +124,11 @@ export const validateAgainstSchema: FastifySchemaCompiler<TSchema> = ({ schema, 
   const root = schema as SchemaNode;
   const part = (httpPart ?? 'body') as Part;
   return (value: unknown) => {
+    const nul = part === 'body' ? undefined : fieldWithNul(value);
+    if (nul !== undefined) {
+      const message = `The parameter ${nul} may not contain a NUL character.`;
+      return { error: new HttpError(400, message, { [nul]: [message] }) };
+    }
     const input = part === 'body' ? value : readNumbers(root, value);
     if (validator.Check(input)) return { value: input };
     return { error: refusal(part, root, input, validator.Errors(input)) };

@@ -6,7 +6,7 @@ import { notFound } from '../http/errors';
 import { pagedList, readPaging } from '../http/paging';
 import { includedNames, optionalPosition, requiredPosition } from '../http/queryParams';
 import { findMapPoints, findMosquePage, type MosqueFilter } from '../store/nearestMosques';
-import { mosqueRecords, roundDistance } from '../store/mosqueRecords';
+import { mosqueExists, mosqueRecords, roundDistance } from '../store/mosqueRecords';
 import { attachUploads } from '../store/uploads';
 import { searchWords } from '../text/searchFold';
 import {
@@ -16,10 +16,6 @@ import {
   nearestMosquesSchema,
 } from './schemas/mosqueSchemas';
 import type { ServiceContext } from './serviceContext';
-
-async function mosqueExists(context: ServiceContext, id: number): Promise<boolean> {
-  return (await context.db.get('SELECT 1 FROM mosques WHERE id = ?', [id])) !== undefined;
-}
 
 export function registerMosqueRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
@@ -38,7 +34,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     if (search !== undefined) filter.words = searchWords(search);
     const id = query.same;
     if (id !== undefined) {
-      if (!(await mosqueExists(context, id))) throw notFound('Mosque');
+      if (!(await mosqueExists(db, id))) throw notFound('Mosque');
       filter.excludeId = id;
     }
     const page = await findMosquePage(db, center, filter, paging.page, paging.perPage);

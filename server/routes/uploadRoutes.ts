@@ -1,10 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { pipeline } from 'node:stream/promises';
 
+import { isOutOfSpace } from '../db/diskTrouble';
 import {
   newIncomingFile,
   removeStoredFiles,
@@ -14,9 +15,10 @@ import {
 } from '../files/fileStore';
 import { PICTURE_EXTENSION, PICTURE_MIME } from '../files/pictureFormat';
 import { readUploadedPicture } from '../files/uploadedPicture';
+import { closeAfterAnswer } from '../http/closeAfterAnswer';
 import { HttpError } from '../http/errors';
 import { THUMBNAIL_SIZES, toFileRecord, type StoredThumbnails } from '../store/fileRecords';
-import { captionOf, deleteUpload, storeUpload } from '../store/uploads';
+import { captionOf, deleteUploadRecord, storeUpload } from '../store/uploads';
 import { deleteUploadSchema, uploadSchema } from './schemas/uploadSchemas';
 import type { ServiceContext } from './serviceContext';
 
@@ -29,12 +31,23 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** Uploads received at once by one instance; more are asked to come back, so memory and disk stay bounded. */
 export const DEFAULT_UPLOADS_IN_FLIGHT = 16;
 
+/** Uploads one client may have arriving at once: a share of the slots, so one sender cannot take them all. */
+export const DEFAULT_UPLOADS_PER_CLIENT = 4;
+
 /** Longest an upload may take to arrive: 10 MB over a slow phone connection. */
 export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
 
+/**
+ * Slowest an upload may arrive, over each window: a phone on a poor mobile connection sends far
+ * more, while a sender trickling bytes to hold a slot is cut off long before the time-out.
+ */
+export const DEFAULT_MIN_UPLOAD_RATE = { bytes: 16 * 1024, perMs: 10_000 };
+
 export interface UploadLimits {
   uploadsInFlight: number;
+  uploadsPerClient: number;
   uploadTimeoutMs: number;
+  minRate: { bytes: number; perMs: number };
 }
 
 const noPicture = () =>
@@ -52,15 +65,34 @@ function isClientError(error: unknown): error is { statusCode: number } {
  * Streams the picture part to `target` and returns the client's file name. A body that is
  * malformed, cut off or too slow is a refusal of the client's request, never a fault of ours.
  */
-async function receivePicture(request: FastifyRequest, target: string, timeoutMs: number): Promise<string> {
+async function receivePicture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  target: string,
+  limits: UploadLimits,
+): Promise<string> {
   let name: string | undefined;
   let current: { destroy(error?: Error): void } | undefined;
-  // A picture still arriving when the time is up is refused; before its part has begun there is
-  // nothing to refuse it on, so the connection goes.
-  const timer = setTimeout(() => {
-    if (current) current.destroy(new HttpError(408, 'The picture took too long to arrive.'));
-    else request.raw.destroy();
-  }, timeoutMs);
+  // A picture still arriving when the time is up, or arriving too slowly, is refused and its
+  // connection closed; before its part has begun there is nothing to refuse it on, so the
+  // connection goes at once.
+  const cut = (message: string) => {
+    if (!current) {
+      request.raw.destroy();
+      return;
+    }
+    closeAfterAnswer(request, reply);
+    current.destroy(new HttpError(408, message));
+  };
+  const timer = setTimeout(() => cut('The picture took too long to arrive.'), limits.uploadTimeoutMs);
+  let received = 0;
+  let receivedBefore = 0;
+  const count = (chunk: Buffer) => (received += chunk.length);
+  request.raw.on('data', count);
+  const rateCheck = setInterval(() => {
+    if (received - receivedBefore < limits.minRate.bytes) cut('The picture is arriving too slowly.');
+    receivedBefore = received;
+  }, limits.minRate.perMs);
   try {
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue;
@@ -89,9 +121,13 @@ async function receivePicture(request: FastifyRequest, target: string, timeoutMs
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if (isClientError(error)) throw error;
+    // The service's own disk failing to take the picture is no fault of the request.
+    if (isOutOfSpace(error)) throw error;
     throw new HttpError(400, 'The multipart body is malformed or cut off.');
   } finally {
     clearTimeout(timer);
+    clearInterval(rateCheck);
+    request.raw.off('data', count);
   }
   if (name === undefined) throw noPicture();
   return name;
@@ -103,20 +139,29 @@ export function registerUploadRoutes(
   limits: UploadLimits,
 ): void {
   let inFlight = 0;
+  const perClient = new Map<string, number>();
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
   api.post('/filemanager/uploads', { schema: uploadSchema }, async (request, reply) => {
     if (!request.isMultipart()) {
       throw new HttpError(415, `Send the picture as multipart/form-data in the field "${UPLOAD_FIELD}".`);
     }
-    if (inFlight >= limits.uploadsInFlight) {
+    const client = request.ip;
+    const clientsOwn = perClient.get(client) ?? 0;
+    if (inFlight >= limits.uploadsInFlight || clientsOwn >= limits.uploadsPerClient) {
       reply.header('retry-after', '5').header('connection', 'close');
-      throw new HttpError(503, 'Too many pictures are arriving at once; send this one again shortly.');
+      throw new HttpError(
+        503,
+        clientsOwn >= limits.uploadsPerClient
+          ? 'Too many of your pictures are arriving at once; send this one when one of them has arrived.'
+          : 'Too many pictures are arriving at once; send this one again shortly.',
+      );
     }
     inFlight += 1;
+    perClient.set(client, clientsOwn + 1);
     const incoming = newIncomingFile(context.filesDir);
     try {
-      const name = await receivePicture(request, incoming, limits.uploadTimeoutMs);
+      const name = await receivePicture(request, reply, incoming, limits);
       const picture = await readUploadedPicture(incoming);
       if (!picture.ok) {
         throw new HttpError(picture.status, picture.reason, { [UPLOAD_FIELD]: [picture.reason] });
@@ -150,13 +195,22 @@ export function registerUploadRoutes(
       }
     } finally {
       inFlight -= 1;
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left === 0) perClient.delete(client);
+      else perClient.set(client, left);
       fs.rmSync(incoming, { force: true });
     }
   });
 
   api.delete('/filemanager/:id', { schema: deleteUploadSchema }, async (request) => {
     const { id } = request.params;
-    await deleteUpload(context.db, context.filesDir, id);
+    const paths = await deleteUploadRecord(context.db, id);
+    try {
+      removeStoredFiles(context.filesDir, paths);
+    } catch (error) {
+      // The picture is deleted: what is left of its files no record knows, and the start-up sweep removes it.
+      console.error(`Files of the deleted upload ${id} stay until the next start: ${String(error)}`);
+    }
     return { message: 'The picture was deleted.' };
   });
 }

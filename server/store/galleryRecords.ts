@@ -2,6 +2,7 @@ import type { SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type FileRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
+import { canBeRecordId } from './recordIds';
 
 export interface CategoryRecord {
   id: number;
@@ -57,6 +58,7 @@ export async function listWallpapers(
   withFile: boolean,
   origin: string,
 ): Promise<{ wallpapers: WallpaperRecord[]; total: number }> {
+  if (categoryId !== undefined && !canBeRecordId(categoryId)) return { wallpapers: [], total: 0 };
   const where = categoryId === undefined ? '' : 'WHERE category_id = ?';
   const params = categoryId === undefined ? [] : [categoryId];
   const { total } = (await db.get<{ total: number }>(

@@ -1,9 +1,10 @@
-import { placeholders, type SqlSession } from '../db/sql';
+import { lockingRead, placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
 import { RecordCache } from './recordCache';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
+import { canBeRecordId } from './recordIds';
 
 export interface MosqueRow {
   id: number;
@@ -116,6 +117,16 @@ function cacheOf(db: SqlSession): RecordCache<MosqueRecord> {
 }
 
 /**
+ * Whether a mosque with this id exists. `lock` keeps its row locked until the transaction ends, so
+ * that writes to one mosque's gallery take turns.
+ */
+export async function mosqueExists(db: SqlSession, id: number, { lock = false } = {}): Promise<boolean> {
+  if (!canBeRecordId(id)) return false;
+  const locking = lock ? lockingRead(db.dialect) : '';
+  return (await db.get(`SELECT 1 FROM mosques WHERE id = ?${locking}`, [id])) !== undefined;
+}
+
+/**
  * The records of `ids`, in that order, with the relations named in `include` and, for each id
  * in `distances`, its distance. Records built for an earlier request are used again while the
  * database's record version stays the same.
@@ -127,6 +138,7 @@ export async function mosqueRecords(
   origin: string,
   distances: ReadonlyMap<number, number> = new Map(),
 ): Promise<MosqueRecord[]> {
+  ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
   const cache = cacheOf(db);
   const version = await cache.currentVersion(db);

@@ -2,6 +2,7 @@ import { placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type FileRecord, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
+import { canBeRecordId } from './recordIds';
 
 interface PersonRow {
   id: number;
@@ -108,6 +109,7 @@ export async function findPerson(
   include: Set<string>,
   origin: string,
 ): Promise<{ person: PersonRecord; mosqueId: number } | undefined> {
+  if (!canBeRecordId(id)) return undefined;
   const row = await db.get<PersonRow>('SELECT * FROM persons WHERE id = ?', [id]);
   if (!row) return undefined;
   const files = await fileRecords(db, [row.profile_photo_id, row.background_id], origin);

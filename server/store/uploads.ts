@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import { isUniqueViolation, lockingRead, placeholders, type SqlDatabase, type SqlSession } from '../db/sql';
-import { removeStoredFiles } from '../files/fileStore';
 import { HttpError } from '../http/errors';
 import {
   loadFiles,
@@ -10,7 +9,7 @@ import {
   type ImageRecord,
   type StoredThumbnails,
 } from './fileRecords';
-import { loadMosqueImages } from './mosqueRecords';
+import { loadMosqueImages, mosqueExists } from './mosqueRecords';
 
 /** Most photos a visitor may attach to a mosque in one request. */
 export const MAX_ATTACHED = 20;
@@ -107,21 +106,22 @@ async function lockedFiles(db: SqlSession, fileIds: readonly number[]): Promise<
 }
 
 /**
- * Deletes an upload that is not yet part of a mosque's gallery. The service has no accounts, so
- * pictures already shown on a mosque, and the seed's own, are not anyone's to delete. The files go
- * first and the record after, inside one write transaction: a removal that fails keeps the record
- * (and a retry finishes the job), and no attach can slip in between.
+ * Deletes the record of an upload that is not yet part of a mosque's gallery and returns the paths
+ * of its files, for the caller to remove once the delete is committed. The service has no accounts,
+ * so pictures already shown on a mosque, and the seed's own, are not anyone's to delete. The record
+ * goes first: a stop before its files are removed leaves files that no record knows, which the
+ * start-up sweep removes, never a record whose picture is gone.
  */
-export async function deleteUpload(database: SqlDatabase, filesDir: string, fileId: number): Promise<void> {
-  await database.transaction(async (db) => {
+export async function deleteUploadRecord(database: SqlDatabase, fileId: number): Promise<string[]> {
+  return database.transaction(async (db) => {
     const row = (await lockedFiles(db, [fileId])).get(fileId);
     if (!row) throw new HttpError(404, 'File not found.');
     if (row.origin !== 'upload') throw new HttpError(403, 'Only uploaded pictures can be deleted.');
     if ((await attachedMosques(db, [fileId])).has(fileId)) {
       throw new HttpError(409, 'This picture is already part of a mosque’s gallery and cannot be deleted.');
     }
-    removeStoredFiles(filesDir, storedPaths(row));
     await db.run('DELETE FROM files WHERE id = ?', [fileId]);
+    return storedPaths(row);
   });
 }
 
@@ -137,8 +137,8 @@ export async function attachUploads(
   origin: string,
 ): Promise<ImageRecord[]> {
   await database.transaction(async (db) => {
-    const exists = await db.get('SELECT 1 FROM mosques WHERE id = ?', [mosqueId]);
-    if (!exists) throw new HttpError(404, 'Mosque not found.');
+    // Locked before the last sort number is read: two attaches to one mosque add their sets in turn.
+    if (!(await mosqueExists(db, mosqueId, { lock: true }))) throw new HttpError(404, 'Mosque not found.');
     const files = await lockedFiles(db, fileIds);
     const owners = await attachedMosques(db, [...files.keys()]);
     const problems: string[] = [];

@@ -43,6 +43,12 @@ describe('malformed requests get a 4xx JSON answer', () => {
     ['an unknown person include', '/api/v1/persons/1?include=salary', 400],
     ['a category id in words', '/api/v1/wallpapers?include=file&filter[category_id]=x', 400],
     ['an unknown path', '/api/v1/nothing-here', 404],
+    ['a mosque id past 32 bits', '/api/v1/mosques/2147483648?include=images', 404],
+    ['the largest id a client reads exactly', '/api/v1/mosques/9007199254740991', 404],
+    ['same past 32 bits', '/api/v1/mosques/nearest?longitude=69.2&latitude=41.3&same=4294967296', 404],
+    ['a person id past 32 bits', '/api/v1/persons/2147483648?include=profilePhoto', 404],
+    ['a NUL character in the search', '/api/v1/mosques/nearest?search=min%00or', 400],
+    ['a NUL character in a settings slug', '/api/v1/settings?filter[slug]=tasbeh%00', 400],
   ] as const) {
     it(`${problem} → ${status}`, async () => {
       const answer = await service.get<{ message: string }>(path);
@@ -55,6 +61,7 @@ describe('malformed requests get a 4xx JSON answer', () => {
   for (const [problem, path] of [
     ['a file id in words', '/api/v1/filemanager/abc'],
     ['an unknown file', '/api/v1/filemanager/999999'],
+    ['the largest file id', '/api/v1/filemanager/9007199254740991'],
   ] as const) {
     it(`DELETE with ${problem} → 4xx`, async () => {
       const answer = await service.delete<{ message: string }>(path);
@@ -62,6 +69,16 @@ describe('malformed requests get a 4xx JSON answer', () => {
       assert.ok(answer.body.message);
     });
   }
+
+  it('finds nothing, rather than failing, for ids no record can have', async () => {
+    const wallpapers = await service.get<{ data: unknown[] }>(
+      '/api/v1/wallpapers?include=file&filter[category_id]=2147483648',
+    );
+    assert.equal(wallpapers.status, 200);
+    assert.deepEqual(wallpapers.body.data, []);
+    const attach = await service.postJson('/api/v1/mosques/images/2147483648', { images: [1] });
+    assert.equal(attach.status, 404);
+  });
 
   it('keeps answering after a run of bad requests', async () => {
     const answer = await service.get('/api/v1/mosques/nearest?longitude=69.2&latitude=41.3');

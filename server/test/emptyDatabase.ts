@@ -27,7 +27,7 @@ export async function openEmptyDatabase(engine: Dialect): Promise<EmptyDatabase>
     };
   }
   const database = await freshTestDatabase();
-  const db = await openPostgresDatabase(database.url, 2);
+  const db = await openPostgresDatabase(database.url, 2, 0);
   return {
     db,
     remove: async () => {

@@ -138,6 +138,7 @@ describe('the key and malformed requests', () => {
     'latlng=91,69',
     'latlng=41,181',
     'address=a&address=b',
+    'address=Chilonzor%00',
   ]) {
     it(`refuses "${query}" as INVALID_REQUEST`, async () => {
       const { status, body } = await geocode(`${query}&key=${GEOCODING_KEY}`);

@@ -41,13 +41,21 @@ export async function databaseUrlFor(dataDir: string): Promise<string | undefine
   return database.url;
 }
 
-/** Rows of a query on the database behind a test's data folder, read past the service. */
+/**
+ * Rows of a query on the database behind a test's data folder, read past the service; a statement
+ * that returns no rows (a change a test makes behind the service's back) gives none.
+ */
 export async function readRows<T>(dataDir: string, sql: string): Promise<T[]> {
   const url = await databaseUrlFor(dataDir);
   if (url === undefined) {
-    const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+    const db = new Database(path.join(dataDir, DATABASE_FILE));
     try {
-      return db.prepare(sql).all() as T[];
+      const statement = db.prepare(sql);
+      if (!statement.reader) {
+        statement.run();
+        return [];
+      }
+      return statement.all() as T[];
     } finally {
       db.close();
     }

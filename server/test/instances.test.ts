@@ -9,11 +9,11 @@ import type { ImageRecord } from '../store/fileRecords';
 import type { MosqueRecord } from '../store/mosqueRecords';
 import { databaseUrlFor, startService, uploadForm, type TestService } from './harness';
 import { samplePng } from './samplePictures';
-import { startServiceProcess, type ServiceProcess } from './serviceProcess';
+import { startServiceProcess, underTsx, type ServiceProcess } from './serviceProcess';
 
 /** The service as `npm run server` runs it, as a process of its own on the same data. */
 async function startProcess(dataDir: string): Promise<ServiceProcess> {
-  return startServiceProcess('server/main.ts', {
+  return startServiceProcess(underTsx('server/main.ts'), {
     TOVILA_DATA: dataDir,
     TOVILA_DATABASE_URL: (await databaseUrlFor(dataDir)) ?? '',
   });

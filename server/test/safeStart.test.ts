@@ -4,8 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
+import { stoppedCleanly } from '../db/cleanStop';
 import { DATABASE_FILE } from '../db/database';
-import { loseDatabase, startService, TEST_ENGINE, uploadForm } from './harness';
+import { loseDatabase, readRows, startService, TEST_ENGINE, uploadForm } from './harness';
 import { samplePng } from './samplePictures';
 
 const PAGE_SIZE = 4096;
@@ -56,6 +57,28 @@ describe('a start on damaged or lost data', () => {
     );
   }
 
+  it(
+    'spares the full check only for a file exactly as its clean stop left it',
+    { skip: TEST_ENGINE !== 'sqlite' && 'SQLite only' },
+    async () => {
+      const file = await seededFolder();
+      assert.equal(stoppedCleanly(file), true);
+      const running = await startService({ dataDir, generatedMosques: 0 });
+      await running.post('/api/v1/filemanager/uploads', uploadForm(await samplePng(), 'a.png', 'image/png'));
+      assert.equal(stoppedCleanly(file), false, 'a process stopped now, while writing, is checked');
+      await running.close();
+      assert.equal(stoppedCleanly(file), true);
+      // Damage done while the service was stopped, its modification time put back.
+      const { atime, mtime } = fs.statSync(file);
+      const handle = fs.openSync(file, 'r+');
+      fs.writeSync(handle, Buffer.alloc(PAGE_SIZE * 4, 0xa5), 0, PAGE_SIZE * 4, PAGE_SIZE * 2);
+      fs.closeSync(handle);
+      fs.utimesSync(file, atime, mtime);
+      assert.equal(stoppedCleanly(file), false);
+      await assert.rejects(startService({ dataDir, generatedMosques: 0 }), /is damaged/);
+    },
+  );
+
   it('stops instead of seeding an empty database beside uploaded pictures', async () => {
     const first = await startService({ dataDir, generatedMosques: 0 });
     const uploaded = await first.post<{ id: number }>(
@@ -74,6 +97,31 @@ describe('a start on damaged or lost data', () => {
     );
     assert.deepEqual(fs.readdirSync(uploads), files, 'no uploaded picture is swept away');
   });
+
+  it('stops on records that lack the mark of their seed, naming the database', async () => {
+    await seededFolder();
+    await readRows(dataDir, 'DELETE FROM seed_runs');
+    await assert.rejects(startService({ dataDir, generatedMosques: 0 }), (error: Error) => {
+      const where = TEST_ENGINE === 'sqlite' ? path.join(dataDir, DATABASE_FILE) : 'TOVILA_DATABASE_URL';
+      assert.ok(error.message.includes(where), error.message);
+      assert.match(error.message, /seed_runs is empty.*Restore it from a backup/);
+      return true;
+    });
+  });
+
+  it(
+    'names the database path when a folder stands in its place',
+    { skip: TEST_ENGINE !== 'sqlite' && 'SQLite only' },
+    async () => {
+      fs.mkdirSync(path.join(dataDir, DATABASE_FILE));
+      await assert.rejects(startService({ dataDir, generatedMosques: 0 }), (error: Error) => {
+        assert.ok(error.message.includes(path.join(dataDir, DATABASE_FILE)), error.message);
+        assert.match(error.message, /not a folder/);
+        assert.doesNotMatch(error.message, /damaged/);
+        return true;
+      });
+    },
+  );
 
   it(
     'names a data folder it cannot write',

@@ -29,17 +29,25 @@ function stopped(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The command that runs one of the repository's scripts, named from its root, under tsx. */
+export function underTsx(script: string): string[] {
+  return [process.execPath, '--import', 'tsx', script];
+}
+
 /**
- * Starts `script` (from the repository's root, under tsx) as a process of its own on a free port
- * of 127.0.0.1, and waits until it prints that it listens.
+ * Starts `command` (from `cwd`, the repository's root unless told) as a process of its own on a
+ * free port of 127.0.0.1, and waits until it prints that it listens. A variable of `env` that is
+ * undefined is left out of the process's environment.
  */
 export async function startServiceProcess(
-  script: string,
-  env: Record<string, string>,
+  command: readonly string[],
+  env: Record<string, string | undefined>,
+  cwd = ROOT,
 ): Promise<ServiceProcess> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
-    cwd: ROOT,
+  const [program, ...args] = command;
+  const child = spawn(program!, args, {
+    cwd,
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -47,7 +55,7 @@ export async function startServiceProcess(
     child.stdout!.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('listening')) resolve();
     });
-    child.once('exit', (code) => reject(new Error(`${script} stopped with ${code}`)));
+    child.once('exit', (code) => reject(new Error(`${command.join(' ')} stopped with ${code}`)));
   });
   return {
     url: `http://127.0.0.1:${port}`,

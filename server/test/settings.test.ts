@@ -13,6 +13,8 @@ describe('settings', () => {
     assert.equal(DEFAULT_GEOCODING_KEY.length, 39);
     assert.equal(settings.publicUrl, null);
     assert.equal(settings.databaseUrl, null, 'SQLite in the data folder');
+    assert.equal(settings.databaseWaitMs, 60_000);
+    assert.equal(settings.trustedProxies, null, 'no X-Forwarded-For is believed');
     assert.equal(settings.generatedMosques, 2000);
     assert.equal(settings.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
   });
@@ -25,15 +27,19 @@ describe('settings', () => {
       TOVILA_SEED_SIZE: '100000',
       TOVILA_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
       TOVILA_DATABASE_URL: 'postgres://tovila:secret@db.example:5432/tovila',
+      TOVILA_DATABASE_WAIT: '15',
+      TOVILA_TRUSTED_PROXIES: '10.0.0.0/8,172.16.0.0/12',
     };
     const fromEnv = readSettings({}, env);
     assert.deepEqual(fromEnv, {
       dataDir: '/srv/tovila',
       databaseUrl: 'postgres://tovila:secret@db.example:5432/tovila',
+      databaseWaitMs: 15_000,
       geocodingKey: 'k'.repeat(39),
       publicUrl: 'https://tovila.example.org',
       generatedMosques: 100000,
       mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+      trustedProxies: '10.0.0.0/8,172.16.0.0/12',
     });
     assert.equal(readSettings({ dataDir: '/tmp/x', generatedMosques: 5 }, env).generatedMosques, 5);
     assert.equal(readSettings({ dataDir: '/tmp/x' }, env).dataDir, '/tmp/x');
@@ -48,6 +54,7 @@ describe('settings', () => {
     ['TOVILA_GEOCODING_KEY', ''],
     ['TOVILA_DATABASE_URL', 'mysql://tovila:secret@db.example/tovila'],
     ['TOVILA_DATABASE_URL', 'tovila:secret@db.example'],
+    ['TOVILA_DATABASE_WAIT', 'forever'],
   ] as const) {
     it(`refuse ${name}=${JSON.stringify(value)} with a message naming it`, () => {
       assert.throws(

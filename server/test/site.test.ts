@@ -37,6 +37,33 @@ after(async () => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 
+interface RawExchange {
+  text: string;
+  closed: boolean;
+}
+
+/**
+ * Sends `request` as it stands and collects what comes back until the service closes the
+ * connection, or for `waitMs` at most, which is past the body time-out of the service under test.
+ */
+function rawExchange(request: string, waitMs = 2_000): Promise<RawExchange> {
+  const { port } = new URL(service.url);
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(request, 'latin1'));
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve({ text, closed: false });
+    }, waitMs);
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, closed: true });
+    });
+    socket.on('error', reject);
+  });
+}
+
 describe('one origin for the web app and the service', () => {
   it('serves the app at the root and its page for deep links', async () => {
     for (const page of ['/', '/mosqueDetails?id=3', '/settings/about']) {
@@ -118,21 +145,55 @@ describe('safe answers', () => {
     }
   });
 
-  it('answers 408 to a body that does not arrive in time', async () => {
-    const { port } = new URL(service.url);
-    const answer = await new Promise<string>((resolve, reject) => {
-      const socket = net.connect(Number(port), '127.0.0.1', () => {
-        socket.write(
-          'POST /api/v1/mosques/images/1 HTTP/1.1\r\nHost: localhost\r\n' +
-            'Content-Type: application/json\r\nContent-Length: 40\r\n\r\n{"images": [',
-        );
-      });
-      let received = '';
-      socket.on('data', (chunk) => (received += chunk.toString()));
-      socket.on('close', () => resolve(received));
-      socket.on('error', reject);
-    });
-    assert.match(answer, /^HTTP\/1\.1 408/);
-    assert.match(answer, /did not arrive in time/);
+  it('answers 408 to a body that does not arrive in time, and closes its connection', async () => {
+    const answer = await rawExchange(
+      'POST /api/v1/mosques/images/1 HTTP/1.1\r\nHost: localhost\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 40\r\n\r\n{"images": [',
+    );
+    assert.ok(answer.closed);
+    assert.match(answer.text, /^HTTP\/1\.1 408/);
+    assert.match(answer.text, /did not arrive in time/);
+    assert.match(answer.text, /x-content-type-options: nosniff/i);
   });
+
+  for (const [request, status, raw] of [
+    [
+      'headers too large',
+      431,
+      `GET /api/v1/settings HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ],
+    ['something that is not HTTP', 400, 'HELLO THERE\r\n\r\n'],
+  ] as const) {
+    it(`answers ${request} with ${status}, JSON and the safe headers`, async () => {
+      const answer = await rawExchange(raw);
+      assert.ok(answer.closed);
+      assert.match(answer.text, new RegExp(`^HTTP/1\\.1 ${status}`));
+      assert.match(answer.text, /content-type: application\/json/i);
+      assert.match(answer.text, /x-content-type-options: nosniff/i);
+      assert.match(answer.text, /referrer-policy: strict-origin-when-cross-origin/i);
+      assert.match(answer.text, /\{"message":"[^"]+"\}$/);
+    });
+  }
+
+  for (const [request, status, head, body] of [
+    [
+      'a JSON body over the limit',
+      413,
+      'POST /api/v1/mosques/images/1 HTTP/1.1\r\nContent-Type: application/json\r\nContent-Length: 2097152',
+      '{"images": [' + '1,'.repeat(32 * 1024),
+    ],
+    [
+      'a photo posted raw',
+      415,
+      `POST /api/v1/filemanager/uploads HTTP/1.1\r\nContent-Type: image/jpeg\r\nContent-Length: 300000`,
+      '\xff\xd8\xff'.repeat(20_000),
+    ],
+  ] as const) {
+    it(`keeps answering after refusing ${request} unread`, async () => {
+      const answer = await rawExchange(`${head}\r\nHost: localhost\r\n\r\n${body}`, 700);
+      assert.match(answer.text, new RegExp(`^HTTP/1\\.1 ${status}`));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal((await service.get('/api/v1/settings?filter[slug]=tasbeh')).status, 200);
+    });
+  }
 });

@@ -63,11 +63,19 @@ interface RawAnswer {
 function rawUpload(
   url: string,
   body: Buffer | string,
-  { hold = false, declaredLength }: { hold?: boolean; declaredLength?: number } = {},
+  {
+    hold = false,
+    declaredLength,
+    localAddress,
+    forwardedFor,
+  }: { hold?: boolean; declaredLength?: number; localAddress?: string; forwardedFor?: string } = {},
 ) {
   const request = http.request(`${url}/api/v1/filemanager/uploads`, {
     method: 'POST',
+    localAddress,
+    agent: false,
     headers: {
+      ...(forwardedFor && { 'x-forwarded-for': forwardedFor }),
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
       'content-length': String(declaredLength ?? Buffer.byteLength(body)),
     },
@@ -80,9 +88,12 @@ function rawUpload(
     });
     request.on('error', reject);
   });
+  const closed = new Promise<void>((resolve) =>
+    request.on('socket', (socket) => socket.on('close', () => resolve())),
+  );
   request.write(body);
   if (!hold) request.end();
-  return { answer, abort: () => request.destroy() };
+  return { answer, closed, abort: () => request.destroy() };
 }
 
 async function servedPicture(src: string) {
@@ -267,6 +278,66 @@ describe('uploads in flight', () => {
   });
 });
 
+describe('uploads from many clients', () => {
+  let shared: TestService;
+  let strict: TestService;
+  before(async () => {
+    // The service's own address stands for the load balancer in front of it.
+    shared = await startService({
+      generatedMosques: 0,
+      uploadsInFlight: 4,
+      uploadsPerClient: 2,
+      trustedProxies: '127.0.0.1',
+    });
+    strict = await startService({ generatedMosques: 0, minUploadRate: { bytes: 32 * 1024, perMs: 300 } });
+  });
+  after(async () => {
+    await shared.close();
+    await strict.close();
+  });
+
+  it('gives one client only its share of the uploads in flight', async () => {
+    const client = '127.0.0.2';
+    const held = [1, 2].map(() =>
+      rawUpload(shared.url, partHead() + 'x'.repeat(64 * 1024), {
+        hold: true,
+        declaredLength: 4 * 1024 * 1024,
+        localAddress: client,
+      }),
+    );
+    for (const upload of held) upload.answer.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const png = (await samplePng()).toString('latin1');
+    const form = Buffer.from(`${partHead('a.png')}${png}\r\n--${BOUNDARY}--\r\n`, 'latin1');
+    // A client that is no trusted balancer cannot pass for another by naming one.
+    const sameClient = await rawUpload(shared.url, form, {
+      localAddress: client,
+      forwardedFor: '203.0.113.10',
+    }).answer;
+    assert.equal(sameClient.status, 503);
+    assert.match(sameClient.body, /your pictures/);
+    const otherClient = await rawUpload(shared.url, form, { localAddress: '127.0.0.3' }).answer;
+    assert.equal(otherClient.status, 201, otherClient.body);
+    const behindBalancer = await rawUpload(shared.url, form, { forwardedFor: '203.0.113.9' }).answer;
+    assert.equal(behindBalancer.status, 201, behindBalancer.body);
+    for (const upload of held) upload.abort();
+  });
+
+  it('cuts off an upload slower than the least rate with 408 and closes its connection', async () => {
+    const started = Date.now();
+    const slow = rawUpload(strict.url, partHead() + 'x'.repeat(1024), {
+      hold: true,
+      declaredLength: 1024 * 1024,
+    });
+    const answer = await slow.answer;
+    assert.equal(answer.status, 408);
+    assert.match(answer.body, /too slowly/);
+    await slow.closed;
+    assert.ok(Date.now() - started < 5_000);
+    assert.deepEqual(incomingFiles(strict.dataDir), []);
+  });
+});
+
 describe('deleting uploads', () => {
   for (const [how, headers] of [
     ['without a content type', {}],
@@ -287,16 +358,19 @@ describe('deleting uploads', () => {
     });
   }
 
-  it('keeps the record when a file cannot be removed, so that the delete can be tried again', async () => {
+  it('deletes the record before the files, so a file that cannot be removed leaves no picture behind', async () => {
     const { body } = await upload(await samplePng());
     const low = path.join(uploadsDir(), path.basename(body.thumbnails.low.src));
     fs.rmSync(low);
     fs.mkdirSync(path.join(low, 'blocked'), { recursive: true });
-    const failed = await service.delete(`/api/v1/filemanager/${body.id}`);
-    assert.equal(failed.status, 500);
-    assert.equal((await fetch(body.thumbnails.normal.src)).status, 404);
-    fs.rmSync(low, { recursive: true });
-    assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 200);
+    try {
+      assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 200);
+      assert.equal((await fetch(body.thumbnails.normal.src)).status, 404);
+      assert.equal((await service.postJson('/api/v1/mosques/images/3', { images: [body.id] })).status, 422);
+      assert.equal((await service.delete(`/api/v1/filemanager/${body.id}`)).status, 404);
+    } finally {
+      fs.rmSync(low, { recursive: true });
+    }
   });
 
   it('refuses the seed’s pictures and pictures already on a mosque', async () => {
@@ -363,6 +437,35 @@ describe('attaching uploads to a mosque', () => {
     const again = await service.postJson(`/api/v1/mosques/images/${id}`, { images: [first.id] });
     assert.equal(again.status, 200);
     assert.equal((await mosqueImages(id)).length, afterAttach.length);
+  });
+
+  it('adds sets sent at once one after the other, each in its order', async () => {
+    const uploadSet = async () => {
+      const ids: number[] = [];
+      for (let index = 0; index < 4; index++) ids.push((await upload(await samplePng(3 + index, 3))).body.id);
+      return ids;
+    };
+    // A few rounds, each on a mosque of its own, so that the two sets meet at least once.
+    for (const mosqueId of [7, 8, 9, 10]) {
+      const sets = [await uploadSet(), await uploadSet(), await uploadSet()];
+      const before = (await mosqueImages(mosqueId)).map((image) => image.file.id);
+      const answers = await Promise.all(
+        sets.map((images) => service.postJson(`/api/v1/mosques/images/${mosqueId}`, { images })),
+      );
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        [200, 200, 200],
+      );
+      const gallery = await mosqueImages(mosqueId);
+      const added = gallery.map((image) => image.file.id).slice(before.length);
+      const runs = Array.from({ length: sets.length }, (_, index) => added.slice(index * 4, index * 4 + 4));
+      assert.deepEqual(
+        runs.map((run) => JSON.stringify(run)).sort(),
+        sets.map((set) => JSON.stringify(set)).sort(),
+        `interleaved: ${added.join(', ')}`,
+      );
+      assert.equal(new Set(gallery.map((image) => image.sort)).size, gallery.length);
+    }
   });
 
   it('refuses unknown ids, the seed’s pictures and other mosques’ pictures, attaching none of the set', async () => {

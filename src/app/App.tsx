@@ -8,6 +8,7 @@ import { useKitFonts } from '../components/fontFaces';
 import { ToastHost } from '../components/Toast';
 import { i18n, setupCatalogue } from '../locales';
 import { notifications } from '../platform/notifications';
+import { ReminderService } from '../reminders';
 import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
@@ -15,7 +16,8 @@ import { restoreStoreOnce } from './startup';
 
 /**
  * The root view. The app is drawn edge to edge, so the status bar is transparent over it, with dark
- * content; nothing is shown below it until the store and the catalogue are ready.
+ * content; nothing is shown below it until the store and the catalogue are ready. The reminder
+ * service starts as soon as the stored copy is restored, whatever screen comes first.
  */
 export function App() {
   const [ready, setReady] = useState(false);
@@ -38,7 +40,10 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         <I18nextProvider i18n={i18n}>
-          <Provider store={store}>{ready && fontsReady ? <RootNavigator /> : null}</Provider>
+          <Provider store={store}>
+            {ready && <ReminderService />}
+            {ready && fontsReady ? <RootNavigator /> : null}
+          </Provider>
         </I18nextProvider>
         <ToastHost />
       </SafeAreaProvider>

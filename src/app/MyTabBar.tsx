@@ -1,18 +1,17 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { TabBarBackground } from '../assets/images/TabBarBackground';
 import { useNativeDriver } from '../components/nativeDriver';
+import { TAB_BAR_HEIGHT as BAR_HEIGHT, tabBarLift } from '../components/tabBarSpace';
 import { NavigationService } from '../navigation';
 import { CenterButton } from './tabBar/CenterButton';
 import { QuickMenu } from './tabBar/QuickMenu';
 import { TabSlot } from './tabBar/TabSlot';
 
-const BAR_HEIGHT = 92;
 const ROW_HEIGHT = 45;
-const ANDROID_LIFT = 15;
 const MENU_MS = 150;
 const OPEN_OFFSET = -95;
 const CLOSED_SCALE = 0.3;
@@ -25,7 +24,7 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
   const [open, setOpen] = useState(false);
   const offset = useState(() => new Animated.Value(0))[0];
   const scale = useState(() => new Animated.Value(0))[0];
-  const lift = Platform.OS === 'android' ? ANDROID_LIFT : insets.bottom;
+  const lift = tabBarLift(insets.bottom);
 
   const toggle = () => {
     Animated.parallel([

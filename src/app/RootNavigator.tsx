@@ -5,9 +5,10 @@ import { Platform, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Onboarding, SelectLanguage } from '../screens';
-import { createLinking, navigationRef, type RootStackParamList } from '../navigation';
+import { createLinking, NavigationService, navigationRef, type RootStackParamList } from '../navigation';
 import { launchLook } from '../platform/launchLook';
 import type { RootState } from '../store';
+import { holdsFirstRun } from './firstRunRoutes';
 import { Launch } from './Launch';
 import {
   AboutApp,
@@ -15,6 +16,7 @@ import {
   ImomInfo,
   MosqueDetails,
   NamazCalendar,
+  PrivacyPolicy,
   SaveWallpaper,
   SeeSendedPicture,
   SelectLocation,
@@ -55,6 +57,11 @@ export function RootNavigator() {
       documentTitle={documentTitle}
       // The first screen is drawn: the page's own launch look, the same picture, can go.
       onReady={launchLook.hide}
+      // Once the first run is done its screens are left for good: the browser's back button would
+      // bring back its pages, and the app answers with the tabs instead.
+      onStateChange={(state) => {
+        if (!store.getState().main.isFirst && holdsFirstRun(state)) NavigationService.reset('tabs', 0);
+      }}
     >
       <Stack.Navigator
         initialRouteName="launch"
@@ -77,6 +84,7 @@ export function RootNavigator() {
         <Stack.Screen name="compass" component={Compass} />
         <Stack.Screen name="mosqueDetails" component={MosqueDetails} options={noSwipeBack} />
         <Stack.Screen name="aboutApp" component={AboutApp} />
+        <Stack.Screen name="privacyPolicy" component={PrivacyPolicy} />
         <Stack.Screen name="tasbeh" component={Tasbeh} options={noSwipeBack} />
         <Stack.Screen name="wallpapers" component={Wallpapers} options={noSwipeBack} />
         <Stack.Screen name="namazCalendar" component={NamazCalendar} />

@@ -71,8 +71,10 @@ describe('start-up and navigation', () => {
   it('reset leaves nothing to go back to', async () => {
     await startApp(false);
     await act(async () => NavigationService.navigate('aboutApp'));
-    await act(async () => NavigationService.reset('selectLanguage', 0, { isFirst: true }));
-    expect(stack()).toEqual([expect.objectContaining({ name: 'selectLanguage', params: { isFirst: true } })]);
+    await act(async () => NavigationService.reset('selectLanguage', 0, { isFirst: false }));
+    expect(stack()).toEqual([
+      expect.objectContaining({ name: 'selectLanguage', params: { isFirst: false } }),
+    ]);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 

@@ -15,6 +15,7 @@ export const Settings = lazyScreen(() => import('../screens/settings'), 'Setting
 export const Compass = lazyScreen(() => import('../screens/compass'), 'Compass');
 export const Tasbeh = lazyScreen(() => import('../screens/tasbeh'), 'Tasbeh');
 export const AboutApp = lazyScreen(() => import('../screens/about'), 'AboutApp');
+export const PrivacyPolicy = lazyScreen(() => import('../screens/about'), 'PrivacyPolicy');
 export const Wallpapers = lazyScreen(() => import('../screens/wallpapers'), 'Wallpapers');
 export const SaveWallpaper = lazyScreen(() => import('../screens/wallpapers'), 'SaveWallpaper');
 export const SendImage = lazyScreen(() => import('../screens/photos'), 'SendImage');

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from './nativeDriver';
+import { useTabBarSpace } from './tabBarSpace';
 import { Text } from './Text';
 
 interface ToastMessage {
@@ -15,10 +15,7 @@ const LONG_DISPLAY_MS = 3500;
 const MAX_DISPLAY_MS = 3000;
 const DISPLAY_MS = Math.min(LONG_DISPLAY_MS, MAX_DISPLAY_MS);
 const FADE_MS = 200;
-// Messages stand above the floating tab bar (92 points, lifted at least 15 from the bottom) and
-// above a screen's own bottom button, never over them.
-const TAB_BAR_HEIGHT = 92;
-const MIN_BOTTOM_LIFT = 15;
+// Messages stand above the floating tab bar and above a screen's own bottom button, never over them.
 const GAP_ABOVE_BAR = 16;
 
 let messages: readonly ToastMessage[] = [];
@@ -79,16 +76,13 @@ function ToastItem({ message }: { message: ToastMessage }) {
 /** The layer that shows `Toast` messages; placed once, above everything, by the root view. */
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, () => messages);
-  const insets = useSafeAreaInsets();
+  const barSpace = useTabBarSpace();
   if (shown.length === 0) return null;
   return (
     <View
       pointerEvents="box-none"
       testID="toast-layer"
-      style={[
-        styles.layer,
-        { bottom: Math.max(insets.bottom, MIN_BOTTOM_LIFT) + TAB_BAR_HEIGHT + GAP_ABOVE_BAR },
-      ]}
+      style={[styles.layer, { bottom: barSpace + GAP_ABOVE_BAR }]}
     >
       {shown.map((message) => (
         <ToastItem key={message.id} message={message} />

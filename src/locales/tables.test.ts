@@ -10,15 +10,20 @@ const latinLanguages: readonly LanguageCode[] = ['oz', 'en'];
 const placeholdersOf = (text: string): string[] => (text.match(placeholder) ?? []).sort();
 
 // A letter of the other script gives away a key copied untranslated or a look-alike letter typed by
-// mistake; placeholder names and the product name are the same in every script.
+// mistake; placeholder names and the product names (ours and the geocoding service's) are the same
+// in every script.
 const hasLettersOutside =
   (script: RegExp) =>
   (text: string): boolean =>
-    text.replace(placeholder, '').replace('Tovila', '').replace(/\P{L}/gu, '').replace(script, '') !== '';
+    text
+      .replace(placeholder, '')
+      .replace(/Tovila|Google/g, '')
+      .replace(/\P{L}/gu, '')
+      .replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 78 labels and messages', () => {
-    expect(baseKeys).toHaveLength(170);
+  it('holds the 92 texts of the app and its 104 labels, messages and notices', () => {
+    expect(baseKeys).toHaveLength(196);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

@@ -35,6 +35,7 @@ describe('web addresses of the screens', () => {
     ${'/imom/7'}                   | ${['tabs>home', 'imomInfo{"ID":7}']}
     ${'/til'}                      | ${['tabs>profile', 'selectLanguage{"isFirst":false}']}
     ${'/dastur-haqida'}            | ${['tabs>profile', 'aboutApp']}
+    ${'/maxfiylik-siyosati'}       | ${['tabs>profile', 'privacyPolicy']}
     ${'/namoz-vaqtlari/taqvim'}    | ${['tabs>namazTime', 'namazCalendar']}
     ${'/manzil'}                   | ${['tabs>home', 'selectLocation{"isLogin":false}']}
     ${'/qibla'}                    | ${['tabs>home', 'compass']}
@@ -49,14 +50,15 @@ describe('web addresses of the screens', () => {
   });
 
   it.each`
-    path                 | stack
-    ${'/'}               | ${['launch']}
-    ${'/xush-kelibsiz'}  | ${['onboarding']}
-    ${'/til'}            | ${['onboarding', 'selectLanguage{"isFirst":true}']}
-    ${'/manzil'}         | ${['onboarding', 'selectLanguage{"isFirst":true}', 'selectLocation{"isLogin":true}']}
-    ${'/namoz-vaqtlari'} | ${['launch']}
-    ${'/masjid/5'}       | ${['launch']}
-    ${'/no/such/page'}   | ${['launch']}
+    path                     | stack
+    ${'/'}                   | ${['launch']}
+    ${'/xush-kelibsiz'}      | ${['onboarding']}
+    ${'/til'}                | ${['onboarding', 'selectLanguage{"isFirst":true}']}
+    ${'/manzil'}             | ${['onboarding', 'selectLanguage{"isFirst":true}', 'selectLocation{"isLogin":true}']}
+    ${'/maxfiylik-siyosati'} | ${['onboarding', 'privacyPolicy']}
+    ${'/namoz-vaqtlari'}     | ${['launch']}
+    ${'/masjid/5'}           | ${['launch']}
+    ${'/no/such/page'}       | ${['launch']}
   `('during the first run $path opens $stack', ({ path, stack }: { path: string; stack: string[] }) => {
     expect(opened(firstRun, path)).toEqual(stack);
   });
@@ -77,7 +79,15 @@ describe('web addresses of the screens', () => {
   );
 
   it('reads back every address it writes for a screen that can be opened from one', () => {
-    for (const path of ['/namoz-vaqtlari', '/masjid/42', '/imom/3', '/til', '/qibla', '/dastur-haqida']) {
+    for (const path of [
+      '/namoz-vaqtlari',
+      '/masjid/42',
+      '/imom/3',
+      '/til',
+      '/qibla',
+      '/dastur-haqida',
+      '/maxfiylik-siyosati',
+    ]) {
       const state = settled.getStateFromPath!(path, settled.config) as LinkState;
       expect(addressOf(settled, state)).toBe(path);
     }

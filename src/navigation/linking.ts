@@ -67,6 +67,9 @@ function firstRunStack(linked: LinkRoute | undefined): LinkState {
       return stack(route('onboarding'));
     case 'selectLanguage':
       return stack(route('onboarding'), route('selectLanguage', { isFirst: true }));
+    case 'privacyPolicy':
+      // The store listings link here: a visitor reads the policy before the app's first run.
+      return stack(route('onboarding'), route('privacyPolicy'));
     case 'selectLocation':
       return stack(
         route('onboarding'),
@@ -90,7 +93,8 @@ function settledStack(linked: LinkRoute | undefined): LinkState {
     case 'selectLanguage':
       return stack(tabs('profile'), route('selectLanguage', { isFirst: false }));
     case 'aboutApp':
-      return stack(tabs('profile'), route('aboutApp'));
+    case 'privacyPolicy':
+      return stack(tabs('profile'), route(linked.name));
     case 'namazCalendar':
       return stack(tabs('namazTime'), route('namazCalendar'));
     case 'selectLocation':

@@ -30,6 +30,8 @@ export type RootStackParamList = {
   /** Callers pass either only the mosque's `id` or its whole record. */
   mosqueDetails: Pick<MosqueRecord, 'id'> & Partial<MosqueRecord>;
   aboutApp: undefined;
+  /** The app's privacy policy, also the page that the store listings link to. */
+  privacyPolicy: undefined;
   tasbeh: undefined;
   wallpapers: undefined;
   /** The month's timetable of the stored place, opened at the current month. */
@@ -66,6 +68,7 @@ export const routePaths = {
   compass: 'qibla',
   mosqueDetails: 'masjid/:id',
   aboutApp: 'dastur-haqida',
+  privacyPolicy: 'maxfiylik-siyosati',
   tasbeh: 'tasbeh',
   wallpapers: 'fon-rasmlari',
   namazCalendar: 'namoz-vaqtlari/taqvim',

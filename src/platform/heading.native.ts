@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
-import { Magnetometer } from 'expo-sensors';
+// The magnetometer from its own module: the sensors library's index brings every other sensor.
+import Magnetometer from 'expo-sensors/build/Magnetometer';
 
 import type { HeadingReading, HeadingService, HeadingWatch } from './heading.types';
 

@@ -1,11 +1,11 @@
 import * as Location from 'expo-location';
-import { Magnetometer } from 'expo-sensors';
+import Magnetometer from 'expo-sensors/build/Magnetometer';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   watchHeadingAsync: jest.fn(),
 }));
-jest.mock('expo-sensors', () => ({ Magnetometer: { isAvailableAsync: jest.fn() } }));
+jest.mock('expo-sensors/build/Magnetometer', () => ({ isAvailableAsync: jest.fn() }));
 
 // The shared setup fakes this module for every other suite; here the real one is under test.
 const { heading } = jest.requireActual<typeof import('./heading.native')>('./heading.native');

@@ -60,7 +60,7 @@ describe('notifications on Android', () => {
     expect(expo.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'prayer-3-2024-03-20',
-      content: { title: 'Peshin', body: '12:30', sound: 'default' },
+      content: { title: 'Peshin', body: '12:30', sound: 'default', data: { at: reminder.date.getTime() } },
       trigger: { type: 'date', date: reminder.date, channelId: 'com.tovila' },
     });
   });
@@ -76,10 +76,31 @@ describe('notifications on Android', () => {
     expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
-  it('neither asks nor schedules for an empty plan', async () => {
-    await expect(notifications.schedule([])).resolves.toEqual({ permitted: true, scheduled: [] });
-    expect(expo.getPermissionsAsync).not.toHaveBeenCalled();
-    expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+  it.each([true, false])(
+    'neither asks nor schedules for an empty plan, and says whether notifications are allowed: %s',
+    async (granted) => {
+      expo.getPermissionsAsync.mockResolvedValue({ granted, canAskAgain: true } as never);
+      await expect(notifications.schedule([])).resolves.toEqual({ permitted: granted, scheduled: [] });
+      expect(expo.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lists the pending reminders with the moments they were scheduled for, and cancels by id', async () => {
+    expo.getAllScheduledNotificationsAsync.mockResolvedValue([
+      {
+        identifier: reminder.id,
+        content: { title: 'Peshin', body: '12:30', data: { at: reminder.date.getTime() } },
+      },
+      // Set by an earlier version of the app, without its moment.
+      { identifier: 'earlier', content: { title: 'Asr', body: '16:47', data: {} } },
+    ] as never);
+    const [listed, earlier] = await notifications.pending();
+    expect(listed).toEqual(reminder);
+    expect(earlier).toMatchObject({ id: 'earlier', title: 'Asr', body: '16:47' });
+    expect(Number.isNaN(earlier?.date.getTime())).toBe(true);
+    await notifications.cancel(['a', 'b']);
+    expect(expo.cancelScheduledNotificationAsync.mock.calls).toEqual([['a'], ['b']]);
   });
 
   it.each([true, false])('reads whether exact alarms are allowed from the device: %s', async (allowed) => {

@@ -11,6 +11,10 @@ import {
   type ScheduleResult,
 } from './notifications.types';
 
+// Each reminder carries its moment, so that the pending list says when each will come whatever
+// form the platform gives its trigger back in.
+const MOMENT_KEY = 'at';
+
 const PERMISSIONS = { ios: { allowAlert: true, allowBadge: true, allowSound: true } } as const;
 
 async function allowed(): Promise<boolean> {
@@ -57,8 +61,29 @@ export const notifications = {
   async cancelAll() {
     await ExpoNotifications.cancelAllScheduledNotificationsAsync();
   },
+  async cancel(ids: readonly string[]) {
+    for (const id of ids) await ExpoNotifications.cancelScheduledNotificationAsync(id).catch(() => undefined);
+  },
+  async pending() {
+    const requests = await ExpoNotifications.getAllScheduledNotificationsAsync();
+    // Every notification the app schedules is a reminder. One set by an earlier version of the
+    // app carries no moment: its date is unknown, so it never counts as a planned reminder and
+    // the renewal replaces or cancels it.
+    return requests.map((request) => {
+      const at = request.content.data?.[MOMENT_KEY];
+      return {
+        id: request.identifier,
+        title: request.content.title ?? '',
+        body: request.content.body ?? '',
+        date: new Date(typeof at === 'number' ? at : Number.NaN),
+      };
+    });
+  },
   async schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult> {
-    if (reminders.length === 0) return { permitted: true, scheduled: [] };
+    if (reminders.length === 0) {
+      const current = await ExpoNotifications.getPermissionsAsync().catch(() => null);
+      return { permitted: current?.granted ?? false, scheduled: [] };
+    }
     try {
       if (!(await allowed())) return { permitted: false, scheduled: [] };
     } catch {
@@ -72,7 +97,12 @@ export const notifications = {
       try {
         await ExpoNotifications.scheduleNotificationAsync({
           identifier: reminder.id,
-          content: { title: reminder.title, body: reminder.body, sound: 'default' },
+          content: {
+            title: reminder.title,
+            body: reminder.body,
+            sound: 'default',
+            data: { [MOMENT_KEY]: reminder.date.getTime() },
+          },
           trigger: trigger(reminder.date),
         });
         scheduled.push(reminder);

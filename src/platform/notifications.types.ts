@@ -19,10 +19,15 @@ export interface Notifications {
   createChannel(): Promise<void>;
   /** Removes every reminder scheduled and not yet delivered. */
   cancelAll(): Promise<void>;
+  /** Removes the reminders with these ids, where they are still to come. */
+  cancel(ids: readonly string[]): Promise<void>;
+  /** The reminders scheduled and not yet delivered, as they were handed to `schedule`. */
+  pending(): Promise<ReminderRequest[]>;
   /**
    * Schedules the reminders, asking for the notification permission where the platform wants it
    * asked now. Each reminder is scheduled on its own: one the platform refuses, or one whose
-   * moment has passed, is left out and the others still go in. Never rejects.
+   * moment has passed, is left out and the others still go in. With no reminders it asks nothing
+   * and reports whether notifications are allowed now. Never rejects.
    */
   schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult>;
   /** Opens the system's settings of the app, where notifications are allowed; false where there are none. */
@@ -38,6 +43,10 @@ export interface Notifications {
 
 /** What a schedule call did: whether notifications are allowed, and the reminders now set. */
 export interface ScheduleResult {
-  permitted: boolean;
+  /**
+   * Whether notifications are allowed; null while the user has not been asked yet (a browser asks
+   * only right after a user action, so a plan renewed on load leaves the question open).
+   */
+  permitted: boolean | null;
   scheduled: ReminderRequest[];
 }

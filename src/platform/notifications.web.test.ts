@@ -70,7 +70,7 @@ describe('notifications in the browser', () => {
     expect(shown).toHaveLength(1);
   });
 
-  it.each<[string, NotificationPermission, boolean, NotificationPermission, boolean, number]>([
+  it.each<[string, NotificationPermission, boolean, NotificationPermission, boolean | null, number]>([
     ['asks right after a user action and schedules when allowed', 'default', true, 'granted', true, 1],
     [
       'asks right after a user action and schedules nothing when refused',
@@ -80,19 +80,26 @@ describe('notifications in the browser', () => {
       false,
       1,
     ],
-    ['never asks on its own, as when the page loads', 'default', false, 'granted', false, 0],
+    [
+      'never asks on its own, as when the page loads, and leaves the question open',
+      'default',
+      false,
+      'granted',
+      null,
+      0,
+    ],
     ['does not ask again after a refusal', 'denied', true, 'granted', false, 0],
-  ])('%s', async (_name, before, userActive, answer, scheduled, asks) => {
+  ])('%s', async (_name, before, userActive, answer, permitted, asks) => {
     permission = before;
     setUserActivation(userActive);
     requestPermission.mockImplementationOnce(async () => {
       permission = answer;
       return answer;
     });
-    await expect(notifications.schedule([peshin])).resolves.toMatchObject({ permitted: scheduled });
+    await expect(notifications.schedule([peshin])).resolves.toMatchObject({ permitted });
     expect(requestPermission).toHaveBeenCalledTimes(asks);
     jest.advanceTimersByTime(31 * 60000);
-    expect(shown).toHaveLength(scheduled ? 1 : 0);
+    expect(shown).toHaveLength(permitted === true ? 1 : 0);
   });
 
   it('skips reminders in the past', async () => {

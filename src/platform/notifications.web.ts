@@ -3,17 +3,22 @@ import type { Notifications, ReminderRequest, ScheduleResult } from './notificat
 // Browsers cap timer delays at 2^31 - 1 ms (about 24.8 days); the page's plan stays within it.
 const LONGEST_DELAY_MS = 2 ** 31 - 1;
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const timers = new Map<string, { timer: ReturnType<typeof setTimeout>; reminder: ReminderRequest }>();
 let onShown: () => void = () => undefined;
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
-async function allowed(): Promise<boolean> {
-  if (!supported()) return false;
-  if (window.Notification.permission === 'granted') return true;
-  if (window.Notification.permission === 'denied') return false;
-  // The page asks only right after a user action (the first bell or the switch), never on load.
-  if (!navigator.userActivation?.isActive) return false;
+/** Whether the page may show notifications; null while the user has not been asked. */
+function current(): boolean | null {
+  if (!supported() || window.Notification.permission === 'denied') return false;
+  return window.Notification.permission === 'granted' ? true : null;
+}
+
+async function allowed(): Promise<boolean | null> {
+  const known = current();
+  if (known !== null) return known;
+  // The page asks only right after a user action (a bell turned on or the switch), never on load.
+  if (!navigator.userActivation?.isActive) return null;
   return (await window.Notification.requestPermission()) === 'granted';
 }
 
@@ -35,23 +40,31 @@ export const notifications = {
   },
   async createChannel() {},
   async cancelAll() {
-    timers.forEach((timer) => clearTimeout(timer));
+    timers.forEach(({ timer }) => clearTimeout(timer));
     timers.clear();
   },
+  async cancel(ids: readonly string[]) {
+    for (const id of ids) {
+      const waiting = timers.get(id);
+      if (waiting) clearTimeout(waiting.timer);
+      timers.delete(id);
+    }
+  },
+  async pending() {
+    return [...timers.values()].map(({ reminder }) => reminder);
+  },
   async schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult> {
-    if (reminders.length === 0) return { permitted: true, scheduled: [] };
-    if (!(await allowed())) return { permitted: false, scheduled: [] };
+    if (reminders.length === 0) return { permitted: current(), scheduled: [] };
+    const permitted = await allowed();
+    if (permitted !== true) return { permitted, scheduled: [] };
     const now = Date.now();
     const scheduled: ReminderRequest[] = [];
     for (const reminder of reminders) {
       const delay = reminder.date.getTime() - now;
       if (delay <= 0 || delay > LONGEST_DELAY_MS) continue;
       const earlier = timers.get(reminder.id);
-      if (earlier !== undefined) clearTimeout(earlier);
-      timers.set(
-        reminder.id,
-        setTimeout(() => show(reminder), delay),
-      );
+      if (earlier !== undefined) clearTimeout(earlier.timer);
+      timers.set(reminder.id, { timer: setTimeout(() => show(reminder), delay), reminder });
       scheduled.push(reminder);
     }
     return { permitted: true, scheduled };

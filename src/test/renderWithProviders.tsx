@@ -17,12 +17,12 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   language?: LanguageCode;
   /** False when `ui` brings its own navigation container (the app's root navigator). */
   withNavigation?: boolean;
+  /** The bottom safe-area inset: the home indicator, or Android's gesture strip or buttons. */
+  bottomInset?: number;
 }
 
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const IPHONE_BOTTOM_INSET = 34;
 
 async function prepare({ main, language = 'oz' }: ProviderOptions): Promise<AppStore> {
   await setupCatalogue();
@@ -30,9 +30,15 @@ async function prepare({ main, language = 'oz' }: ProviderOptions): Promise<AppS
   return createAppStore({ ...initialMain, ...main });
 }
 
-function Providers({ store, children }: { store: AppStore; children: ReactElement }) {
+interface ProvidersProps {
+  store: AppStore;
+  bottomInset: number;
+  children: ReactElement;
+}
+
+function Providers({ store, bottomInset, children }: ProvidersProps) {
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={{ frame, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } }}>
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>{children}</Provider>
       </I18nextProvider>
@@ -49,7 +55,12 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
     ) : (
       <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
     );
-  const view = render(<Providers store={store}>{content}</Providers>, options);
+  const view = render(
+    <Providers store={store} bottomInset={options.bottomInset ?? IPHONE_BOTTOM_INSET}>
+      {content}
+    </Providers>,
+    options,
+  );
   await act(async () => {});
   return { store, ...view };
 }

@@ -121,6 +121,63 @@ describe('planReminders', () => {
     expect(plan[0]!.date).toEqual(new Date('2024-03-20T20:26:00+03:00'));
   });
 
+  // The device keeps Tashkent's clock; each place's calendar is a day ahead of it or behind it.
+  it.each<[string, number, number, string, string, string, string]>([
+    [
+      'Vladivostok',
+      43.1155,
+      131.8855,
+      'Asia/Vladivostok',
+      '2024-03-20T21:00:00+05:00',
+      '2024-03-21',
+      '2024-04-19',
+    ],
+    [
+      'Kiritimati',
+      1.87,
+      -157.43,
+      'Pacific/Kiritimati',
+      '2024-03-20T18:00:00+05:00',
+      '2024-03-21',
+      '2024-04-19',
+    ],
+    ['Apia', -13.83, -171.76, 'Pacific/Apia', '2024-03-20T20:00:00+05:00', '2024-03-21', '2024-04-19'],
+    [
+      'Pago Pago',
+      -14.2756,
+      -170.702,
+      'Pacific/Pago_Pago',
+      '2024-03-20T03:00:00+05:00',
+      '2024-03-19',
+      '2024-04-17',
+    ],
+    [
+      'Honolulu',
+      21.3069,
+      -157.8583,
+      'Pacific/Honolulu',
+      '2024-03-20T04:00:00+05:00',
+      '2024-03-19',
+      '2024-04-17',
+    ],
+  ])(
+    "in %s, whose date is not the device's, plans 30 of the place's own days",
+    (_place, latitude, longitude, zone, at, firstDay, lastDay) => {
+      const plan = planReminders({
+        latitude,
+        longitude,
+        zone,
+        ...UNLIMITED,
+        codes: ALL,
+        now: new Date(at),
+        titleOf,
+      });
+      expect(days(plan)).toBe(PLAN_DAYS);
+      expect(plan[0]!.id.slice(-10)).toBe(firstDay);
+      expect(plan.at(-1)!.id).toBe(`prayer-6-${lastDay}`);
+    },
+  );
+
   it('places a Xufton after midnight on the day after its own', () => {
     const now = new Date('2024-06-20T12:00:00+03:00');
     const plan = planReminders({

@@ -1,4 +1,5 @@
 import { deviceNoonOffset, type CalendarDay, type NoonOffset } from './timeZone';
+import { namedZonesReadable, WALL_CLOCK_PARTS } from './zoneReading';
 
 /** A wall-clock reading of a zone: its calendar day and the minutes since its midnight. */
 export interface WallTime {
@@ -46,15 +47,7 @@ const namedClocks = new Map<string, ZoneClock>();
 
 function namedClock(zone: string): ZoneClock {
   // Building a formatter is slow; one per zone serves every reading.
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  });
+  const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...WALL_CLOCK_PARTS });
   const wallOf = (instant: number) => {
     const parts: Record<string, number> = {};
     for (const part of format.formatToParts(instant)) parts[part.type] = Number(part.value);
@@ -87,10 +80,11 @@ function namedClock(zone: string): ZoneClock {
 
 /**
  * The clock of `zone`, or the device's own clock for null. A zone the device's time zone data does
- * not know reads as the device's own clock rather than failing.
+ * not know, or any zone on an engine that misreads named zones, reads as the device's own clock
+ * (whose `zone` is null) rather than failing.
  */
 export function zoneClock(zone: string | null): ZoneClock {
-  if (zone === null) return deviceClock;
+  if (zone === null || !namedZonesReadable()) return deviceClock;
   let clock = namedClocks.get(zone);
   if (!clock) {
     try {

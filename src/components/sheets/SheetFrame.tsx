@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../nativeDriver';
 import { colors } from '../palette';
@@ -50,8 +51,12 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   const { t } = useTranslation();
+  // The sheet reaches the window's lower edge, under the system's navigation where the app is
+  // drawn edge to edge: its content keeps clear of it, with the sheet that much taller.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const fullHeight = height + bottomInset;
   const [visible, setVisible] = useState(false);
-  const [offset] = useState(() => new Animated.Value(height));
+  const [offset] = useState(() => new Animated.Value(fullHeight));
 
   const [handle] = useState<SheetHandle>(() => ({
     open() {
@@ -59,7 +64,7 @@ export function SheetFrame({
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
     },
     close() {
-      Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver }).start(() =>
+      Animated.timing(offset, { toValue: fullHeight, duration: SLIDE_MS, useNativeDriver }).start(() =>
         setVisible(false),
       );
     },
@@ -94,7 +99,12 @@ export function SheetFrame({
         />
         <Animated.View
           {...(dragOnContent ? drag.panHandlers : {})}
-          style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]}
+          testID="sheet"
+          style={[
+            styles.sheet,
+            { height: fullHeight, paddingBottom: bottomInset, transform: [{ translateY: offset }] },
+            style,
+          ]}
         >
           <View {...(dragOnContent ? {} : drag.panHandlers)} style={styles.strip}>
             <View style={styles.grip} />

@@ -14,8 +14,38 @@ export const en: CatalogueTable = {
   'Can we access your location?': 'Can we access your location?',
   Cancel: 'Cancel',
   'Dastur haqida': 'About the app',
+  'Maxfiylik siyosati': 'Privacy policy',
+  'Versiya {{version}}': 'Version {{version}}',
+  "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.":
+    'Tovila asks for no account and knows neither your name, nor your phone number, nor your email address. Below is what the app sends, where and why.',
+  Joylashuv: 'Location',
+  "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.":
+    "The coordinates of the place you choose are sent to the Tovila service to show the nearest mosques and how far they are. To find the place's address, the coordinates, and when you search for an address the text you type, are sent to Google's geocoding service. The prayer times and the Qibla direction are worked out on the phone itself.",
+  'Masjid suratlari': 'Photos of mosques',
+  "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    "The photos you send for a mosque are uploaded to the Tovila service. The service re-encodes them and removes all their metadata (where and when they were taken, the device). Once checked, the photos can be seen by everyone on the mosque's page.",
+  "Telefonda saqlanadigan ma'lumotlar": 'What stays on the phone',
+  "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.":
+    "The chosen place, the reminders, the app's language, your search history and the texts received from the service are kept only on your phone and are deleted with the app. Prayer reminders are scheduled on the phone itself too.",
+  "Tahlil va reklama yo'q": 'No analytics, no advertising',
+  "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.":
+    'Tovila uses no analytics, advertising or tracking tools, and neither sells nor gives your data to anyone.',
+  'Suratni olib tashlash': 'Removing a photo',
+  "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.":
+    "To ask for a photo on a mosque's page to be removed, press the “Report” button on it. Reported photos are reviewed; those that break the rules or whose owner asks for it are removed.",
+  Ruxsatlar: 'Permissions',
+  "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
+    "The app asks for access to your location, camera, gallery and notifications only when it needs it. You can withdraw it at any time in the phone's settings.",
+  'Shikoyat qilish': 'Report',
+  'Suratdan shikoyat qilinsinmi?': 'Report this photo?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'The photo will be reviewed and removed if it breaks the rules.',
+  'Shikoyatingiz yuborildi': 'Your report has been sent',
+  "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    "Photos you send appear on the mosque's page for everyone once they have been checked.",
   Eslatmalar: 'Reminders',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Reminders set until {{date}}',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Reminders arrive while the app is open in the browser',
   'Eslatmalar tugayapti': 'Reminders are running out',
   'Namoz eslatmalari davom etishi uchun ilovani oching': 'Open the app so that prayer reminders continue',
   'Bildirishnomalarga ruxsat berilmagan': 'Notifications are not allowed',
@@ -25,6 +55,9 @@ export const en: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Reminders may arrive up to an hour late: allow exact alarms',
   'Ruxsat berish': 'Allow',
+  "Eslatmalar o'z vaqtida kelsin": 'Reminders on time',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Without permission for exact alarms, the phone may deliver prayer reminders up to an hour late. The system page opens to allow them.',
   'Fon rasmlari': 'Wallpapers',
   Galereya: 'Gallery',
   'Geolocation Permission': 'Geolocation Permission',
@@ -117,6 +150,7 @@ export const en: CatalogueTable = {
   namozigacha: 'prayer is',
   chiqishigacha: 'is',
   '{{place}} vaqti': '{{place}} time',
+  "Telefon soati bo'yicha": "By the phone's clock",
   Muharram: 'Muharram',
   Safar: 'Safar',
   'Rabiul avval': 'Rabi al-Awwal',
@@ -174,6 +208,8 @@ export const en: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'The server sent an answer that cannot be read',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
+  "Bu qurilmada kompas yo'q": 'This device has no compass',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'The Qibla is {{degrees}}° clockwise from north',
   Keyingi: 'Next',
   'Ulashish matni nusxalandi': 'Share text copied',
   Menyu: 'Menu',

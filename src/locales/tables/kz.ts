@@ -14,8 +14,39 @@ export const kz: CatalogueTable = {
   'Can we access your location?': 'Орналасқан жеріңізге рұқсат бересіз бе?',
   Cancel: 'Бас тарту',
   'Dastur haqida': 'Қолданба туралы',
+  'Maxfiylik siyosati': 'Құпиялылық саясаты',
+  'Versiya {{version}}': 'Нұсқа {{version}}',
+  "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.":
+    'Tovila тіркелуді сұрамайды және сіздің атыңызды, телефон нөміріңізді немесе электрондық поштаңызды білмейді. Төменде қолданба қандай деректерді қайда және не үшін жіберетіні жазылған.',
+  Joylashuv: 'Орналасқан жер',
+  "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.":
+    'Сіз таңдаған жердің координаттары ең жақын мешіттерді және оларға дейінгі қашықтықты көрсету үшін Tovila қызметіне жіберіледі. Жердің мекенжайын табу үшін координаттар, ал мекенжай іздегенде сіз жазған мәтін Google геокодтау қызметіне жіберіледі. Намаз уақыттары мен құбыла бағыты телефонның өзінде есептеледі.',
+  'Masjid suratlari': 'Мешіт суреттері',
+  "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Мешіт үшін жіберген суреттеріңіз Tovila қызметіне жүктеледі. Қызмет оларды қайта кодтайды және барлық метадеректерді (түсірілген жер мен уақыт, құрылғы) өшіреді. Тексерілгеннен кейін суреттер мешіт бетінде барлығына көрінеді.',
+  "Telefonda saqlanadigan ma'lumotlar": 'Телефонда сақталатын деректер',
+  "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.":
+    'Таңдалған жер, еске салғыштар, қолданба тілі, іздеу тарихы және қызметтен алынған мәтіндер тек телефоныңызда сақталады және қолданбамен бірге өшіріледі. Намаз еске салғыштары да телефонның өзінде жоспарланады.',
+  "Tahlil va reklama yo'q": 'Талдау мен жарнама жоқ',
+  "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.":
+    'Tovila талдау, жарнама немесе бақылау құралдарын пайдаланбайды және деректеріңізді ешкімге сатпайды әрі бермейді.',
+  'Suratni olib tashlash': 'Суретті алып тастау',
+  "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.":
+    'Мешіт бетіндегі суретті алып тастауды сұрау үшін суреттегі «Шағымдану» түймесін басыңыз. Шағым түскен суреттер қаралады; ережені бұзған немесе иесі сұраған суреттер алып тасталады.',
+  Ruxsatlar: 'Рұқсаттар',
+  "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
+    'Қолданба орналасқан жерге, камераға, галереяға және хабарландыруларға рұқсатты тек қажет болғанда ғана сұрайды. Оны кез келген уақытта телефон баптауларында қайтарып алуыңызға болады.',
+  'Shikoyat qilish': 'Шағымдану',
+  'Suratdan shikoyat qilinsinmi?': 'Суретке шағымдану керек пе?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Сурет қаралады және ережені бұзса, алып тасталады.',
+  'Shikoyatingiz yuborildi': 'Шағымыңыз жіберілді',
+  "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Жіберілген суреттер тексерілгеннен кейін мешіт бетінде барлығына көрінеді.',
   Eslatmalar: 'Еске салғыштар',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Еске салғыштар {{date}} дейін орнатылды',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Еске салғыштар қолданба браузерде ашық тұрғанда келеді',
   'Eslatmalar tugayapti': 'Еске салғыштар аяқталуда',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Намаз еске салғыштары жалғасуы үшін қолданбаны ашыңыз',
@@ -26,6 +57,9 @@ export const kz: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Еске салғыштар бір сағатқа дейін кешігуі мүмкін: дәл оятқыштарға рұқсат беріңіз',
   'Ruxsat berish': 'Рұқсат беру',
+  "Eslatmalar o'z vaqtida kelsin": 'Еске салғыштар уақытында келсін',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Дәл дабылдарға рұқсат болмаса, телефон намаз еске салғыштарын бір сағатқа дейін кешіктіруі мүмкін. Рұқсат беру үшін жүйе беті ашылады.',
   'Fon rasmlari': 'Тұсқағаздар',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Геолокацияға рұқсат',
@@ -118,6 +152,7 @@ export const kz: CatalogueTable = {
   namozigacha: 'намазына',
   chiqishigacha: 'шығуына',
   '{{place}} vaqti': '{{place}} уақыты',
+  "Telefon soati bo'yicha": 'Телефон сағаты бойынша',
   Muharram: 'Мұхаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабиғул-әууәл',
@@ -175,6 +210,8 @@ export const kz: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Серверден қате жауап келді',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
+  "Bu qurilmada kompas yo'q": 'Бұл құрылғыда компас жоқ',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Құбыла солтүстіктен сағат тілімен {{degrees}}°',
   Keyingi: 'Келесі',
   'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
   Menyu: 'Мәзір',

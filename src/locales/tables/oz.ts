@@ -14,8 +14,38 @@ export const oz = {
   'Can we access your location?': 'Joylashuvingiz uchun ruhsat berasizmi?',
   Cancel: 'Bekor qilish',
   'Dastur haqida': 'Dastur haqida',
+  'Maxfiylik siyosati': 'Maxfiylik siyosati',
+  'Versiya {{version}}': 'Versiya {{version}}',
+  "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.":
+    "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.",
+  Joylashuv: 'Joylashuv',
+  "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.":
+    "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.",
+  'Masjid suratlari': 'Masjid suratlari',
+  "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.",
+  "Telefonda saqlanadigan ma'lumotlar": "Telefonda saqlanadigan ma'lumotlar",
+  "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.":
+    "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.",
+  "Tahlil va reklama yo'q": "Tahlil va reklama yo'q",
+  "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.":
+    "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.",
+  'Suratni olib tashlash': 'Suratni olib tashlash',
+  "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.":
+    "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.",
+  Ruxsatlar: 'Ruxsatlar',
+  "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
+    "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.",
+  'Shikoyat qilish': 'Shikoyat qilish',
+  'Suratdan shikoyat qilinsinmi?': 'Suratdan shikoyat qilinsinmi?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.",
+  'Shikoyatingiz yuborildi': 'Shikoyatingiz yuborildi',
+  "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.",
   Eslatmalar: 'Eslatmalar',
   "Eslatmalar {{date}} gacha o'rnatilgan": "Eslatmalar {{date}} gacha o'rnatilgan",
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Eslatmalar ilova brauzerda ochiq turganda keladi',
   'Eslatmalar tugayapti': 'Eslatmalar tugayapti',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Namoz eslatmalari davom etishi uchun ilovani oching',
@@ -26,6 +56,9 @@ export const oz = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering',
   'Ruxsat berish': 'Ruxsat berish',
+  "Eslatmalar o'z vaqtida kelsin": "Eslatmalar o'z vaqtida kelsin",
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.',
   'Fon rasmlari': 'Fon rasmlari',
   Galereya: 'Galereya',
   'Geolocation Permission': 'Geolocation uchun ruhsat',
@@ -118,6 +151,7 @@ export const oz = {
   namozigacha: 'namozigacha',
   chiqishigacha: 'chiqishigacha',
   '{{place}} vaqti': '{{place}} vaqti',
+  "Telefon soati bo'yicha": "Telefon soati bo'yicha",
   Muharram: 'Muharram',
   Safar: 'Safar',
   'Rabiul avval': 'Rabiul avval',
@@ -175,6 +209,8 @@ export const oz = {
   "Serverdan noto'g'ri javob keldi": "Serverdan noto'g'ri javob keldi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi',
+  "Bu qurilmada kompas yo'q": "Bu qurilmada kompas yo'q",
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": "Qibla shimoldan soat mili bo'yicha {{degrees}}°",
   // Labels and messages of the app's own that the catalogue lacked: the onboarding pager's
   // next button and the note that the share text went to the clipboard.
   Keyingi: 'Keyingi',

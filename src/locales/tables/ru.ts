@@ -14,8 +14,39 @@ export const ru: CatalogueTable = {
   'Can we access your location?': 'Можно получить доступ к вашему местоположению?',
   Cancel: 'Отмена',
   'Dastur haqida': 'О приложении',
+  'Maxfiylik siyosati': 'Политика конфиденциальности',
+  'Versiya {{version}}': 'Версия {{version}}',
+  "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.":
+    'Tovila не просит регистрироваться и не знает ни вашего имени, ни номера телефона, ни электронной почты. Ниже написано, какие данные приложение отправляет, куда и зачем.',
+  Joylashuv: 'Местоположение',
+  "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.":
+    'Координаты выбранного вами места отправляются в сервис Tovila, чтобы показать ближайшие мечети и расстояние до них. Чтобы найти адрес места, координаты, а при поиске адреса — введённый вами текст, отправляются в сервис геокодирования Google. Время намаза и направление киблы вычисляются на самом телефоне.',
+  'Masjid suratlari': 'Фотографии мечетей',
+  "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Фотографии, которые вы отправляете для мечети, загружаются в сервис Tovila. Сервис перекодирует их и удаляет все метаданные (место и время съёмки, устройство). После проверки фотографии видны всем на странице мечети.',
+  "Telefonda saqlanadigan ma'lumotlar": 'Что хранится на телефоне',
+  "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.":
+    'Выбранное место, напоминания, язык приложения, история поиска и полученные от сервиса тексты хранятся только на вашем телефоне и удаляются вместе с приложением. Напоминания о намазе тоже планируются на самом телефоне.',
+  "Tahlil va reklama yo'q": 'Без аналитики и рекламы',
+  "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.":
+    'Tovila не использует средств аналитики, рекламы или отслеживания и никому не продаёт и не передаёт ваши данные.',
+  'Suratni olib tashlash': 'Удаление фотографии',
+  "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.":
+    'Чтобы попросить удалить фотографию со страницы мечети, нажмите на ней кнопку «Пожаловаться». Фотографии с жалобами проверяются; нарушающие правила или те, которые просит удалить их автор, удаляются.',
+  Ruxsatlar: 'Разрешения',
+  "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
+    'Приложение просит доступ к местоположению, камере, галерее и уведомлениям только тогда, когда он нужен. Вы можете отозвать его в любое время в настройках телефона.',
+  'Shikoyat qilish': 'Пожаловаться',
+  'Suratdan shikoyat qilinsinmi?': 'Пожаловаться на фотографию?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Фотография будет проверена и удалена, если нарушает правила.',
+  'Shikoyatingiz yuborildi': 'Жалоба отправлена',
+  "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Отправленные фотографии после проверки будут видны всем на странице мечети.',
   Eslatmalar: 'Напоминания',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Напоминания установлены до {{date}}',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Напоминания приходят, пока приложение открыто в браузере',
   'Eslatmalar tugayapti': 'Напоминания заканчиваются',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Откройте приложение, чтобы напоминания о намазе продолжились',
@@ -26,6 +57,9 @@ export const ru: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Напоминания могут опаздывать до часа: разрешите точные будильники',
   'Ruxsat berish': 'Разрешить',
+  "Eslatmalar o'z vaqtida kelsin": 'Напоминания вовремя',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Без разрешения на точные будильники телефон может задерживать напоминания о намазе до часа. Чтобы разрешить, откроется системная страница.',
   'Fon rasmlari': 'Обои',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Доступ к геолокации',
@@ -118,6 +152,7 @@ export const ru: CatalogueTable = {
   namozigacha: 'через',
   chiqishigacha: 'через',
   '{{place}} vaqti': '{{place}}: местное время',
+  "Telefon soati bo'yicha": 'По часам телефона',
   Muharram: 'Мухаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Раби аль-авваль',
@@ -175,6 +210,8 @@ export const ru: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Сервер прислал неверный ответ',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
+  "Bu qurilmada kompas yo'q": 'На этом устройстве нет компаса',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Кибла: {{degrees}}° от севера по часовой стрелке',
   Keyingi: 'Далее',
   'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
   Menyu: 'Меню',

@@ -14,8 +14,39 @@ export const tj: CatalogueTable = {
   'Can we access your location?': 'Ба ҷойгиршавии шумо дастрасӣ медиҳед?',
   Cancel: 'Бекор кардан',
   'Dastur haqida': 'Дар бораи барнома',
+  'Maxfiylik siyosati': 'Сиёсати махфият',
+  'Versiya {{version}}': 'Версияи {{version}}',
+  "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.":
+    'Tovila бақайдгириро талаб намекунад ва на номи шумо, на рақами телефон ва на почтаи электронии шуморо медонад. Дар поён навишта шудааст, ки барнома кадом маълумотро ба куҷо ва барои чӣ мефиристад.',
+  Joylashuv: 'Макон',
+  "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.":
+    'Координатаҳои ҷои интихобкардаи шумо ба хидмати Tovila фиристода мешаванд, то масҷидҳои наздиктарин ва масофа то онҳо нишон дода шаванд. Барои ёфтани суроғаи ҷой координатаҳо, ҳангоми ҷустуҷӯи суроға бошад матни навиштаи шумо ба хидмати геокодкунии Google фиристода мешаванд. Вақтҳои намоз ва самти қибла дар худи телефон ҳисоб карда мешаванд.',
+  'Masjid suratlari': 'Суратҳои масҷид',
+  "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Суратҳое, ки шумо барои масҷид мефиристед, ба хидмати Tovila бор карда мешаванд. Хидмат онҳоро аз нав рамзгузорӣ мекунад ва ҳамаи метамаълумотҳоро (ҷой ва вақти аксбардорӣ, дастгоҳ) нест мекунад. Пас аз санҷиш суратҳо дар саҳифаи масҷид ба ҳама намоён мешаванд.',
+  "Telefonda saqlanadigan ma'lumotlar": 'Маълумоте, ки дар телефон нигоҳ дошта мешавад',
+  "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.":
+    'Ҷои интихобшуда, ёдраскуниҳо, забони барнома, таърихи ҷустуҷӯ ва матнҳои аз хидмат гирифташуда танҳо дар телефони шумо нигоҳ дошта мешаванд ва бо барнома нест мешаванд. Ёдраскуниҳои намоз низ дар худи телефон ба нақша гирифта мешаванд.',
+  "Tahlil va reklama yo'q": 'Бе таҳлил ва реклама',
+  "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.":
+    'Tovila воситаҳои таҳлил, реклама ё пайгириро истифода намебарад ва маълумоти шуморо ба касе намефурӯшад ва намедиҳад.',
+  'Suratni olib tashlash': 'Нест кардани сурат',
+  "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.":
+    'Барои дархост кардани нест кардани сурат аз саҳифаи масҷид, тугмаи «Шикоят кардан»-ро дар болои он пахш кунед. Суратҳое, ки аз онҳо шикоят шудааст, баррасӣ мешаванд; суратҳое, ки қоидаҳоро вайрон мекунанд ё соҳибашон хоҳиш мекунад, нест карда мешаванд.',
+  Ruxsatlar: 'Иҷозатҳо',
+  "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
+    'Барнома иҷозатро барои макон, камера, галерея ва огоҳиномаҳо танҳо вақте мепурсад, ки он лозим аст. Шумо метавонед онро дар ҳар вақт дар танзимоти телефон бекор кунед.',
+  'Shikoyat qilish': 'Шикоят кардан',
+  'Suratdan shikoyat qilinsinmi?': 'Аз сурат шикоят карда шавад?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Сурат баррасӣ мешавад ва агар қоидаҳоро вайрон кунад, нест карда мешавад.',
+  'Shikoyatingiz yuborildi': 'Шикояти шумо фиристода шуд',
+  "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Суратҳои фиристодашуда пас аз санҷиш дар саҳифаи масҷид ба ҳама намоён мешаванд.',
   Eslatmalar: 'Ёдраскуниҳо',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Ёдраскуниҳо то {{date}} гузошта шудаанд',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi':
+    'Ёдраскуниҳо ҳангоми кушода будани барнома дар браузер меоянд',
   'Eslatmalar tugayapti': 'Ёдраскуниҳо ба охир мерасанд',
   'Namoz eslatmalari davom etishi uchun ilovani oching':
     'Барои идома ёфтани ёдраскуниҳои намоз барномаро кушоед',
@@ -26,6 +57,9 @@ export const tj: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Ёдраскуниҳо метавонанд то як соат дер оянд: ба огоҳкунакҳои дақиқ иҷозат диҳед',
   'Ruxsat berish': 'Иҷозат додан',
+  "Eslatmalar o'z vaqtida kelsin": 'Ёдраскуниҳо саривақт оянд',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Бе иҷозат ба бонгҳои дақиқ телефон метавонад ёдраскуниҳои намозро то як соат дер расонад. Барои иҷозат саҳифаи система кушода мешавад.',
   'Fon rasmlari': 'Тасвирҳои замина',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Иҷозат барои геолокатсия',
@@ -118,6 +152,7 @@ export const tj: CatalogueTable = {
   namozigacha: 'пас аз',
   chiqishigacha: 'пас аз',
   '{{place}} vaqti': 'Вақти {{place}}',
+  "Telefon soati bo'yicha": 'Аз рӯи соати телефон',
   Muharram: 'Муҳаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабеъулаввал',
@@ -175,6 +210,8 @@ export const tj: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Аз сервер ҷавоби нодуруст омад',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
+  "Bu qurilmada kompas yo'q": 'Дар ин дастгоҳ қутбнамо нест',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Қибла аз шимол бо самти ақрабаки соат {{degrees}}°',
   Keyingi: 'Баъдӣ',
   'Ulashish matni nusxalandi': 'Матни мубодила нусхабардорӣ шуд',
   Menyu: 'Меню',

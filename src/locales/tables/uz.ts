@@ -14,8 +14,38 @@ export const uz: CatalogueTable = {
   'Can we access your location?': 'Жойлашувингиз учун рухсат берасизми?',
   Cancel: 'Бекор қилиш',
   'Dastur haqida': 'Дастур ҳақида',
+  'Maxfiylik siyosati': 'Махфийлик сиёсати',
+  'Versiya {{version}}': 'Версия {{version}}',
+  "Tovila ro'yxatdan o'tishni so'ramaydi va ismingiz, telefon raqamingiz yoki elektron pochtangizni bilmaydi. Quyida ilova qaysi ma'lumotni qayerga va nima uchun yuborishi yozilgan.":
+    'Tovila рўйхатдан ўтишни сўрамайди ва исмингиз, телефон рақамингиз ёки электрон почтангизни билмайди. Қуйида илова қайси маълумотни қаерга ва нима учун юбориши ёзилган.',
+  Joylashuv: 'Жойлашув',
+  "Siz tanlagan joyning koordinatalari eng yaqin masjidlarni va ulargacha masofani ko'rsatish uchun Tovila xizmatiga yuboriladi. Joyning manzilini topish uchun koordinatalar, manzil qidirganingizda esa yozgan matningiz Google geokodlash xizmatiga yuboriladi. Namoz vaqtlari va Qibla yo'nalishi telefonning o'zida hisoblanadi.":
+    'Сиз танлаган жойнинг координаталари энг яқин масжидларни ва уларгача масофани кўрсатиш учун Tovila хизматига юборилади. Жойнинг манзилини топиш учун координаталар, манзил қидирганингизда эса ёзган матнингиз Google геокодлаш хизматига юборилади. Намоз вақтлари ва Қибла йўналиши телефоннинг ўзида ҳисобланади.',
+  'Masjid suratlari': 'Масжид суратлари',
+  "Masjid uchun yuborgan suratlaringiz Tovila xizmatiga yuklanadi. Xizmat ularni qayta kodlaydi va ichidagi barcha metama'lumotlarni (suratga olingan joy va vaqt, qurilma) olib tashlaydi. Suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Масжид учун юборган суратларингиз Tovila хизматига юкланади. Хизмат уларни қайта кодлайди ва ичидаги барча метамаълумотларни (суратга олинган жой ва вақт, қурилма) олиб ташлайди. Суратлар текширилгандан кейин масжид саҳифасида ҳаммага кўринади.',
+  "Telefonda saqlanadigan ma'lumotlar": 'Телефонда сақланадиган маълумотлар',
+  "Tanlangan joy, eslatmalar, ilova tili, qidiruvlar tarixi va xizmatdan olingan matnlar faqat telefoningizda saqlanadi va ilova o'chirilganda o'chadi. Namoz eslatmalari ham telefonning o'zida rejalashtiriladi.":
+    'Танланган жой, эслатмалар, илова тили, қидирувлар тарихи ва хизматдан олинган матнлар фақат телефонингизда сақланади ва илова ўчирилганда ўчади. Намоз эслатмалари ҳам телефоннинг ўзида режалаштирилади.',
+  "Tahlil va reklama yo'q": 'Таҳлил ва реклама йўқ',
+  "Tovila tahlil, reklama yoki kuzatuv vositalaridan foydalanmaydi va ma'lumotlaringizni hech kimga sotmaydi yoki bermaydi.":
+    'Tovila таҳлил, реклама ёки кузатув воситаларидан фойдаланмайди ва маълумотларингизни ҳеч кимга сотмайди ёки бермайди.',
+  'Suratni olib tashlash': 'Суратни олиб ташлаш',
+  "Masjid sahifasidagi suratni olib tashlashni so'rash uchun surat ustidagi «Shikoyat qilish» tugmasini bosing. Shikoyat qilingan suratlar ko'rib chiqiladi; qoidalarni buzgan yoki egasi so'ragan suratlar olib tashlanadi.":
+    'Масжид саҳифасидаги суратни олиб ташлашни сўраш учун сурат устидаги «Шикоят қилиш» тугмасини босинг. Шикоят қилинган суратлар кўриб чиқилади; қоидаларни бузган ёки эгаси сўраган суратлар олиб ташланади.',
+  Ruxsatlar: 'Рухсатлар',
+  "Ilova joylashuv, kamera, galereya va bildirishnomalar uchun ruxsatni faqat ular kerak bo'lganda so'raydi. Ularni istalgan vaqtda telefon sozlamalarida bekor qilishingiz mumkin.":
+    'Илова жойлашув, камера, галерея ва билдиришномалар учун рухсатни фақат улар керак бўлганда сўрайди. Уларни исталган вақтда телефон созламаларида бекор қилишингиз мумкин.',
+  'Shikoyat qilish': 'Шикоят қилиш',
+  'Suratdan shikoyat qilinsinmi?': 'Суратдан шикоят қилинсинми?',
+  "Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.":
+    'Сурат кўриб чиқилади ва қоидаларни бузса, олиб ташланади.',
+  'Shikoyatingiz yuborildi': 'Шикоятингиз юборилди',
+  "Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.":
+    'Юборилган суратлар текширилгандан кейин масжид саҳифасида ҳаммага кўринади.',
   Eslatmalar: 'Эслатмалар',
   "Eslatmalar {{date}} gacha o'rnatilgan": 'Эслатмалар {{date}} гача ўрнатилган',
+  'Eslatmalar ilova brauzerda ochiq turganda keladi': 'Эслатмалар илова браузерда очиқ турганда келади',
   'Eslatmalar tugayapti': 'Эслатмалар тугаяпти',
   'Namoz eslatmalari davom etishi uchun ilovani oching': 'Намоз эслатмалари давом этиши учун иловани очинг',
   'Bildirishnomalarga ruxsat berilmagan': 'Билдиришномаларга рухсат берилмаган',
@@ -25,6 +55,9 @@ export const uz: CatalogueTable = {
   'Eslatmalar bir soatgacha kechikishi mumkin: aniq signallarga ruxsat bering':
     'Эслатмалар бир соатгача кечикиши мумкин: аниқ сигналларга рухсат беринг',
   'Ruxsat berish': 'Рухсат бериш',
+  "Eslatmalar o'z vaqtida kelsin": 'Эслатмалар ўз вақтида келсин',
+  'Aniq signallarga ruxsat berilmasa, telefon namoz eslatmalarini bir soatgacha kechiktirishi mumkin. Ruxsat berish uchun tizim sahifasi ochiladi.':
+    'Аниқ сигналларга рухсат берилмаса, телефон намоз эслатмаларини бир соатгача кечиктириши мумкин. Рухсат бериш учун тизим саҳифаси очилади.',
   'Fon rasmlari': 'Фон расмлари',
   Galereya: 'Галерея',
   'Geolocation Permission': 'Геолокация учун рухсат',
@@ -117,6 +150,7 @@ export const uz: CatalogueTable = {
   namozigacha: 'намозигача',
   chiqishigacha: 'чиқишигача',
   '{{place}} vaqti': '{{place}} вақти',
+  "Telefon soati bo'yicha": 'Телефон соати бўйича',
   Muharram: 'Муҳаррам',
   Safar: 'Сафар',
   'Rabiul avval': 'Рабиул аввал',
@@ -174,6 +208,8 @@ export const uz: CatalogueTable = {
   "Serverdan noto'g'ri javob keldi": 'Сервердан нотўғри жавоб келди',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
+  "Bu qurilmada kompas yo'q": 'Бу қурилмада компас йўқ',
+  "Qibla shimoldan soat mili bo'yicha {{degrees}}°": 'Қибла шимолдан соат мили бўйича {{degrees}}°',
   Keyingi: 'Кейинги',
   'Ulashish matni nusxalandi': 'Улашиш матни нусхаланди',
   Menyu: 'Меню',

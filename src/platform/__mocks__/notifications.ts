@@ -2,7 +2,13 @@ import type { Notifications, ReminderRequest, ScheduleResult } from '../notifica
 
 /** The reminders the fake device holds, by id, as the real schedulers keep them. */
 const pending = new Map<string, ReminderRequest>();
-let permitted = true;
+
+/** What the platform still holds: a reminder whose moment has come has been delivered. */
+function stillToCome(): ReminderRequest[] {
+  for (const [id, reminder] of pending) if (reminder.date.getTime() <= Date.now()) pending.delete(id);
+  return [...pending.values()];
+}
+let permitted: boolean | null = true;
 let exactAlarms = true;
 let refused = new Set<string>();
 
@@ -12,9 +18,13 @@ export const notifications = {
   cancelAll: jest.fn(async () => {
     pending.clear();
   }),
+  cancel: jest.fn(async (ids: readonly string[]) => {
+    for (const id of ids) pending.delete(id);
+  }),
+  pending: jest.fn(async () => stillToCome()),
   schedule: jest.fn(async (reminders: readonly ReminderRequest[]): Promise<ScheduleResult> => {
-    if (reminders.length === 0) return { permitted: true, scheduled: [] };
-    if (!permitted) return { permitted: false, scheduled: [] };
+    if (reminders.length === 0) return { permitted, scheduled: [] };
+    if (permitted !== true) return { permitted, scheduled: [] };
     const scheduled = reminders.filter(
       (reminder) => reminder.date.getTime() > Date.now() && !refused.has(reminder.id),
     );
@@ -27,11 +37,11 @@ export const notifications = {
 } satisfies Notifications;
 
 export function pendingReminders(): ReminderRequest[] {
-  return [...pending.values()].sort((a, b) => a.date.getTime() - b.date.getTime());
+  return stillToCome().sort((a, b) => a.date.getTime() - b.date.getTime());
 }
 
-/** Whether the fake user allows notifications (true unless a test refuses). */
-export function allowNotifications(allow: boolean): void {
+/** Whether the fake user allows notifications (true unless a test refuses; null: never asked). */
+export function allowNotifications(allow: boolean | null): void {
   permitted = allow;
 }
 

@@ -13,6 +13,8 @@ export function expoNotificationsLibrary() {
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
     setNotificationChannelAsync: jest.fn(async () => null),
     cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+    cancelScheduledNotificationAsync: jest.fn(async (_identifier: string) => undefined),
+    getAllScheduledNotificationsAsync: jest.fn(async () => []),
     scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
   };
 }

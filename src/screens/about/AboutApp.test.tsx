@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../locales';
 import { setAboutUs } from '../../store';
@@ -24,6 +24,13 @@ describe('AboutApp', () => {
     await renderRoute('aboutApp', AboutApp, undefined, { main: { aboutUs }, language: 'ru' });
     expect(screen.getByText('О приложении')).toBeOnTheScreen();
     expect(screen.queryByText(/Tovila –/)).toBeNull();
+  });
+
+  it("names the app's version and leads to the privacy policy", async () => {
+    await renderRoute('aboutApp', AboutApp, undefined, { language: 'en' });
+    expect(screen.getByText('Version 2.4.1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    expect(await screen.findByText('route:privacyPolicy')).toBeOnTheScreen();
   });
 
   it('stays empty below the header before the text was ever loaded', async () => {

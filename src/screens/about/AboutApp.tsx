@@ -1,17 +1,20 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Header } from '../../components';
+import { Header, Text } from '../../components';
 import { HTMLRender } from '../../components/html/HTMLRender';
 import { colors } from '../../components/palette';
 import { useLocalizedText } from '../../locales';
+import { NavigationService } from '../../navigation';
+import { appVersion } from '../../platform/appVersion';
 import { useAppSelector } from '../../store';
 
 const SIDE = 20;
 
 /**
  * The app's description from the service, in the interface language only; it shows the text
- * Settings loaded last and starts no request of its own.
+ * Settings loaded last and starts no request of its own. Under it, the app's version and the way
+ * to the privacy policy.
  */
 export function AboutApp() {
   const { t } = useTranslation();
@@ -24,6 +27,14 @@ export function AboutApp() {
       <Header title={t('Dastur haqida')} />
       <ScrollView contentContainerStyle={styles.content}>
         <HTMLRender source={inLanguage(aboutUs.value)} width={width - 2 * SIDE} />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => NavigationService.navigate('privacyPolicy')}
+          style={styles.policy}
+        >
+          <Text style={styles.policyText}>{t('Maxfiylik siyosati')}</Text>
+        </Pressable>
+        <Text style={styles.version}>{t('Versiya {{version}}', { version: appVersion })}</Text>
       </ScrollView>
     </View>
   );
@@ -32,4 +43,7 @@ export function AboutApp() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: SIDE, paddingVertical: 16 },
+  policy: { alignSelf: 'flex-start', marginTop: 24, paddingVertical: 8 },
+  policyText: { fontSize: 16, color: colors.brandColor, textDecorationLine: 'underline' },
+  version: { marginTop: 8, fontSize: 14, color: colors.inputColor },
 });

@@ -1,1 +1,2 @@
 export { AboutApp } from './AboutApp';
+export { PrivacyPolicy } from './PrivacyPolicy';

@@ -11,6 +11,7 @@ import {
 } from '../../platform/__mocks__/heading';
 import { setDeviceFix, setPermissionGranted } from '../../platform/__mocks__/position';
 import { position } from '../../platform/position';
+import type { MainState } from '../../store';
 import { renderRoute } from '../../test/renderWithProviders';
 import { magneticDeclination } from '../../utils/declination';
 import { Compass } from './Compass';
@@ -27,9 +28,11 @@ beforeEach(() => {
   setDeviceFix(tashkent);
 });
 
+const tashkentPlace = { lat: tashkent.latitude, long: tashkent.longitude };
+
 /** Opens the compass over the tabs, as the quick menu does. */
-async function openCompass() {
-  const view = await renderRoute('compass', Compass, undefined, { otherRoutes: ['tabs'] });
+async function openCompass(main: Partial<MainState> = {}) {
+  const view = await renderRoute('compass', Compass, undefined, { otherRoutes: ['tabs'], main });
   await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'tabs' }, { name: 'compass' }] }));
   return view;
 }
@@ -59,15 +62,27 @@ describe('Compass', () => {
     expect(screen.getByText(hintText)).toBeOnTheScreen();
   });
 
-  it('without a usable magnetometer shows the message, the hint, and never asks for the position', async () => {
+  it("without a usable compass shows the stored place's Qibla bearing, no hint, and never asks for the position", async () => {
+    setCompassAvailable(false);
+    await openCompass({ latLong: { ...tashkentPlace, name: 'Toshkent' } });
+    await passTime(1500);
+    expect(screen.getByText("Bu qurilmada kompas yo'q")).toBeOnTheScreen();
+    expect(screen.getByTestId('qibla-bearing')).toHaveTextContent("Qibla shimoldan soat mili bo'yicha 240°");
+    expect(screen.getByText('Toshkent')).toBeOnTheScreen();
+    expect(screen.queryByText(hintText)).toBeNull();
+    expect(screen.queryByText(noCompassText)).toBeNull();
+    expect(screen.queryByTestId('compass-dial')).toBeNull();
+    await passTime(5000);
+    expect(position.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('without a usable compass and no stored place says that the compass cannot be used', async () => {
     setCompassAvailable(false);
     await openCompass();
     await passTime(1500);
     expect(screen.getByText(noCompassText)).toBeOnTheScreen();
-    expect(screen.getByText(hintText)).toBeOnTheScreen();
-    expect(screen.queryByTestId('compass-dial')).toBeNull();
-    await passTime(5000);
-    expect(position.requestPermission).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('qibla-bearing')).toBeNull();
+    expect(screen.queryByText(hintText)).toBeNull();
   });
 
   it('asks for the position only after 1500 ms, with the explaining texts', async () => {
@@ -140,6 +155,25 @@ describe('Compass', () => {
     }
     expect(rotationOf('compass-dial')).toBeCloseTo(end);
   });
+
+  it.each([10, 30, 60])(
+    'at %i readings a second, the dial is within 2° of a steady heading 300 ms after a quarter turn',
+    async (perSecond) => {
+      await openCompass();
+      await passTime(1500);
+      const gap = 1000 / perSecond;
+      // A quarter turn over 0.4 s, then the phone held still, the compass reporting on.
+      for (let at = 0; at <= 400; at += gap) {
+        act(() => emitHeading((90 * at) / 400, { north: 'true' }));
+        await passTime(gap);
+      }
+      for (let held = 0; held < 300; held += gap) {
+        act(() => emitHeading(90, { north: 'true' }));
+        await passTime(gap);
+      }
+      expect(Math.abs(rotationOf('compass-dial') + 90)).toBeLessThan(2);
+    },
+  );
 
   it('shows the hint once more when the compass reports poor accuracy after it was closed', async () => {
     await openCompass();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrokenCompass, CompassDial, KaabaPicture } from '../../assets/images/compassPictures';
 import { Button, Header, Layout, Text, Toast } from '../../components';
@@ -10,14 +10,48 @@ import { NavigationService } from '../../navigation';
 import { heading } from '../../platform/heading';
 import type { HeadingReading, HeadingWatch } from '../../platform/heading.types';
 import { position } from '../../platform/position';
+import { useAppSelector } from '../../store';
 import { magneticDeclination } from '../../utils/declination';
 import { calculateQiblaDirection } from '../../utils/qibla';
+import { placeLabel } from '../location';
 import { CompassModal } from './CompassModal';
-import { nextDialAngle, trueHeadingOf } from './dialAngle';
+import { followDuration, nextDialAngle, trueHeadingOf } from './dialAngle';
 
 // The hint is read first; the permission dialog would otherwise cover it at once.
 const PERMISSION_DELAY_MS = 1500;
 const KAABA_SIZE = 44;
+
+/**
+ * Without a compass the dial cannot turn, but the Qibla of the stored place is known: its bearing
+ * from north, for the user to find with the sun or a compass of their own.
+ */
+function NoCompass() {
+  const { t } = useTranslation();
+  const latLong = useAppSelector((state) => state.main.latLong);
+  const { lat, long } = latLong;
+  return (
+    <View style={styles.centre}>
+      <BrokenCompass size={140} />
+      {typeof lat === 'number' && typeof long === 'number' ? (
+        <>
+          <Text style={styles.message}>{t("Bu qurilmada kompas yo'q")}</Text>
+          <Text style={styles.bearing} testID="qibla-bearing">
+            {t("Qibla shimoldan soat mili bo'yicha {{degrees}}°", {
+              degrees: Math.round(calculateQiblaDirection(lat, long)),
+            })}
+          </Text>
+          <Text style={styles.message}>{placeLabel(latLong)}</Text>
+        </>
+      ) : (
+        <Text style={styles.message}>
+          {t(
+            'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
+          )}
+        </Text>
+      )}
+    </View>
+  );
+}
 
 /**
  * The Qibla compass: a dial that turns with the device's heading from true north, and on it the
@@ -41,6 +75,8 @@ export function Compass() {
   const hint = useRef<SheetHandle | null>(null);
   const hintOpen = useRef(false);
   const recalibrationAsked = useRef(false);
+  // The calibration hint is for a compass that works: it opens once the device is known to have one.
+  const compassUsable = useRef(false);
   const openHint = useCallback(() => {
     hintOpen.current = true;
     hint.current?.open();
@@ -48,7 +84,7 @@ export function Compass() {
   const keepHint = useCallback(
     (handle: SheetHandle) => {
       hint.current = handle;
-      openHint();
+      if (compassUsable.current) openHint();
     },
     [openHint],
   );
@@ -57,9 +93,18 @@ export function Compass() {
     (reading: HeadingReading) => {
       const trueHeading = trueHeadingOf(reading.heading, reading.north, declination.current);
       dialTarget.current = nextDialAngle(dialTarget.current, trueHeading);
-      // Each report retargets the dial from wherever it stands. Turning one view is cheap at the
-      // rate a compass reports, so it runs in JavaScript, where the angle drawn stays readable.
-      Animated.timing(dialAngle, { toValue: dialTarget.current, useNativeDriver: false }).start();
+      // Each report retargets the dial from wherever it stands, in a straight line at one speed.
+      // Turning one view is cheap at the rate a compass reports, so it runs in JavaScript, where
+      // the angle drawn stays readable.
+      const target = dialTarget.current;
+      dialAngle.stopAnimation((from) =>
+        Animated.timing(dialAngle, {
+          toValue: target,
+          duration: followDuration(from, target),
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(),
+      );
       // An uncalibrated compass would place the Kaaba wrongly without a word: ask once more.
       if (reading.poorAccuracy && !hintOpen.current && !recalibrationAsked.current) {
         recalibrationAsked.current = true;
@@ -82,7 +127,10 @@ export function Compass() {
   const openScreen = useEffectEvent(() => {
     closed.current = false;
     const available = heading.isAvailable().then((usable) => {
-      if (!usable && !closed.current) setNoCompass(true);
+      if (closed.current) return usable;
+      compassUsable.current = usable;
+      if (usable) openHint();
+      else setNoCompass(true);
       return usable;
     });
     const locate = async () => {
@@ -133,14 +181,7 @@ export function Compass() {
       <View testID="compass-screen" style={styles.screen}>
         <Header title={t('Qibla')} />
         {noCompass ? (
-          <View style={styles.centre}>
-            <BrokenCompass size={140} />
-            <Text style={styles.message}>
-              {t(
-                'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi',
-              )}
-            </Text>
-          </View>
+          <NoCompass />
         ) : (
           <View style={styles.centre}>
             <View style={styles.pointer} />
@@ -208,6 +249,7 @@ const styles = StyleSheet.create({
   arm: { position: 'absolute', top: 0, width: KAABA_SIZE },
   kaaba: { position: 'absolute', top: -KAABA_SIZE / 2, width: KAABA_SIZE, height: KAABA_SIZE },
   searching: { marginTop: 32, fontSize: 17, color: colors.textColor },
+  bearing: { marginTop: 16, fontSize: 22, fontWeight: '600', textAlign: 'center', color: colors.mainGreen },
   message: { marginTop: 24, fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.textColor },
   consent: { marginTop: 24, alignSelf: 'stretch' },
 });

@@ -21,6 +21,7 @@ import {
   type AddressSearchEntry,
 } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { askForExactAlarms } from '../../reminders';
 import { SearchLocation } from './SearchLocation';
 import { closeUpRegion, initialSelection, openingRegion, selectionLabel, type Selection } from './selection';
 import { locateDevice } from './locateDevice';
@@ -39,6 +40,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
   const confirmPlace = useConfirmPlace();
   const insets = useSafeAreaInsets();
   const stored = useAppSelector((state) => state.main.latLong);
+  const remindersOn = useAppSelector((state) => state.main.notification);
   const [selection, setSelection] = useState(() => initialSelection(stored));
   const [startRegion] = useState(() => openingRegion(selection));
   const [storedPoint] = useState(() =>
@@ -86,6 +88,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
     if (isLogin) {
       NavigationService.reset('tabs', 0);
       dispatch(setIsFirst(false));
+      if (remindersOn) void askForExactAlarms();
     } else {
       NavigationService.goBack();
     }

@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { ChevronDownIcon, NoConnectionPicture } from '../../assets/images/mosqueIcons';
 import { Button, Layout, Text } from '../../components';
+import { useTabListEnd } from '../../components/tabBarSpace';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { useReminderSchedule } from '../reminders';
 import { MosqueRow } from './MosqueRow';
 import { placeLine } from './mosqueRequests';
 import { useNearestMosques } from './useNearestMosques';
@@ -36,13 +36,12 @@ function NoConnection({ onRetry }: { onRetry: () => void }) {
 
 /**
  * The first tab: the mosques nearest to the stored place, page by page, under a header that names
- * the place and leads to the place chooser. It also renews the reminder schedule at every start
- * and after every change of it.
+ * the place and leads to the place chooser.
  */
 export function Home() {
-  useReminderSchedule();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const listEnd = useTabListEnd();
   const { width } = useWindowDimensions();
   const latLong = useAppSelector((state) => state.main.latLong);
   const { mosques, loading, connected, loadMore, refresh, retry } = useNearestMosques(latLong);
@@ -78,7 +77,7 @@ export function Home() {
             keyExtractor={byPosition}
             onEndReached={shown ? loadMore : undefined}
             onRefresh={refresh}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, { paddingBottom: listEnd }]}
           />
         ) : (
           <NoConnection onRetry={retry} />
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   headerText: { fontSize: 14, color: colors.decsColor2 },
   placeLine: { marginTop: 2, fontSize: 16, fontWeight: '600', color: colors.textColor },
-  list: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 150 },
+  list: { paddingHorizontal: SIDE_MARGIN },
   noConnection: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
   retry: { alignSelf: 'stretch', marginHorizontal: 40 },
   retryText: { color: colors.white, fontWeight: '600' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MAPS_WEB_URL, IOS_STORE_URL } from '../../api/config';
 import { ToastHost } from '../../components/Toast';
@@ -295,6 +295,68 @@ describe('MosqueDetails', () => {
       await act(async () => answers.get('7')?.({ data: mosqueRecord() }));
       expect(screen.getByText('Ko‘kcha')).toBeOnTheScreen();
       expect(screen.queryByText('Minor masjidi')).toBeNull();
+    });
+  });
+
+  describe('reporting a photo', () => {
+    async function openWithToasts(reportAnswer: { status: number; body: unknown } | 'offline') {
+      const record = mosqueRecord();
+      fakeService({
+        '/mosques/7/reports': reportAnswer,
+        '/mosques/7?': { status: 200, body: { data: record } },
+        '/mosques/nearest': { status: 200, body: nearby },
+      });
+      await renderRoute(
+        'mosqueDetails',
+        (props: Parameters<typeof MosqueDetails>[0]) => (
+          <>
+            <MosqueDetails {...props} />
+            <ToastHost />
+          </>
+        ),
+        { id: 7 },
+        { main: { latLong: tashkent } },
+      );
+      return screen.getByRole('button', { name: 'Shikoyat qilish' });
+    }
+
+    const reportsSent = () =>
+      jest.mocked(fetch).mock.calls.filter(([address]) => String(address).endsWith('/mosques/7/reports'));
+
+    async function confirm(choice: 'Shikoyat qilish' | 'Bekor qilish') {
+      await act(async () => {});
+      fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name: choice }));
+      await act(async () => {});
+    }
+
+    it('reports the photo on show once the user confirms, once, and says it was sent', async () => {
+      const button = await openWithToasts({ status: 201, body: { message: 'Received.' } });
+      fireEvent.press(button);
+      expect(screen.getByText('Suratdan shikoyat qilinsinmi?')).toBeOnTheScreen();
+      expect(reportsSent()).toHaveLength(0);
+      await confirm('Shikoyat qilish');
+      expect(reportsSent()).toHaveLength(1);
+      expect(JSON.parse(String(reportsSent()[0]![1]?.body))).toEqual({
+        file_id: mosqueRecord().images![0]!.file!.id,
+      });
+      expect(screen.getByText('Shikoyatingiz yuborildi')).toBeOnTheScreen();
+      expect(button).toBeDisabled();
+    });
+
+    it('sends nothing when the user cancels', async () => {
+      const button = await openWithToasts({ status: 201, body: { message: 'Received.' } });
+      fireEvent.press(button);
+      await confirm('Bekor qilish');
+      expect(reportsSent()).toHaveLength(0);
+      expect(button).toBeEnabled();
+    });
+
+    it('says why a report failed and lets the user try again', async () => {
+      const button = await openWithToasts('offline');
+      fireEvent.press(button);
+      await confirm('Shikoyat qilish');
+      expect(screen.getByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
+      expect(button).toBeEnabled();
     });
   });
 });

@@ -130,7 +130,7 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
         }
       >
         {/* Photos on show and a video found belong to one mosque: another starts afresh. */}
-        <Slider key={`photos-${id}`} images={mosque.images ?? []} />
+        <Slider key={`photos-${id}`} mosqueId={id} images={mosque.images ?? []} />
         <InfoMosque mosque={mosque} />
         <Video key={`video-${id}`} link={mosque.video} getRef={register} />
         <Imom mosque={mosque} getRef={register} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { withGeocodingFake } from '../../api/testing/geocodingFake';
 import { urlOpener } from '../../platform/urlOpener';
@@ -9,6 +10,17 @@ import { SelectionLocation } from './SelectionLocation';
 const network = withGeocodingFake();
 
 describe('SelectionLocation on Android', () => {
+  it.each([
+    [0, 15],
+    [48, 48],
+  ])('keeps "Meni ko\'rsat" above the tab bar with a bottom inset of %i', async (bottomInset, lift) => {
+    network.reply = () => ({ body: [] });
+    await renderRoute('tabs', SelectionLocation, undefined, { bottomInset });
+    const button = screen.getByRole('button', { name: "Meni ko'rsat" });
+    // The bar's top edge stands 82 points above its lift.
+    expect(StyleSheet.flatten(button.props.style).bottom).toBeGreaterThan(lift + 82);
+  });
+
   it('"Borish" hands the geo link of the mosque to the phone', async () => {
     network.reply = (request) =>
       request.url.includes('/nearest-map')

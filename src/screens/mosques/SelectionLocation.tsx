@@ -8,6 +8,7 @@ import { serviceClient } from '../../api/serviceClient';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { activeMosqueMarker, mosqueMarker, ownPositionMarker } from '../../assets/images/mosqueMarkers';
 import { Layout, MapLocateButton, MapSearchCard, Spinner, Text, Toast } from '../../components';
+import { tabBarLift } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
@@ -25,6 +26,9 @@ import {
   readMosqueRecord,
   type MosqueMapPoint,
 } from './mosqueRequests';
+
+// The "Meni ko'rsat" button stands just above the tab bar's top edge, 82 points above its lift.
+const SHOW_ME_OVER_BAR = 85;
 
 /**
  * The map tab: the mosques of every region the user settles on as markers, a card for a tapped
@@ -114,8 +118,6 @@ export function SelectionLocation() {
   }, []);
   const endActiveLook = useCallback(() => setActiveId(0), []);
 
-  const showMeBottom = Platform.OS === 'ios' ? insets.bottom + 80 : 100;
-
   return (
     <Layout>
       <View testID="location-screen" style={styles.screen}>
@@ -146,7 +148,11 @@ export function SelectionLocation() {
             style={styles.searchCard}
           />
         </View>
-        <MapLocateButton label={t("Meni ko'rsat")} onPress={showMe} style={{ bottom: showMeBottom }} />
+        <MapLocateButton
+          label={t("Meni ko'rsat")}
+          onPress={showMe}
+          style={{ bottom: tabBarLift(insets.bottom) + SHOW_ME_OVER_BAR }}
+        />
         {fetching && (
           <View testID="loading-veil" style={styles.veil}>
             <Spinner processing color={colors.white} />

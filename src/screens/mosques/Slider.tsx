@@ -5,11 +5,13 @@ import type { ImageRecord } from '../../api/serviceTypes';
 import { UserImage } from '../../components';
 import { Carousel } from '../../components/carousel/Carousel';
 import { colors } from '../../components/palette';
+import { PictureReport } from './PictureReport';
 
 const HEIGHT = 280;
 const MOVE_MS = 1000;
 
 export interface SliderProps {
+  mosqueId: number;
   images: readonly ImageRecord[];
 }
 
@@ -17,8 +19,11 @@ function photoKey(image: ImageRecord, index: number): string {
   return String(image.id ?? image.file?.id ?? index);
 }
 
-/** The mosque's photos across the width of the screen, with a dot per photo. */
-function PhotoSlider({ images }: SliderProps) {
+/**
+ * The mosque's photos across the width of the screen, with a dot per photo and a button that
+ * reports the photo on show.
+ */
+function PhotoSlider({ mosqueId, images }: SliderProps) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(0);
 
@@ -43,6 +48,7 @@ function PhotoSlider({ images }: SliderProps) {
           )}
         />
       )}
+      <PictureReport mosqueId={mosqueId} fileId={images[shown]?.file?.id} />
       <View style={styles.dots} pointerEvents="none">
         {images.map((image, index) => (
           <View

@@ -32,3 +32,18 @@ export function DistanceIcon({ size = 18, color = '#000' }: IconProps) {
     </Svg>
   );
 }
+
+/** A flag on its pole: reporting a picture. */
+export function FlagIcon({ size = 18, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 21V4M5 4h11l-2 4 2 4H5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -128,3 +128,8 @@ export function readSearchResults(body: unknown): MosqueRecord[] | null {
 export function firstPhoto(record: Pick<MosqueRecord, 'images'> | null | undefined): string {
   return record?.images?.[0]?.file?.thumbnails?.normal?.src ?? '';
 }
+
+/** Where a visitor reports a picture of the mosque `id` for review. */
+export function pictureReportPath(id: number): string {
+  return `/mosques/${id}/reports`;
+}

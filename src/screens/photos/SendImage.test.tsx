@@ -119,6 +119,14 @@ describe('SendImage', () => {
     expect(sent).toEqual([]);
   });
 
+  it('tells the sender, before anything is sent, that photos are checked before they are shown', async () => {
+    heldService();
+    await renderSendImage();
+    expect(
+      screen.getByText("Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi."),
+    ).toBeOnTheScreen();
+  });
+
   it('uploads each picked picture at once and lists it with its name and time', async () => {
     const { sent, answer } = heldService();
     await renderSendImage();

@@ -97,6 +97,10 @@ export function SendImage({ route }: SendImageProps) {
         <UploadIcon />
         <Text style={styles.uploadText}>{t('Rasm yuklang')}</Text>
       </Pressable>
+      {/* Sent photos become public on the mosque's page: the sender learns so before sending. */}
+      <Text style={styles.notice}>
+        {t("Yuborilgan suratlar tekshirilgandan keyin masjid sahifasida hammaga ko'rinadi.")}
+      </Text>
       {records.length > 0 && (
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('Rasmlar')}</Text>
@@ -171,6 +175,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   uploadText: { fontSize: 15, color: colors.uploadImgText },
+  notice: { fontSize: 14, lineHeight: 20, color: colors.descColor, marginBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { fontSize: 18, fontWeight: '600', color: colors.textColor },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

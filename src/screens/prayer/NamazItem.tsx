@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components';
 import { colors } from '../../components/palette';
+import { askForExactAlarms } from '../../reminders';
 import { setPrayNotification, useAppDispatch, type PrayerCode } from '../../store';
 import { BellIcon } from './BellIcon';
 
@@ -22,7 +23,10 @@ export interface NamazItemProps {
 function NamazRow({ title, time, isActive, activeNotification, type }: NamazItemProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const resetNotification = () => dispatch(setPrayNotification({ type, active: activeNotification }));
+  const resetNotification = () => {
+    dispatch(setPrayNotification({ type, active: activeNotification }));
+    if (!activeNotification) void askForExactAlarms();
+  };
 
   return (
     <View

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
 import { Button, Header, Text } from '../../components';
+import { useTabListEnd } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -30,9 +32,17 @@ function useMinuteTick(): void {
   }, [tick]);
 }
 
-/** Whether the place's clock reads differently from the phone's at `now`. */
-function runsOnOtherClock(zone: string | null, now: Date): zone is string {
-  return zone !== null && zoneClock(zone).offsetAt(now) !== -now.getTimezoneOffset();
+/**
+ * The note under the place's name about whose clock the times are on: the place's, when it reads
+ * differently from the phone's at `now`; the phone's, when the place's zone cannot be read here.
+ */
+function clockNote(zone: string | null, now: Date, t: TFunction): string | null {
+  if (zone === null) return null;
+  const clock = zoneClock(zone);
+  if (clock.zone === null) return t("Telefon soati bo'yicha");
+  return clock.offsetAt(now) !== -now.getTimezoneOffset()
+    ? t('{{place}} vaqti', { place: zoneCity(zone, t) })
+    : null;
 }
 
 /**
@@ -41,6 +51,7 @@ function runsOnOtherClock(zone: string | null, now: Date): zone is string {
  */
 export function NamazTime() {
   const { t } = useTranslation();
+  const listEnd = useTabListEnd();
   const latLong = useAppSelector((state) => state.main.latLong);
   const enabled = useAppSelector((state) => state.main.prayNotifications);
   const source = useAppSelector((state) => state.main.timesSource);
@@ -58,6 +69,7 @@ export function NamazTime() {
   const nextDay = next?.moment ? clock.wallTimeOf(next.moment).day : today;
   const cardTitle = countdownTitle(next?.code ?? null, isRamadan(hijriDate(nextDay, hijriOffset)), t);
   const hijri = hijriText(hijriDate(today, hijriOffset), t);
+  const note = clockNote(zone, now, t);
   const place = placeLabel(latLong);
   const share = () => void shareToday(place, today, rows, t);
 
@@ -69,7 +81,7 @@ export function NamazTime() {
         showRight
         rightComponent={<ShareTodayButton onPress={share} />}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: listEnd }]}>
         {hijri !== '' && (
           <Text style={styles.hijri} testID="namazTime-hijri">
             {hijri}
@@ -80,9 +92,9 @@ export function NamazTime() {
             {place}
           </Text>
         )}
-        {runsOnOtherClock(zone, now) && (
+        {note !== null && (
           <Text style={styles.zone} testID="namazTime-zone">
-            {t('{{place}} vaqti', { place: zoneCity(zone, t) })}
+            {note}
           </Text>
         )}
         <View style={styles.card}>
@@ -119,7 +131,7 @@ export function NamazTime() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   // Room at the bottom for the floating tab bar.
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 130 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
   hijri: { fontSize: 14, color: colors.inputColor, textAlign: 'center', marginBottom: 4 },
   calendarButton: { marginTop: 10 },
   place: { fontSize: 15, fontWeight: '600', color: colors.textColor, textAlign: 'center' },

@@ -6,7 +6,7 @@ import { Text } from '../../components';
 import { colors } from '../../components/palette';
 import { notifications } from '../../platform/notifications';
 import { useAppSelector } from '../../store';
-import { useReminderStatus } from './reminderStatus';
+import { useReminderStatus } from '../../reminders';
 import { dayText, localDay } from '../../utils/dateText';
 
 /** Whether exact alarms are allowed, read again whenever the user comes back from the system page. */
@@ -65,7 +65,14 @@ export function ReminderNotes() {
         />
       ) : (
         until && (
-          <Note text={t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(localDay(until)) })} />
+          <Note
+            text={
+              // A page's reminders are its own timers: they come while it is open, whatever the date.
+              Platform.OS === 'web'
+                ? t('Eslatmalar ilova brauzerda ochiq turganda keladi')
+                : t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(localDay(until)) })
+            }
+          />
         )
       )}
       {permitted !== false && !exactAlarms && (

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Switch } from '../../components';
 import { setNotification, setPrayNotificationSwitch, useAppDispatch, useAppSelector } from '../../store';
 import { PRAYER_CODES } from '../../utils/prayerCodes';
-import { cancelReminders, generateNotifications } from './generateNotifications';
+import { askForExactAlarms, cancelReminders, generateNotifications } from '../../reminders';
 
 const ALL_PRAYERS = [...PRAYER_CODES];
 
@@ -20,6 +20,7 @@ export function SwitchComponent() {
     if (on) {
       dispatch(setPrayNotificationSwitch(ALL_PRAYERS));
       generateNotifications(lat, long, 0, ALL_PRAYERS, new Date(), source);
+      void askForExactAlarms();
     } else {
       dispatch(setPrayNotificationSwitch([]));
       cancelReminders();

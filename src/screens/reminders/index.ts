@@ -1,3 +1,3 @@
+export { ExactAlarmSheet } from './ExactAlarmSheet';
 export { ReminderNotes } from './ReminderNotes';
 export { SwitchComponent } from './SwitchComponent';
-export { useReminderSchedule } from './useReminderSchedule';

@@ -16,9 +16,13 @@ import {
   type PrayerCode,
 } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { generateNotifications, HORIZON_NOTICE_ID, rebuildReminders } from './generateNotifications';
+import {
+  generateNotifications,
+  HORIZON_NOTICE_ID,
+  renewReminders,
+} from '../../reminders/generateNotifications';
 import { SwitchComponent } from './SwitchComponent';
-import { useReminderSchedule } from './useReminderSchedule';
+import { useReminderSchedule } from '../../reminders/useReminderSchedule';
 import { withFakeClock } from '../../test/fakeClock';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -56,12 +60,9 @@ const masterSwitch = () => screen.getByRole('switch', { name: 'Eslatmalar' });
 withFakeClock({ now: new Date(2024, 2, 20, 12, 0), advanceTimers: true });
 
 describe('the rescheduling rule and the master switch', () => {
-  it('schedules all six prayers on first display, cancelling first, titled in the UI language', async () => {
+  it('schedules all six prayers at start, titled in the UI language', async () => {
     await renderHome({});
-    expect(notifications.cancelAll).toHaveBeenCalledTimes(1);
-    expect(notifications.cancelAll.mock.invocationCallOrder[0]).toBeLessThan(
-      notifications.schedule.mock.invocationCallOrder[0]!,
-    );
+    expect(notifications.cancelAll).not.toHaveBeenCalled();
     expect(scheduledCodes()).toEqual([1, 2, 3, 4, 5, 6]);
     expect(pendingReminders()[0]).toMatchObject({
       title: 'Peshin',
@@ -117,8 +118,8 @@ describe('the rescheduling rule and the master switch', () => {
       prayNotifications: [1, 2, 3, 4, 5, 6],
     });
     expect(scheduledCodes()).toEqual([1, 2, 3, 4, 5, 6]);
-    // The switch schedules at once and the list change rebuilds: the ids keep one reminder each.
-    expect(notifications.schedule.mock.calls.filter(([requests]) => requests.length > 0)).toHaveLength(2);
+    // The switch schedules at once; the renewal that the list change brings finds nothing to add.
+    expect(notifications.schedule.mock.calls.filter(([requests]) => requests.length > 0)).toHaveLength(1);
     const ids = pendingReminders().map((reminder) => reminder.id);
     expect(new Set(ids).size).toBe(ids.length);
     // The rest of today (Peshin to Xufton), nine whole days and the notice: exactly one plan.
@@ -141,8 +142,8 @@ describe('the rescheduling rule and the master switch', () => {
     const before = prayerReminders()[0]!.date;
     act(() => store.dispatch(setLatLong({ lat: 39.65, long: 66.96, name: 'Samarqand' })));
     await settle();
-    expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
     expect(prayerReminders()[0]!.date.getTime()).toBeGreaterThan(before.getTime());
+    expect(prayerReminders()).toHaveLength(63);
   });
 
   it("a change of the times' source reschedules: with the Board's, Peshin reminds 5 minutes later", async () => {
@@ -155,7 +156,6 @@ describe('the rescheduling rule and the master switch', () => {
 
     act(() => store.dispatch(setTimesSource('board')));
     await settle();
-    expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
     expect(at(3)).toMatchObject({ body: '12:35' });
     expect(at(3).date.getTime() - peshin).toBe(5 * 60000);
     expect(at(4).date.getTime()).toBe(asr);
@@ -168,6 +168,18 @@ describe('the rescheduling rule and the master switch', () => {
     expect(prayerReminders().find((reminder) => reminder.id === 'prayer-3-2024-03-21')).toMatchObject({
       body: '12:35',
     });
+  });
+
+  it('a renewal with an unchanged plan schedules nothing and cancels nothing', async () => {
+    await renderHome({});
+    const before = pendingReminders();
+    notifications.schedule.mockClear();
+    notifications.cancel.mockClear();
+    await act(() => renewReminders(TASHKENT.lat, TASHKENT.long, [1, 2, 3, 4, 5, 6]));
+    expect(notifications.schedule.mock.calls.flatMap(([requests]) => requests)).toEqual([]);
+    expect(notifications.cancel.mock.calls.flatMap(([ids]) => ids)).toEqual([]);
+    expect(notifications.cancelAll).not.toHaveBeenCalled();
+    expect(pendingReminders()).toEqual(before);
   });
 
   it('a refused permission means no reminders, keeps the choices and says so once', async () => {
@@ -185,9 +197,9 @@ describe('the rescheduling rule and the master switch', () => {
     toast.mockRestore();
   });
 
-  it('two quick rebuilds in a row leave one schedule', async () => {
-    rebuildReminders(TASHKENT.lat, TASHKENT.long, [1, 2]);
-    await rebuildReminders(TASHKENT.lat, TASHKENT.long, [1, 2]);
+  it('two quick renewals in a row leave one schedule', async () => {
+    void renewReminders(TASHKENT.lat, TASHKENT.long, [1, 2]);
+    await renewReminders(TASHKENT.lat, TASHKENT.long, [1, 2]);
     const ids = pendingReminders().map((reminder) => reminder.id);
     // Two prayers a day for 31 whole days, and the notice.
     expect(ids.length).toBe(63);
@@ -222,24 +234,43 @@ describe('the rescheduling rule and the master switch', () => {
     // Three days in the background: the schedule has run down by as much.
     jest.setSystemTime(new Date(2024, 2, 23, 13, 0));
     await act(async () => listeners.forEach((listener) => listener('background')));
-    expect(notifications.cancelAll).toHaveBeenCalledTimes(1);
+    expect(notifications.pending).toHaveBeenCalledTimes(1);
     await act(async () => listeners.forEach((listener) => listener('active')));
     await settle();
-    expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
+    expect(notifications.pending).toHaveBeenCalledTimes(2);
     expect(prayerReminders()[0]!.id).toBe('prayer-3-2024-03-24');
     expect(prayerReminders()).toHaveLength(63);
   });
 
   it('renews the schedule when the day changes while the app is open', async () => {
     await renderHome({ prayNotifications: [3] });
-    expect(notifications.cancelAll).toHaveBeenCalledTimes(1);
+    expect(notifications.pending).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(12 * 3600000);
     });
     await settle();
-    expect(notifications.cancelAll).toHaveBeenCalledTimes(2);
+    expect(notifications.pending).toHaveBeenCalledTimes(2);
     expect(prayerReminders()[0]!.id).toBe('prayer-3-2024-03-21');
     expect(prayerReminders().at(-1)!.id).toBe('prayer-3-2024-05-22');
+  });
+
+  it("renews at the place's midnight, not the device's", async () => {
+    // 12:00 in Tashkent is 17:00 in Vladivostok, whose day ends seven hours later.
+    await renderHome({
+      latLong: { lat: 43.1155, long: 131.8855, name: 'Vladivostok' },
+      prayNotifications: [3],
+    });
+    expect(prayerReminders()[0]!.id).toBe('prayer-3-2024-03-21');
+    for (const [minutes, renewals] of [
+      [7 * 60 - 1, 1],
+      [2, 2],
+    ]) {
+      await act(async () => {
+        jest.advanceTimersByTime(minutes! * 60000);
+      });
+      await settle();
+      expect(notifications.pending).toHaveBeenCalledTimes(renewals!);
+    }
   });
 
   it('schedules nothing in the past and moves reminders ahead by the minutes asked for', async () => {

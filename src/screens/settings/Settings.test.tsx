@@ -33,12 +33,19 @@ withFakeClock();
 afterEach(() => jest.restoreAllMocks());
 
 describe('Settings', () => {
-  it('lists its five rows under the header, without a back button', async () => {
+  it('lists its six rows under the header, without a back button', async () => {
     fakeService(aboutAnswer);
     await openSettings();
     expect(screen.getByText('Sozlamalar')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Orqaga' })).toBeNull();
-    for (const title of ['Ilova tili', 'Eslatmalar', 'Ulashish', 'Baholash', 'Dastur haqida']) {
+    for (const title of [
+      'Ilova tili',
+      'Eslatmalar',
+      'Ulashish',
+      'Baholash',
+      'Dastur haqida',
+      'Maxfiylik siyosati',
+    ]) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
   });
@@ -59,9 +66,10 @@ describe('Settings', () => {
   });
 
   it.each`
-    row                | route
-    ${'Ilova tili'}    | ${'route:selectLanguage {"isFirst":false}'}
-    ${'Dastur haqida'} | ${'route:aboutApp'}
+    row                     | route
+    ${'Ilova tili'}         | ${'route:selectLanguage {"isFirst":false}'}
+    ${'Dastur haqida'}      | ${'route:aboutApp'}
+    ${'Maxfiylik siyosati'} | ${'route:privacyPolicy'}
   `('leads from "$row" to $route', async ({ row, route }) => {
     fakeService(aboutAnswer);
     await openSettings();

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getAboutUs } from '../../api/loaders';
 import { NavigationService } from '../../navigation';
 import { Header, Toast } from '../../components';
+import { useTabListEnd } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
@@ -14,13 +15,14 @@ import { ReminderNotes, SwitchComponent } from '../reminders';
 import { PrayerSettings } from './PrayerSettings';
 import { RatedSheet } from './RatedSheet';
 import { ShareIcon } from '../../components/icons/ShareIcon';
-import { AboutIcon, LanguageIcon, RateIcon, ReminderIcon } from './settingsIcons';
+import { AboutIcon, LanguageIcon, PrivacyIcon, RateIcon, ReminderIcon } from './settingsIcons';
 import { SettingsItem } from './SettingsItem';
 import { shareContent } from './shareApp';
 
-/** The "profile" tab: language, reminders, sharing, rating and the about screen. */
+/** The "profile" tab: language, reminders, sharing, rating, the about screen and the privacy policy. */
 export function Settings() {
   const { t } = useTranslation();
+  const listEnd = useTabListEnd();
   const dispatch = useAppDispatch();
   const [reviewAvailable, setReviewAvailable] = useState(true);
   const feedback = useRef<SheetHandle | null>(null);
@@ -49,7 +51,7 @@ export function Settings() {
   return (
     <View style={styles.screen} testID="settings-screen">
       <Header title={t('Sozlamalar')} showLeft={false} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: listEnd }} testID="settings-list">
         <SettingsItem
           icon={<LanguageIcon />}
           title={t('Ilova tili')}
@@ -70,6 +72,11 @@ export function Settings() {
           title={t('Dastur haqida')}
           onPress={() => NavigationService.navigate('aboutApp')}
         />
+        <SettingsItem
+          icon={<PrivacyIcon />}
+          title={t('Maxfiylik siyosati')}
+          onPress={() => NavigationService.navigate('privacyPolicy')}
+        />
       </ScrollView>
       <RatedSheet getRef={(handle) => (feedback.current = handle)} />
     </View>
@@ -78,5 +85,4 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { paddingBottom: 120 },
 });

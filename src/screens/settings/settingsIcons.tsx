@@ -54,3 +54,13 @@ export function AboutIcon({ size = 22, color = colors.brandColor }: SettingsIcon
     </Svg>
   );
 }
+
+/** A shield: the privacy policy. */
+export function PrivacyIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 3l7 3v5c0 4.6-3 8.4-7 10-4-1.6-7-5.4-7-10V6z" stroke={color} {...stroke} />
+      <Path d="M9 12l2 2 4-4" stroke={color} {...stroke} />
+    </Svg>
+  );
+}

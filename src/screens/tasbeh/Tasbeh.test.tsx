@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n, type LanguageCode } from '../../locales';
 import { vibration } from '../../platform/__mocks__/vibration';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
+import { RING_SIZE } from './BeadRing';
 import { Tasbeh } from './Tasbeh';
 import { passTime, withFakeClock } from '../../test/fakeClock';
 
@@ -44,20 +46,21 @@ let clock = 1;
 
 /**
  * Drags the active bead through the horizontal distances `path` (from where the drag began),
- * with `gapMs` between two movements, then lets go.
+ * with `gapMs` between two movements (one gap for all, or one per movement), then lets go.
  */
-async function drag(path: number[], gapMs = 5) {
+async function drag(path: number[], gapMs: number | number[] = 5) {
   const bead = screen.getByTestId('tasbeh-active-bead');
   const start = clock++;
   fireEvent(bead, 'responderGrant', touchAt(0, 0, start, start));
   let previousX = 0;
   let previousTime = start;
-  for (const x of path) {
-    const time = (clock += gapMs);
+  for (const [index, x] of path.entries()) {
+    const gap = typeof gapMs === 'number' ? gapMs : gapMs[index]!;
+    const time = (clock += gap);
     fireEvent(bead, 'responderMove', touchAt(x, previousX, time, previousTime));
     previousX = x;
     previousTime = time;
-    await passTime(gapMs);
+    await passTime(gap);
   }
   fireEvent(bead, 'responderRelease', touchAt(previousX, previousX, clock + 1, previousTime));
   await passTime(100);
@@ -78,32 +81,46 @@ const openTasbeh = (language: LanguageCode = 'oz') =>
   renderRoute('tasbeh', Tasbeh, undefined, { otherRoutes: ['tabs'], language });
 
 describe('Tasbeh', () => {
+  it.each([0, 34, 48])('centres its ring on the top of a bottom inset of %i points', async (bottomInset) => {
+    await renderRoute('tasbeh', Tasbeh, undefined, { otherRoutes: ['tabs'], bottomInset });
+    const { bottom } = StyleSheet.flatten(screen.getByTestId('tasbeh-ring').props.style);
+    expect(Number(bottom) + RING_SIZE / 2).toBe(bottomInset);
+  });
+
   it('opens at 0 over "33" with a total of 0', async () => {
     await openTasbeh();
     expectCounts(0, 0);
     expect(screen.getByText('Tasbeh')).toBeOnTheScreen();
   });
 
-  it('counts a steady drag once, 40 ms after its last movement', async () => {
+  it('counts a drag once, 40 ms after its movement first passes the gap', async () => {
     await openTasbeh();
     const bead = screen.getByTestId('tasbeh-active-bead');
     fireEvent(bead, 'responderGrant', touchAt(0, 0, 1, 1));
-    for (const [index, x] of [10, 20, 30].entries()) {
-      fireEvent(bead, 'responderMove', touchAt(x, x - 10, 2 + index * 10, 1 + index * 10));
-      await passTime(10);
-    }
-    await passTime(29);
+    fireEvent(bead, 'responderMove', touchAt(10, 0, 2, 1));
+    await passTime(39);
     expectCounts(0, 0);
     await passTime(1);
     expectCounts(1, 1);
-    await passTime(1000);
+    for (const [index, x] of [20, 30, 40].entries()) {
+      fireEvent(bead, 'responderMove', touchAt(x, x - 10, 50 + index * 60, 40 + index * 60));
+      await passTime(60);
+    }
     expectCounts(1, 1);
   });
 
-  it('counts a drag with pauses once for each pause', async () => {
+  it.each([5, 16, 30, 60, 120])('counts one per drag when movements come %i ms apart', async (gapMs) => {
     await openTasbeh();
-    await drag([10, 20, 30], 50);
-    expectCounts(3, 3);
+    for (let count = 1; count <= 3; count++) {
+      await drag([8, 16, 30, 45, 60, 80], gapMs);
+      expectCounts(count, count);
+    }
+  });
+
+  it('counts one for a drag with uneven movements and long pauses', async () => {
+    await openTasbeh();
+    await drag([4, 12, 13, 40, 41, 70, 90], [15, 113, 40, 300, 16, 1000, 25]);
+    expectCounts(1, 1);
   });
 
   it('counts nothing for a drag that only moves left of where it began', async () => {
@@ -112,10 +129,10 @@ describe('Tasbeh', () => {
     expectCounts(0, 0);
   });
 
-  it('cancels the pending count when the finger comes back to where it began', async () => {
+  it('counts a drag that passed the gap once, even when it comes back to where it began', async () => {
     await openTasbeh();
-    await drag([10, 20, 0], 5);
-    expectCounts(0, 0);
+    await drag([10, 20, 0, -10, 30], 5);
+    expectCounts(1, 1);
   });
 
   it('shows 0 at the 33rd count and vibrates, and starts the total again after 99', async () => {

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTasbeehInfo } from '../../api/loaders';
 import tasbehBackground from '../../assets/images/tasbehbg.png';
@@ -32,6 +33,8 @@ export function Tasbeh() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
+  // The ring stands on the system's navigation, not under it, where the app is drawn edge to edge.
+  const bottomInset = useSafeAreaInsets().bottom;
 
   const [counts, setCounts] = useState<TasbehCounts>(NO_COUNTS);
   const [beadAngle] = useState(() => new Animated.Value(0));
@@ -54,6 +57,7 @@ export function Tasbeh() {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => beads.begin(),
       onPanResponderMove: (_event, gesture) => beads.move(gesture.dx),
     }),
   );
@@ -102,7 +106,10 @@ export function Tasbeh() {
         </Text>
         <Text style={styles.total}>{`${t('Total')}: ${counts.total}`}</Text>
       </View>
-      <View style={[styles.ringPlace, { right: -0.95 * width }]}>
+      <View
+        testID="tasbeh-ring"
+        style={[styles.ringPlace, { right: -0.95 * width, bottom: bottomInset - RING_SIZE / 2 }]}
+      >
         <BeadRing
           beadAngle={beadAngle}
           ringAngle={ringAngle}
@@ -143,6 +150,6 @@ const styles = StyleSheet.create({
   cycle: { fontSize: 64, fontWeight: '700', color: colors.textColor },
   cycleLength: { fontSize: 28, fontWeight: '600', color: colors.textColor },
   total: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.mainGreen },
-  // The ring's centre lies on the screen's bottom edge; its right edge far beyond the screen's.
-  ringPlace: { position: 'absolute', bottom: -RING_SIZE / 2, width: RING_SIZE, height: RING_SIZE },
+  // The ring's centre lies on the screen's bottom edge (above the system's navigation); its right edge far beyond the screen's.
+  ringPlace: { position: 'absolute', width: RING_SIZE, height: RING_SIZE },
 });

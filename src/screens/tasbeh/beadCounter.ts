@@ -1,8 +1,8 @@
 import { countBead, NO_COUNTS, type TasbehCounts } from './tasbehCount';
 
-// A movement starts a count 20 ms later unless the next movement comes first, and the count
-// lands 20 ms after that: a steady drag counts once, 40 ms after its last movement, and a drag
-// with pauses counts once per pause.
+// A drag counts once, when its movement first passes to the right of where it began, however
+// its movement events are spaced: the bead swings, the ring turns 20 ms later and the count lands
+// 20 ms after that.
 const STEP_MS = 20;
 
 export interface BeadCounterSteps {
@@ -17,6 +17,8 @@ export interface BeadCounterSteps {
 }
 
 export interface BeadCounter {
+  /** A drag on the active bead begins. */
+  begin(): void;
   /** One movement event of the drag, `dx` from where the drag began (positive to the right). */
   move(dx: number): void;
   /** One bead at once, without a drag (a screen reader's increment). */
@@ -29,12 +31,13 @@ export interface BeadCounter {
 }
 
 /**
- * Turns the drag on the active bead into counts. Each count starts from what the one before it
- * left, even when two follow closely; only the step that a movement scheduled is ever cancelled.
+ * Turns each drag on the active bead into one count. Each count starts from what the one before
+ * it left, even when two follow closely.
  */
 export function createBeadCounter(steps: BeadCounterSteps): BeadCounter {
   let counts = NO_COUNTS;
   let pending: ReturnType<typeof setTimeout> | null = null;
+  let crossed = false;
   let stopped = true;
 
   const land = () => {
@@ -47,10 +50,12 @@ export function createBeadCounter(steps: BeadCounterSteps): BeadCounter {
   };
 
   return {
+    begin() {
+      crossed = false;
+    },
     move(dx) {
-      if (pending) clearTimeout(pending);
-      pending = null;
-      if (dx <= 0 || stopped) return;
+      if (crossed || dx <= 0 || stopped) return;
+      crossed = true;
       steps.swing();
       pending = setTimeout(() => {
         pending = null;

@@ -1,6 +1,6 @@
-import { pendingReminders } from '../../platform/__mocks__/notifications';
+import { pendingReminders } from '../platform/__mocks__/notifications';
 import { generateNotifications, HORIZON_NOTICE_ID } from './generateNotifications';
-import { withFakeClock } from '../../test/fakeClock';
+import { withFakeClock } from '../test/fakeClock';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443 };
 // Browsers cap a timer at 2^31 - 1 ms.

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 /** What the last renewal of the schedule left: whether notifications are allowed, and until when reminders are set. */
 export interface ReminderStatus {
-  /** null until a renewal with reminders to set has asked the platform. */
+  /** null until a renewal with reminders to set has asked the platform, and while the user has not been asked. */
   permitted: boolean | null;
   /** The moment of the last reminder set, or null when none is set. */
   until: Date | null;

@@ -1,0 +1,81 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { failureText, serviceClient } from '../../api/serviceClient';
+import { Toast } from '../../components';
+import { colors } from '../../components/palette';
+import { ConfirmSheet } from '../../components/sheets/ConfirmSheet';
+import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { FlagIcon } from './detailsIcons';
+import { pictureReportPath } from './mosqueRequests';
+
+export interface PictureReportProps {
+  mosqueId: number;
+  /** The file of the picture on show; none while the mosque has no picture. */
+  fileId: number | undefined;
+}
+
+/**
+ * The report button over a mosque's pictures: once the user confirms, it reports the picture on
+ * show, which a person then reviews. A picture is reported once per visit of the page.
+ */
+export function PictureReport({ mosqueId, fileId }: PictureReportProps) {
+  const { t } = useTranslation();
+  const sheet = useRef<SheetHandle | null>(null);
+  const [reported, setReported] = useState<ReadonlySet<number>>(() => new Set());
+  const [sending, setSending] = useState(false);
+  if (fileId === undefined) return null;
+  const done = reported.has(fileId);
+
+  const report = async () => {
+    sheet.current?.close();
+    setSending(true);
+    const result = await serviceClient.post(pictureReportPath(mosqueId), { file_id: fileId });
+    setSending(false);
+    if (!result.ok) {
+      Toast.show(failureText(result.failure.kind));
+      return;
+    }
+    setReported((earlier) => new Set(earlier).add(fileId));
+    Toast.show(t('Shikoyatingiz yuborildi'));
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Shikoyat qilish')}
+        accessibilityState={{ disabled: done || sending }}
+        disabled={done || sending}
+        onPress={() => sheet.current?.open()}
+        style={[styles.button, done && styles.done]}
+      >
+        <FlagIcon size={18} color={colors.white} />
+      </Pressable>
+      <ConfirmSheet
+        getRef={(handle) => (sheet.current = handle)}
+        title={t('Suratdan shikoyat qilinsinmi?')}
+        question={t("Surat ko'rib chiqiladi va qoidalarni buzsa, olib tashlanadi.")}
+        confirmText={t('Shikoyat qilish')}
+        cancelText={t('Cancel')}
+        onConfirm={() => void report()}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  done: { opacity: 0.5 },
+});
