@@ -1,22 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { changeLanguage, setupCatalogue, type LanguageCode } from '../locales';
 import { Toast, ToastHost } from './Toast';
 import { withFakeClock } from '../test/fakeClock';
 
 describe('Toast', () => {
   withFakeClock();
 
-  it('shows "Network error" when called with no text at all', () => {
+  it.each<[LanguageCode, string]>([
+    ['oz', 'Tarmoq xatosi'],
+    ['ru', 'Ошибка сети'],
+  ])('called with no text at all, shows "Network error" of the %s table', async (language, text) => {
+    await setupCatalogue();
+    await changeLanguage(language);
     render(<ToastHost />);
     act(() => Toast.show());
-    expect(screen.getByText('Network error')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await changeLanguage('oz');
   });
 
   it('shows an empty message for the empty text', () => {
     render(<ToastHost />);
     act(() => Toast.show(''));
     expect(screen.getByRole('button')).toHaveTextContent('', { exact: true });
-    expect(screen.queryByText('Network error')).toBeNull();
+    expect(screen.queryByText('Tarmoq xatosi')).toBeNull();
   });
 
   it('shows the message at once and has it gone 3000 ms later', () => {
