@@ -11,7 +11,6 @@ import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
 import { MosqueDetails } from './MosqueDetails';
 import { givePhoneHeight, mosqueRecord, tashkent } from './testing/mosqueFixtures';
-import { passTime, withFakeClock } from '../../test/fakeClock';
 
 const nearby = { data: [mosqueRecord({ id: 8, name: { oz: 'Ko‘kcha masjidi' }, distance: 0.7 })] };
 
@@ -27,8 +26,7 @@ async function openDetails(id = 7, main: object = { latLong: tashkent }) {
 }
 
 // The strip of nearby mosques lays itself out a moment after it is drawn.
-withFakeClock();
-const settle = () => passTime(0);
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('mosque-details'), { nativeEvent: { contentOffset: { x: 0, y } } });
@@ -253,14 +251,19 @@ describe('MosqueDetails', () => {
     const requested = serve();
     await openDetails();
     const sent = requested.length;
-    const page = screen.getByTestId('mosque-details');
-    await act(async () => page.props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('mosque-details').props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(1499));
-    expect(screen.getByTestId('mosque-details').props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('mosque-details').props.refreshControl.props.refreshing).toBe(false);
-    expect(requested).toHaveLength(sent);
+    jest.useFakeTimers();
+    try {
+      const page = screen.getByTestId('mosque-details');
+      await act(async () => page.props.refreshControl.props.onRefresh());
+      expect(screen.getByTestId('mosque-details').props.refreshControl.props.refreshing).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1499));
+      expect(screen.getByTestId('mosque-details').props.refreshControl.props.refreshing).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('mosque-details').props.refreshControl.props.refreshing).toBe(false);
+      expect(requested).toHaveLength(sent);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the row it was opened from while the full record comes', async () => {
