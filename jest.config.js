@@ -4,9 +4,14 @@ process.env.TZ = 'Asia/Tashkent';
 
 // Unit and component tests, run once per platform preset: plain `*.test.ts(x)` files run under iOS,
 // `*.android.test.*` and `*.web.test.*` under their own platform's module resolution.
+// The suites that start the reference service load its SQLite module, which is compiled for the
+// Node that installed the packages: a run on another Node line (`npm run test:unit:node22`) leaves
+// them out.
+const withoutService = process.env.TOVILA_TEST_WITHOUT_SERVICE === '1' ? ['\\.service\\.test\\.'] : [];
+
 const shared = {
   setupFilesAfterEnv: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/', ...withoutService],
   // The web's font files are assets like the phones' TTF faces.
   transform: { '\\.woff2$': '<rootDir>/src/test/fontAssetTransformer.js' },
   transformIgnorePatterns: [
@@ -15,6 +20,9 @@ const shared = {
 };
 
 module.exports = {
+  // The first test of a component file also loads the navigator, the kit and the animation
+  // libraries, which takes several seconds on a busy machine; a test that hangs still fails.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -32,19 +32,11 @@ function readDial(page: Page) {
   });
 }
 
-/** Collects the page's console errors; every path of this screen must leave none. */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a dial turned to true north', async ({
   page,
   context,
   openApp,
+  noConsoleErrors,
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(tashkent);
@@ -61,7 +53,6 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
       );
     }, 100);
   });
-  const errors = consoleErrors(page);
 
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
@@ -78,14 +69,13 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
   await expect.poll(async () => (await readDial(page))?.dialTurn ?? NaN).toBeCloseTo(-declination, 0);
   const dial = await readDial(page);
   expect(dial?.kaabaOnDial).toBeCloseTo(240.3, 0);
-  expect(errors).toEqual([]);
 });
 
 test("a browser without a compass shows the stored place's Qibla bearing instead of the dial", async ({
   page,
   openApp,
+  noConsoleErrors,
 }) => {
-  const errors = consoleErrors(page);
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
   await page.getByRole('button', { name: 'Qibla' }).click();
@@ -94,5 +84,4 @@ test("a browser without a compass shows the stored place's Qibla bearing instead
   await expect(page.getByTestId('compass-dial')).toHaveCount(0);
   // The calibration hint is for a compass that works.
   await expect(page.getByText('8(sakkiz) shaklida', { exact: false })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -3,7 +3,6 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { tables } from '../src/locales/tables';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { consoleErrors } from './consoleErrors';
 import { clearFaults, setFault, type Fault } from './faults';
 import { expect, test } from './fixtures';
 
@@ -148,7 +147,6 @@ async function runCell(
   journey: Journey,
   fault: FaultCase,
 ) {
-  const errors = consoleErrors(page);
   await journey.before(page, openApp);
   if ('fault' in fault) {
     const path = journey.path.replace(':first', String((await firstNearest(serviceUrl)).id));
@@ -191,13 +189,10 @@ async function runCell(
       page.getByText(tables.oz[journey.failed], { exact: false }).filter({ visible: true }),
     ).toHaveCount(0);
   }
-  expect(errors.filter((error) => !isBrowserNetworkReport(error))).toEqual([]);
 }
 
 /** The browser's own console line for a failed request is not an error of the app. */
-function isBrowserNetworkReport(message: string): boolean {
-  return /^Failed to load resource|net::ERR_/.test(message);
-}
+const BROWSER_NETWORK_REPORT = /^Failed to load resource|net::ERR_/;
 
 for (const journey of journeys) {
   for (const fault of faults) {
@@ -206,8 +201,10 @@ for (const journey of journeys) {
       context,
       serviceUrl,
       openApp,
+      noConsoleErrors,
     }) => {
       test.setTimeout(90_000);
+      noConsoleErrors.allow(BROWSER_NETWORK_REPORT);
       await runCell({ page, context, serviceUrl, openApp }, journey, fault);
     });
   }

@@ -13,6 +13,12 @@ const PLAIN_TILE = Buffer.from(
   'base64',
 );
 
+/** What a journey may tell the console check: the messages it expects to see. */
+export interface ConsoleCheck {
+  /** Lets messages matching `pattern` pass, such as the browser's report of a request the journey makes fail. */
+  allow(pattern: RegExp): void;
+}
+
 interface ServiceFixture {
   /** Address of this worker's reference service, which also serves the web build. */
   serviceUrl: string;
@@ -26,6 +32,11 @@ export const test = base.extend<
   {
     openApp: (options?: { root?: string; lan?: string; path?: string }) => Promise<Page>;
     faultsCleared: void;
+    /**
+     * Fails the journey that asks for it when its page writes an error to the console or throws
+     * one uncaught, from the journey's start to its end.
+     */
+    noConsoleErrors: ConsoleCheck;
   },
   ServiceFixture
 >({
@@ -55,6 +66,17 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  noConsoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    const allowed: RegExp[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use({ allow: (pattern) => allowed.push(pattern) });
+    const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    expect(unexpected, 'errors on the console').toEqual([]);
+  },
   openApp: async ({ page }, use) => {
     // `root` is the persisted copy of section main (see encodePersisted), `lan` the UI language.
     // `path` is the web address to open, the site root unless given.

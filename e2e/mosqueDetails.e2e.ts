@@ -3,7 +3,6 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { MosqueRecord } from '../src/api/serviceTypes';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 type OpenApp = (options?: { root?: string; lan?: string }) => Promise<Page>;
@@ -84,8 +83,8 @@ test.describe('Mosque details', () => {
     context,
     openApp,
     serviceUrl,
+    noConsoleErrors,
   }) => {
-    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const mosque = await mosqueWithImams(serviceUrl);
@@ -119,7 +118,6 @@ test.describe('Mosque details', () => {
     const popup = page.waitForEvent('popup');
     await page.getByText('Borish', { exact: true }).click();
     expect((await popup).url()).toBe(mapLink);
-    expect(errors).toEqual([]);
   });
 
   test('show the video, the imams and the nearby mosques further down; a nearby mosque opens its own details', async ({
@@ -127,8 +125,8 @@ test.describe('Mosque details', () => {
     context,
     openApp,
     serviceUrl,
+    noConsoleErrors,
   }) => {
-    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     const mosque = await mosqueWithImams(serviceUrl);
     await openDetails(page, openApp, mosque);
@@ -163,7 +161,6 @@ test.describe('Mosque details', () => {
     await page.getByRole('button', { name: 'Orqaga' }).last().click();
     await expect(page.getByTestId('mosque-details')).toHaveCount(1);
     await expect(page.getByText(mosque.name?.oz ?? '', { exact: true }).last()).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test("open a long description, and play the mosque's video from the privacy-enhanced embed host", async ({
@@ -171,8 +168,8 @@ test.describe('Mosque details', () => {
     context,
     openApp,
     serviceUrl,
+    noConsoleErrors,
   }) => {
-    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     const { data: mosque } = await serviceJson<{ data: MosqueRecord }>(serviceUrl, '/mosques/1');
     const videoId = new URL(mosque.video ?? '').searchParams.get('v');
@@ -189,7 +186,6 @@ test.describe('Mosque details', () => {
       'src',
       new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${videoId}\\?enablejsapi=1&`),
     );
-    expect(errors).toEqual([]);
   });
 
   test("an imam opens the imam's own page with the pictures and the post", async ({
@@ -197,8 +193,8 @@ test.describe('Mosque details', () => {
     context,
     openApp,
     serviceUrl,
+    noConsoleErrors,
   }) => {
-    const errors = consoleErrors(page);
     await keepOffline(context, serviceUrl);
     const mosque = await mosqueWithImams(serviceUrl);
     const imam = mosque.persons?.[0];
@@ -219,6 +215,5 @@ test.describe('Mosque details', () => {
 
     await page.getByRole('button', { name: 'Orqaga' }).last().click();
     await expect(page.getByText('Masjid imomlari:')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });

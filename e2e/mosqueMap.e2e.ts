@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/seed/fixtures';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -32,8 +31,8 @@ const markers = (page: Page) => page.getByRole('button', { name: 'Masjid', exact
 test('the map shows the mosques around the stored place, and a marker opens its card', async ({
   page,
   openApp,
+  noConsoleErrors,
 }) => {
-  const errors = consoleErrors(page);
   await openMapTab(page, openApp);
   await expect(markers(page).first()).toBeAttached();
   expect(await markers(page).count()).toBeGreaterThan(10);
@@ -53,15 +52,14 @@ test('the map shows the mosques around the stored place, and a marker opens its 
 
   await shown.getByRole('button', { name: 'Batafsil' }).click();
   await expect(page.getByTestId('mosque-details').last()).toContainText(record.name.oz);
-  expect(errors).toEqual([]);
 });
 
 test('the search finds a mosque by its Cyrillic and its Latin name, the nearest first', async ({
   page,
   openApp,
   serviceUrl,
+  noConsoleErrors,
 }) => {
-  const errors = consoleErrors(page);
   await openMapTab(page, openApp);
   await page.getByRole('button', { name: 'Qidirish' }).click();
   await expect(page.getByText('Qidiruv tarixi mavjud emas')).toBeVisible();
@@ -88,7 +86,6 @@ test('the search finds a mosque by its Cyrillic and its Latin name, the nearest 
   await page.getByRole('button', { name: 'Qidirish' }).click();
   await expect(page.getByText('Yaqinda qidirilganlar')).toBeVisible();
   await expect(page.getByRole('button', { name: minorName, exact: true })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('zoomed out, close mosques become one marker with their number, and a tap on it zooms in', async ({

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { clearFaults, setFault } from './faults';
-import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -28,8 +27,8 @@ test('Home lists the nearest mosques in distance order and loads page 2 on scrol
   page,
   openApp,
   serviceUrl,
+  noConsoleErrors,
 }) => {
-  const errors = consoleErrors(page);
   const first = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 1);
   const second = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 2);
   expect(first.last_page).toBeGreaterThan(1);
@@ -59,15 +58,14 @@ test('Home lists the nearest mosques in distance order and loads page 2 on scrol
   const firstOfSecond = page.getByText(second.data[0]!.name.oz, { exact: true });
   await firstOfSecond.scrollIntoViewIfNeeded();
   await expect(firstOfSecond).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the header opens the place chooser, and a new place reloads the list from page 1', async ({
   page,
   openApp,
   serviceUrl,
+  noConsoleErrors,
 }) => {
-  const errors = consoleErrors(page);
   await openApp({ root });
   await expect(rowTitles(page).first()).toBeVisible();
 
@@ -100,15 +98,16 @@ test('the header opens the place chooser, and a new place reloads the list from 
   );
   await expect(page.getByText(place.formatted_address)).toBeVisible();
   await expect(rowTitles(page).first()).toContainText(nearSamarkand.data[0]!.name.oz);
-  expect(errors).toEqual([]);
 });
 
 test('with the service out of reach Home shows the no-connection view, and "Yangilash" recovers', async ({
   page,
   openApp,
   serviceUrl,
+  noConsoleErrors,
 }) => {
-  const errors = consoleErrors(page);
+  // The browser itself reports the dropped connection; the app adds no error of its own.
+  noConsoleErrors.allow(/^Failed to load resource/);
   await setFault(serviceUrl, { path: '/api/v1/mosques/nearest', drop: true });
   await openApp({ root });
   await expect(page.getByText('Tarmoq xatosi')).toBeVisible();
@@ -121,6 +120,4 @@ test('with the service out of reach Home shows the no-connection view, and "Yang
   await failure.getByRole('button', { name: 'Yangilash' }).click();
   await expect(rowTitles(page).first()).toContainText(first.data[0]!.name.oz);
   await expect(failure).toHaveCount(0);
-  // The browser itself reports the dropped connection; the app adds no error of its own.
-  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
 });

@@ -3,7 +3,6 @@ import sharp from 'sharp';
 import { SEED_FACTS } from '../server/seed/fixtures';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const root = encodePersisted({
@@ -26,6 +25,7 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
   page,
   openApp,
   request,
+  noConsoleErrors,
 }) => {
   const { id } = SEED_FACTS.minorMosque;
   const imagesOf = async () => {
@@ -33,7 +33,6 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
     return ((await answer.json()) as { data: { images: ImageRecord[] } }).data.images;
   };
   const before = await imagesOf();
-  const errors = consoleErrors(page);
 
   await openApp({ root, path: `/masjid/${id}` });
   await expect(page.getByText('Masjid haqida')).toBeVisible();
@@ -88,5 +87,4 @@ test('from a mosque’s details, two pictures sent through the web picker, one d
   expect(sent.thumbnails.low.width).toBe(160);
   for (const address of addresses) expect((await request.get(address)).status()).toBe(200);
   expect((await request.delete(`/api/v1/filemanager/${uploadedIds[0]}`)).status()).toBe(404);
-  expect(errors).toEqual([]);
 });

@@ -35,17 +35,7 @@ async function dragBead(page: Page) {
   await page.mouse.up();
 }
 
-/** Collects the page's console errors; every path of this screen must leave none. */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
-test('33 drags of the bead show 0 over 33 and a total of 33', async ({ page, openApp }) => {
-  const errors = consoleErrors(page);
+test('33 drags of the bead show 0 over 33 and a total of 33', async ({ page, openApp, noConsoleErrors }) => {
   await openApp({ root });
   await openTasbeh(page);
   const count = page.getByTestId('tasbeh-count');
@@ -66,14 +56,12 @@ test('33 drags of the bead show 0 over 33 and a total of 33', async ({ page, ope
   await page.getByRole('button', { name: "Hisoblagichni qayta o'rnatish" }).click();
   await page.getByRole('button', { name: 'Ha' }).click();
   await expect(page.getByText('Jami: 0')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 // Gaps between a swipe's touch movements on a busy phone: from a few milliseconds to over 100.
 const UNEVEN_GAPS_MS = [5, 16, 113, 30, 60, 15, 120];
 
-test('5 swipes with uneven touch timing count 5', async ({ page, openApp }) => {
-  const errors = consoleErrors(page);
+test('5 swipes with uneven touch timing count 5', async ({ page, openApp, noConsoleErrors }) => {
   await openApp({ root });
   await openTasbeh(page);
   const box = await page.getByTestId('tasbeh-active-bead').boundingBox();
@@ -98,19 +86,17 @@ test('5 swipes with uneven touch timing count 5', async ({ page, openApp }) => {
   }
   await expect(page.getByTestId('tasbeh-count')).toHaveText('5/33');
   await expect(page.getByText('Jami: 5')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the info sheet shows the service text about the tasbeh in the interface language', async ({
   page,
   openApp,
+  noConsoleErrors,
 }) => {
-  const errors = consoleErrors(page);
   await openApp({ root, lan: 'ru' });
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: 'Тасбих' }).click();
   await page.getByRole('button', { name: 'Информация' }).click();
   await expect(page.getByText(firstSentence(SEED_FACTS.tasbehText.ru!), { exact: false })).toBeVisible();
   await expect(page.getByText(firstSentence(SEED_FACTS.tasbehText.oz!), { exact: false })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

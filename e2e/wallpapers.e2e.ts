@@ -1,6 +1,5 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import { consoleErrors } from './consoleErrors';
 import { expect, test } from './fixtures';
 
 const root = encodePersisted({
@@ -9,9 +8,11 @@ const root = encodePersisted({
   latLong: { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' },
 });
 
-test('a wallpaper opened from the menu downloads as a file with a clean name', async ({ page, openApp }) => {
-  const errors = consoleErrors(page);
-
+test('a wallpaper opened from the menu downloads as a file with a clean name', async ({
+  page,
+  openApp,
+  noConsoleErrors,
+}) => {
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();
   await page.getByRole('button', { name: 'Fon rasmlari' }).click();
@@ -27,7 +28,6 @@ test('a wallpaper opened from the menu downloads as a file with a clean name', a
 
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await expect(page.getByText('Turkum')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the wallpaper viewer shows the whole picture with the save button under it, and pages by mouse and keys', async ({

@@ -24,11 +24,19 @@ const env = {
   // with plain tiles; `npm start` builds without tiles.
   EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',
 };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+if (process.argv.includes('--quiet')) {
+  // `npm start` shows the export's listing of files and notices only when the export fails.
+  try {
+    execFileSync('npx', exportArgs, { cwd: root, env, stdio: 'pipe', encoding: 'utf8' });
+  } catch (error) {
+    process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+    console.error('The web app could not be built; the export said the above.');
+    process.exit(1);
+  }
+} else {
+  execFileSync('npx', exportArgs, { cwd: root, env, stdio: 'inherit' });
+}
 
 deferStylesheets(path.join(root, 'dist', 'index.html'));
 addLaunchLook(

@@ -14,7 +14,7 @@ const wantBrowser = process.argv.includes('--browser');
 const wantPostgres = process.argv.includes('--postgres');
 
 function run(command, args) {
-  console.log(`> ${command} ${args.join(' ')}`);
+  if (!process.argv.includes('--quiet')) console.log(`> ${command} ${args.join(' ')}`);
   execFileSync(command, args, { cwd: root, stdio: 'inherit' });
 }
 
@@ -24,7 +24,13 @@ function packagesAreCurrent() {
   return fs.existsSync(installed) && fs.statSync(installed).mtimeMs >= fs.statSync(lock).mtimeMs;
 }
 
-if (!packagesAreCurrent()) run('npm', ['ci', '--no-audit', '--no-fund']);
+if (!packagesAreCurrent()) {
+  // On a fresh clone this is most of the first start: better-sqlite3 is compiled from source
+  // unless its prebuilt module can be fetched, which takes a few minutes.
+  console.log('Installing the npm packages (first start only: a few minutes, most of it the SQLite module).');
+  const quiet = process.argv.includes('--quiet');
+  run('npm', ['ci', '--no-audit', '--no-fund', ...(quiet ? ['--loglevel=error'] : [])]);
+}
 
 if (wantBrowser && !findChromium()) {
   const isRoot = process.getuid?.() === 0;

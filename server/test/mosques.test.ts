@@ -129,17 +129,40 @@ describe('nearest mosques', () => {
     );
   });
 
-  it('leaves out the mosque named in same where mosques are sparse', async () => {
-    const [lat, lng] = [47.5, 60.5];
-    const [nearest] = referenceNearest(lat, lng, 1);
-    const { body } = await service.get<MosquePage>(
-      `/api/v1/mosques/nearest?longitude=${lng}&latitude=${lat}&same=${nearest!.id}`,
-    );
-    const expected = referenceNearest(lat, lng, PAGE_SIZE, (m) => m.id !== nearest!.id);
-    assert.deepEqual(
-      body.data.map((m) => m.id),
-      expected.map((m) => m.id),
-    );
+  for (const [place, lat, lng] of [
+    ['the steppe far from any town', 47.5, 60.5],
+    ['the far side of the Earth', -41.3, -110.76],
+    ['near the South Pole', -89.9, 45],
+  ] as const) {
+    it(`leaves out the mosque named in same where mosques are sparse: ${place}`, async () => {
+      const [nearest] = referenceNearest(lat, lng, 1);
+      const { body } = await service.get<MosquePage>(
+        `/api/v1/mosques/nearest?longitude=${lng}&latitude=${lat}&same=${nearest!.id}`,
+      );
+      const expected = referenceNearest(lat, lng, PAGE_SIZE, (m) => m.id !== nearest!.id);
+      assert.deepEqual(
+        body.data.map((m) => m.id),
+        expected.map((m) => m.id),
+      );
+      assert.equal(body.total, all.length - 1);
+    });
+  }
+
+  it('counts a left-out mosque only when the status filter would have listed it', async () => {
+    const listed = all.filter((m) => m.status === 1);
+    const other = all.find((m) => m.status !== 1);
+    assert.ok(other, 'the seed holds mosques of another status');
+    const cases: [excluded: number, total: number][] = [
+      [listed[0]!.id, listed.length - 1],
+      [other.id, listed.length],
+    ];
+    for (const [excluded, total] of cases) {
+      const { body } = await service.get<MosquePage>(
+        `${nearestQuery(TASHKENT.latitude, TASHKENT.longitude, 1)}&same=${excluded}`,
+      );
+      assert.equal(body.total, total, `total with mosque ${excluded} left out`);
+      assert.equal(body.last_page, Math.ceil(total / PAGE_SIZE));
+    }
   });
 });
 
@@ -193,6 +216,30 @@ describe('mosque search', () => {
     );
     assert.ok(body.total > PAGE_SIZE);
   });
+
+  it('answers a later page of a search by distance, after the matches of the pages before', async () => {
+    const matches: MosqueRecord[] = [];
+    for (let page = 1; ; page++) {
+      const { body } = await service.get<MosquePage>(
+        `/api/v1/mosques/nearest?search=inor&per_page=100&page=${page}`,
+      );
+      matches.push(...body.data);
+      if (page >= body.last_page) break;
+    }
+    const perPage = 3;
+    assert.ok(matches.length > 2 * perPage, 'the search matches more than two pages');
+    const ids = new Set(matches.map((m) => m.id));
+    const expected = referenceNearest(39.65, 66.96, 2 * perPage, (m) => ids.has(m.id)).slice(perPage);
+    const { body } = await service.get<MosquePage>(
+      `/api/v1/mosques/nearest?search=inor&longitude=66.96&latitude=39.65&per_page=${perPage}&page=2`,
+    );
+    assert.equal(body.current_page, 2);
+    assert.equal(body.total, matches.length);
+    assert.deepEqual(
+      body.data.map((m) => m.id),
+      expected.map((m) => m.id),
+    );
+  });
 });
 
 describe('map points', () => {
@@ -215,10 +262,17 @@ describe('map points', () => {
   });
 
   it(`keeps the answer to the nearest ${MAP_POINT_LIMIT} on a map of the whole region`, async () => {
-    const { body } = await service.get<unknown[]>(
+    const { body } = await service.get<{ id: number }[]>(
       '/api/v1/mosques/nearest-map?longitude=66&latitude=40&zoom=3',
     );
-    assert.equal(body.length, MAP_POINT_LIMIT);
+    // At zoom 3 the area with its margins runs 45 degrees east and west of the centre and from
+    // about 29 degrees south to the pole: every mosque of the region, of every status.
+    const inArea = (m: (typeof all)[number]) => m.longitude >= 21 && m.longitude <= 111 && m.latitude >= -28;
+    assert.ok(all.filter(inArea).length > MAP_POINT_LIMIT, 'the area holds more than the limit');
+    assert.deepEqual(
+      body.map((m) => m.id),
+      referenceNearest(40, 66, MAP_POINT_LIMIT, inArea).map((m) => m.id),
+    );
   });
 
   it('answers an empty list over open sea', async () => {

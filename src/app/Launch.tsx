@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../assets/images/Logo';
@@ -24,7 +24,8 @@ export function Launch() {
   const isFirst = useAppSelector((state) => state.main.isFirst);
   const placeChosen = useAppSelector((state) => state.main.latLong.lat !== '');
 
-  useEffect(() => {
+  // The decision is taken on the values read when the screen is first shown.
+  const start = useEffectEvent(() => {
     // A returning user goes on to the first tab: its code arrives while the launch screen shows.
     if (!isFirst) Home.preload().catch(() => undefined);
     preloadTextFaces();
@@ -36,9 +37,8 @@ export function Launch() {
       Math.max(0, LAUNCH_DELAY_MS - launchLook.shownFor()),
     );
     return () => clearTimeout(timer);
-    // The decision is taken on the values read when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => start(), []);
 
   return (
     <View style={styles.screen} testID="launch-screen" accessibilityLabel="Tovila">

@@ -4,6 +4,7 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { LAUNCH_DELAY_MS } from './Launch';
 import { navigationRef, NavigationService } from '../navigation';
 import { RootNavigator } from './RootNavigator';
+import { withFakeClock } from '../test/fakeClock';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const stack = () => navigationRef.getRootState()?.routes ?? [];
@@ -22,8 +23,7 @@ async function startApp(isFirst: boolean) {
 }
 
 describe('start-up and navigation', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeClock();
 
   const noPlace = { lat: '', long: '', name: '' } as const;
   it.each`

@@ -7,9 +7,9 @@ import type { SheetHandle } from '../components/sheets/SheetFrame';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LAUNCH_DELAY_MS } from './Launch';
 import { RootNavigator } from './RootNavigator';
+import { withFakeClock } from '../test/fakeClock';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 async function openTabs(bottomInset = 0) {
   await renderWithProviders(<RootNavigator />, {

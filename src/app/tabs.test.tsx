@@ -7,6 +7,7 @@ import { LAUNCH_DELAY_MS } from './Launch';
 import { navigationRef } from '../navigation';
 import { configureNotifications } from './notificationStartup';
 import { RootNavigator } from './RootNavigator';
+import { withFakeClock } from '../test/fakeClock';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -41,8 +42,7 @@ function menuPlacement() {
 const menu = () => screen.getByTestId('quick-menu', { includeHiddenElements: true });
 const menuOpen = () => screen.queryByRole('button', { name: 'Menyuni yopish' }) !== null;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 describe('MyTabBar', () => {
   it('selects the tabs it is pressed on, the first one at the start', async () => {

@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeLanguage, setupCatalogue, type LanguageCode } from '../locales';
 import { Toast, ToastHost } from './Toast';
+import { withFakeClock } from '../test/fakeClock';
 
 describe('Toast', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  withFakeClock();
 
   it.each<[LanguageCode, string]>([
     ['oz', 'Tarmoq xatosi'],

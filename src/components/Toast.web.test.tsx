@@ -4,18 +4,15 @@ import { Animated } from 'react-native';
 
 import { documentRoot } from '../test/documentRoot';
 import { Toast, ToastHost } from './Toast';
+import { withFakeClock } from '../test/fakeClock';
 
 describe('Toast in the browser', () => {
   let container: HTMLDivElement;
   let root: Root;
 
+  withFakeClock();
   beforeEach(() => {
-    jest.useFakeTimers();
     ({ container, root } = documentRoot());
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
   });
 
   // The browser has no native animation driver: asking for it there logs a warning each time.

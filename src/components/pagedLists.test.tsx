@@ -4,6 +4,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { InfiniteFlashList } from './InfiniteFlashList';
 import { InfiniteFlatList } from './InfiniteFlatList';
 import { setupCatalogue } from '../locales';
+import { withFakeClock } from '../test/fakeClock';
 
 beforeAll(setupCatalogue);
 
@@ -27,7 +28,7 @@ async function renderList(list: React.ReactElement) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+withFakeClock();
 
 describe.each([
   ['FlatList', InfiniteFlatList],

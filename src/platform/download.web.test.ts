@@ -1,7 +1,10 @@
+import { withFakeClock } from '../test/fakeClock';
+
 // The shared setup fakes this module for every other suite; here the real one is under test.
 const { pictureDownload } = jest.requireActual<typeof import('./download.web')>('./download.web');
 
 describe('picture download in the browser', () => {
+  withFakeClock();
   let clicked: { href: string; download: string }[];
   beforeEach(() => {
     clicked = [];
@@ -30,6 +33,10 @@ describe('picture download in the browser', () => {
     );
     expect(clicked).toEqual([{ href: 'blob:http://127.0.0.1/wallpaper', download: 'image_17.jpg' }]);
     expect(document.querySelector('a')).toBeNull();
+    jest.advanceTimersByTime(59_999);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://127.0.0.1/wallpaper');
   });
 
   it('downloads nothing when the picture cannot be fetched', async () => {

@@ -1,4 +1,5 @@
 import type { HeadingReading } from './heading.types';
+import { withFakeClock } from '../test/fakeClock';
 
 type HeadingModule = typeof import('./heading.web');
 
@@ -35,8 +36,7 @@ function fakeBrowser(kind: 'chrome' | 'safari' | 'none', answer: 'granted' | 'de
   return { send, requestPermission };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 describe('heading on the web', () => {
   it.each([

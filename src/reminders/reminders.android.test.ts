@@ -1,11 +1,11 @@
 import { notifications, pendingReminders } from '../platform/__mocks__/notifications';
 import type { PrayerCode } from '../store';
 import { generateNotifications, HORIZON_NOTICE_ID, renewReminders } from './generateNotifications';
+import { withFakeClock } from '../test/fakeClock';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443 };
 
-beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 20, 12, 0), advanceTimers: true }));
-afterEach(() => jest.useRealTimers());
+withFakeClock({ now: new Date(2024, 2, 20, 12, 0), advanceTimers: true });
 
 describe('reminders on Android', () => {
   it('plans 30 days of every enabled prayer, with no limit and no notice', async () => {

@@ -1,12 +1,12 @@
 import { pendingReminders } from '../platform/__mocks__/notifications';
 import { generateNotifications, HORIZON_NOTICE_ID } from './generateNotifications';
+import { withFakeClock } from '../test/fakeClock';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443 };
 // Browsers cap a timer at 2^31 - 1 ms.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
-beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 20, 12, 0), advanceTimers: true }));
-afterEach(() => jest.useRealTimers());
+withFakeClock({ now: new Date(2024, 2, 20, 12, 0), advanceTimers: true });
 
 describe('reminders in the browser', () => {
   it('plans only as far as a page timer reaches, with no notice', async () => {

@@ -8,6 +8,7 @@ import {
   setPrayNotificationSwitch,
 } from './mainSlice';
 import type { MainState } from './mainTypes';
+import { languageCodes } from '../locales/catalogueTypes';
 import {
   decodePersisted,
   encodePersisted,
@@ -34,36 +35,75 @@ describe('persisted copy of main', () => {
     expect(decodePersisted(text, initialMain)).toBeNull();
   });
 
+  const registon = { name: 'Registon', location: { lat: 39.65, lng: 66.97 }, place_id: 'r' };
   const full: MainState = {
     ...stored,
-    history: [{ name: 'Registon', location: { lat: 39.65, lng: 66.97 }, place_id: 'r' }],
+    history: [registon],
     locationHistory: [{ id: 7, name: 'Minor' }],
     tasbeehInfo: { slug: 'tasbeh', value: { oz: '<p>Tasbeh</p>' } },
     aboutUs: { slug: 'about-us', value: { ru: '<p>О нас</p>' } },
     categories: [{ id: 4, name: { oz: 'Masjidlar' } }],
   };
 
-  it.each<[keyof MainState, unknown]>([
-    ['isFirst', 'no'],
-    ['latLong', { lat: '39.65', long: 66.96, name: 'Samarqand' }],
-    ['latLong', { lat: 39.65, long: null, name: 'Samarqand' }],
-    ['latLong', [39.65, 66.96]],
-    ['latLong', { lat: 91, long: 66.96, name: 'Samarqand' }],
-    ['latLong', { lat: 39.65, long: -180.5, name: 'Samarqand' }],
-    ['latLong', { lat: '', long: 66.96, name: '' }],
-    ['history', [{ name: 'Registon', location: { lat: 39.65, lng: 200 }, place_id: 'r' }]],
-    ['notification', 1],
-    ['prayNotifications', [1, 9]],
-    ['prayNotifications', '1,2'],
-    ['history', [{ name: 'Registon', place_id: 'r' }]],
-    ['locationHistory', [{ id: '7', name: 'Minor' }]],
-    ['tasbeehInfo', [{ slug: 'tasbeh' }]],
-    ['aboutUs', { value: ['<p>О нас</p>'] }],
-    ['categories', { data: [] }],
-    ['categories', [{ id: 4 }, 'Masjidlar']],
-  ])('drops only a corrupt %s (%j) and keeps every other field', (field, corrupt) => {
-    const text = JSON.stringify({ version: 1, main: { ...full, [field]: corrupt } });
+  const otherLanguage = (code: string) => ({ oz: '<p>Tasbeh</p>', [code]: 5 });
+
+  // One row per check of a field's shape: a copy that breaks only that check loses only that field.
+  it.each<[string, keyof MainState, unknown]>([
+    ['a first-run flag that is not a boolean', 'isFirst', 'no'],
+    ['a latitude as text', 'latLong', { lat: '39.65', long: 66.96, name: 'Samarqand' }],
+    ['a missing longitude', 'latLong', { lat: 39.65, long: null, name: 'Samarqand' }],
+    ['a place without a name', 'latLong', { lat: 39.65, long: 66.96 }],
+    ['a place whose name is a number', 'latLong', { lat: 39.65, long: 66.96, name: 7 }],
+    ['a place as a pair of numbers', 'latLong', [39.65, 66.96]],
+    ['a latitude past the pole', 'latLong', { lat: 91, long: 66.96, name: 'Samarqand' }],
+    ['a longitude past the date line', 'latLong', { lat: 39.65, long: -180.5, name: 'Samarqand' }],
+    ['a name without its position', 'latLong', { lat: '', long: 66.96, name: '' }],
+    ['a history entry off the globe', 'history', [{ ...registon, location: { lat: 39.65, lng: 200 } }]],
+    ['a reminder switch that is not a boolean', 'notification', 1],
+    ['prayer code 0', 'prayNotifications', [1, 0]],
+    ['prayer code 7', 'prayNotifications', [1, 7]],
+    ['a prayer code between two', 'prayNotifications', [1.5]],
+    ['a prayer code as text', 'prayNotifications', ['1']],
+    ['prayer codes as one text', 'prayNotifications', '1,2'],
+    ['an unknown source of the times', 'timesSource', 'idora'],
+    ['a source of the times as a number', 'timesSource', 1],
+    ['a Hijri offset out of range', 'hijriOffset', 2],
+    ['a Hijri offset as text', 'hijriOffset', '-1'],
+    ['a history entry without a position', 'history', [{ name: 'Registon', place_id: 'r' }]],
+    ['a history entry without a name', 'history', [{ ...registon, name: undefined }]],
+    ['a history entry whose place id is a number', 'history', [{ ...registon, place_id: 7 }]],
+    ['a history entry without lat', 'history', [{ ...registon, location: { lng: 66.97 } }]],
+    ['a history entry without lng', 'history', [{ ...registon, location: { lat: 39.65 } }]],
+    ['a history that is not a list', 'history', registon],
+    ['a mosque entry with its id as text', 'locationHistory', [{ id: '7', name: 'Minor' }]],
+    ['a mosque entry without a name', 'locationHistory', [{ id: 7 }]],
+    ['a text record as a list', 'tasbeehInfo', [{ slug: 'tasbeh' }]],
+    ...languageCodes.map((code): [string, keyof MainState, unknown] => [
+      `a text whose ${code} entry is not a text`,
+      'tasbeehInfo',
+      { slug: 'tasbeh', value: otherLanguage(code) },
+    ]),
+    ['a text that is a list', 'aboutUs', { value: ['<p>О нас</p>'] }],
+    ['categories that are not a list', 'categories', { data: [] }],
+    ['a category that is a text', 'categories', [{ id: 4 }, 'Masjidlar']],
+    ['a category with its id as text', 'categories', [{ id: '4' }]],
+    ['a category whose name is a text', 'categories', [{ id: 4, name: 'Masjidlar' }]],
+    ['a category whose picture is a text', 'categories', [{ id: 4, file: 'masjid.png' }]],
+  ])('drops only %s and keeps every other field', (_case, field, corrupt) => {
+    const text = JSON.stringify({ version: PERSIST_VERSION, main: { ...full, [field]: corrupt } });
     expect(decodePersisted(text, initialMain)).toEqual({ ...full, [field]: initialMain[field] });
+  });
+
+  it.each<[string, keyof MainState, unknown]>([
+    ['a text in one language only', 'aboutUs', { slug: 'about-us', value: { tj: '<p>Дар бораи мо</p>' } }],
+    ['a text record without its text', 'tasbeehInfo', { slug: 'tasbeh' }],
+    ['a category without a picture or a name', 'categories', [{ id: 4 }]],
+    ['a category with its picture', 'categories', [{ id: 4, file: { id: 9 } }]],
+  ])('keeps %s as it stands', (_case, field, value) => {
+    const copy = { ...full, [field]: value };
+    expect(decodePersisted(JSON.stringify({ version: PERSIST_VERSION, main: copy }), initialMain)).toEqual(
+      copy,
+    );
   });
 
   it('keeps the place and the finished first run when two other fields are corrupt', () => {
@@ -88,18 +128,9 @@ describe('persisted copy of main', () => {
     });
   });
 
-  it('keeps the chosen source and offset, and drops only one of another shape', () => {
+  it('keeps the chosen source of the times and Hijri offset', () => {
     const chosen: MainState = { ...full, timesSource: 'board', hijriOffset: -1 };
     expect(decodePersisted(encodePersisted(chosen), initialMain)).toEqual(chosen);
-    for (const [field, corrupt] of [
-      ['timesSource', 'idora'],
-      ['timesSource', 1],
-      ['hijriOffset', 2],
-      ['hijriOffset', '-1'],
-    ] as const) {
-      const text = JSON.stringify({ version: PERSIST_VERSION, main: { ...chosen, [field]: corrupt } });
-      expect(decodePersisted(text, initialMain)).toEqual({ ...chosen, [field]: initialMain[field] });
-    }
   });
 });
 

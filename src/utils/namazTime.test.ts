@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
-  APP_PROFILE,
   calculateDuration,
   calculateLeftTime,
   calculateLocalTime,
@@ -12,7 +11,6 @@ import {
   prayerNow,
   type PrayerTime,
 } from './namazTime';
-import { PrayTimes } from './prayTimes';
 
 const [LAT, LNG] = [41.299574555836074, 69.23993482242443];
 const MOSCOW = [55.7558, 37.6173] as const;
@@ -45,11 +43,21 @@ describe('calculateLocalTime', () => {
   });
 
   it('reads an empty position, before any location is chosen, as latitude 0 and longitude 0', () => {
-    const atZero = calculateLocalTime(0, 0, EQUINOX);
+    // On the equator at the equinox the sun rises near 06:04 UTC and sets near 18:11 UTC; the
+    // device's zone is UTC+5.
+    const atZero = {
+      imsak: '09:55',
+      fajr: '10:05',
+      sunrise: '11:04',
+      dhuhr: '17:07',
+      asr: '21:21',
+      sunset: '23:11',
+      maghrib: '23:14',
+      isha: '00:07',
+      midnight: '05:07',
+    };
+    expect(calculateLocalTime(0, 0, EQUINOX)).toEqual(atZero);
     expect(calculateLocalTime('', '', EQUINOX)).toEqual(atZero);
-    const prayTimes = new PrayTimes();
-    prayTimes.adjust(APP_PROFILE);
-    expect(atZero).toEqual(prayTimes.getTimes(EQUINOX, [0, 0], 5, 0));
   });
 
   it('reads the position as text too', () => {

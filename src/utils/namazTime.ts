@@ -8,6 +8,7 @@ import {
 } from './prayTimes';
 import type { CalendarDay, NoonOffset } from './timeZone';
 import { addDays, zoneClock, type ZoneClock } from './zoneClock';
+import { twoDigits } from './dateText';
 
 /** One prayer of a day: its time on the zone's clock and the moment it falls on. */
 export interface PrayerTime {
@@ -219,8 +220,6 @@ export function prayerNow(
     .sort((a, b) => a.moment!.getTime() - b.moment!.getTime());
   return { rows, current: calculateTime(sequence, false, now), next: calculateTime(sequence, true, now) };
 }
-
-const twoDigits = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /** Whole seconds as "HH:mm": 5400 gives 01:30. Negative or unusable values count as 0. */
 export function calculateDuration(seconds: number): string {

@@ -1,5 +1,6 @@
 import { julian } from './julianDate';
 import { type CalendarDay, type DayZone, dayZone, deviceNoonOffset, type NoonOffset } from './timeZone';
+import { twoDigits } from './dateText';
 
 /** The nine times of a day, in the order they are computed and returned. */
 export const TIME_NAMES = [
@@ -357,15 +358,13 @@ function mapTimes<From, To>(
 
 // ---- formatting ----
 
-const twoDigitsFormat = (n: number) => (n < 10 ? '0' + n : String(n));
-
 function formatTime(time: number, format: TimeFormat, suffixes: readonly [string, string]): string | number {
   if (Number.isNaN(time)) return INVALID_TIME;
   if (format === 'Float') return time;
   const rounded = fixHour(time + 0.5 / 60);
   const hours = Math.floor(rounded);
-  const minutes = twoDigitsFormat(Math.floor((rounded - hours) * 60));
-  if (format === '24h') return twoDigitsFormat(hours) + ':' + minutes;
+  const minutes = twoDigits(Math.floor((rounded - hours) * 60));
+  if (format === '24h') return twoDigits(hours) + ':' + minutes;
   const dialHour = ((hours + 11) % 12) + 1;
   if (format === '12h') return dialHour + ':' + minutes + ' ' + suffixes[hours < 12 ? 0 : 1];
   return dialHour + ':' + minutes;

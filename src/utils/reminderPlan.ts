@@ -2,6 +2,8 @@ import { prayerDay, type TimesSource } from './namazTime';
 import { PRAYER_CODES, type PrayerCode } from './prayerCodes';
 import type { CoordinateValue } from './prayTimes';
 import { addDays, zoneClock } from './zoneClock';
+import { twoDigits } from './dateText';
+import type { CalendarDay } from './timeZone';
 
 /**
  * iOS keeps at most 64 pending local notifications per app and silently drops the rest, so a plan
@@ -39,8 +41,7 @@ export interface ReminderPlanInput {
   days: number;
 }
 
-const dayKey = ([year, month, day]: readonly number[]) =>
-  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+const dayKey = ([year, month, day]: CalendarDay) => `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 
 /**
  * The reminders for the enabled prayers from `now` on, in time order: the rest of the place's

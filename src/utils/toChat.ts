@@ -1,3 +1,5 @@
+import { dayText, localDay, twoDigits } from './dateText';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Year-month-day with an optional time, fraction of any length and zone; the service's
@@ -35,8 +37,6 @@ function parseDateTime(text: string): number {
   return utc - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A date-time as the chat lists show it, in device-local time: "HH:mm" when it lies less than
  * 24 hours before `now` (or after it), else "DD.MM.YYYY HH:mm". Unreadable input gives "".
@@ -45,7 +45,7 @@ export function toChat(dateTime: string | number | Date, now: Date): string {
   const time = typeof dateTime === 'string' ? parseDateTime(dateTime) : new Date(dateTime).getTime();
   if (Number.isNaN(time)) return '';
   const date = new Date(time);
-  const clock = two(date.getHours()) + ':' + two(date.getMinutes());
+  const clock = twoDigits(date.getHours()) + ':' + twoDigits(date.getMinutes());
   if (now.getTime() - time < DAY_MS) return clock;
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ${clock}`;
+  return `${dayText(localDay(date))} ${clock}`;
 }

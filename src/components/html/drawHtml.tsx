@@ -3,49 +3,13 @@ import { Image, Text as NativeText, View, type TextStyle } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
 
-import type { HtmlNode } from './parseHtml';
+import { BLOCK_ELEMENTS, type HtmlNode } from './parseHtml';
 import { pictureAddress } from './pictureRule';
 import { safeLink } from './safeLink';
 import { blockStyles, inlineStyles, textStyles } from './htmlTagStyles';
 
 // How the parsed HTML text becomes the app's views: blocks become views, runs of inline content
 // one text each, pictures follow the picture rule and links open only safe addresses.
-
-const BLOCKS = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'body',
-  'div',
-  'figcaption',
-  'figure',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'html',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'ul',
-]);
 
 // The picture's own proportions when the text gives them, else those of the small size.
 const PICTURE_RATIO = 300 / 200;
@@ -108,7 +72,7 @@ function drawInline(node: HtmlNode, key: string): ReactNode {
 }
 
 function isBlock(node: HtmlNode): boolean {
-  return node.kind === 'element' && (BLOCKS.has(node.name) || node.name === 'img');
+  return node.kind === 'element' && (BLOCK_ELEMENTS.has(node.name) || node.name === 'img');
 }
 
 /** Lays out the children of a block: runs of inline content become one text each. */

@@ -5,6 +5,43 @@ export type HtmlNode =
 
 type HtmlElement = Extract<HtmlNode, { kind: 'element' }>;
 
+/** Elements that stand on lines of their own, with their content beneath what comes before. */
+export const BLOCK_ELEMENTS: ReadonlySet<string> = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'body',
+  'div',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'html',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+
 const VOID_ELEMENTS = new Set([
   'area',
   'base',

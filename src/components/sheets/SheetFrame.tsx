@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../nativeDriver';
 import { colors } from '../palette';
+import { useHandOver } from './useHandOver';
 
 /** The handle a sheet gives the screen that placed it. */
 export interface SheetHandle {
@@ -72,11 +73,7 @@ export function SheetFrame({
     },
   }));
 
-  useEffect(() => {
-    getRef?.(handle);
-    // The handle is handed over once, as the sheet is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHandOver(getRef, handle);
 
   const [drag] = useState(() =>
     PanResponder.create({

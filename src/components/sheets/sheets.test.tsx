@@ -4,11 +4,11 @@ import { imagePicker } from '../../platform/imagePicker';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BottomSheet } from './BottomSheet';
 import type { SheetHandle } from './SheetFrame';
+import { withFakeClock } from '../../test/fakeClock';
 
 const picker = jest.mocked(imagePicker);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 /** Lets the slide and expand animations run to their end. */
 const settle = () => act(() => jest.advanceTimersByTime(1000));

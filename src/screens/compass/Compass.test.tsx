@@ -15,6 +15,7 @@ import type { MainState } from '../../store';
 import { renderRoute } from '../../test/renderWithProviders';
 import { magneticDeclination } from '../../utils/declination';
 import { Compass } from './Compass';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 
 const tashkent = { latitude: 41.299574555836074, longitude: 69.23993482242443 };
 const hintText =
@@ -22,13 +23,10 @@ const hintText =
 const noCompassText =
   'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi';
 
+withFakeClock({ now: new Date('2026-12-23T09:00:00Z') });
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00Z') });
   setDeviceFix(tashkent);
 });
-afterEach(() => jest.useRealTimers());
-
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 const tashkentPlace = { lat: tashkent.latitude, long: tashkent.longitude };
 
@@ -67,21 +65,21 @@ describe('Compass', () => {
   it("without a usable compass shows the stored place's Qibla bearing, no hint, and never asks for the position", async () => {
     setCompassAvailable(false);
     await openCompass({ latLong: { ...tashkentPlace, name: 'Toshkent' } });
-    await wait(1500);
+    await passTime(1500);
     expect(screen.getByText("Bu qurilmada kompas yo'q")).toBeOnTheScreen();
     expect(screen.getByTestId('qibla-bearing')).toHaveTextContent("Qibla shimoldan soat mili bo'yicha 240°");
     expect(screen.getByText('Toshkent')).toBeOnTheScreen();
     expect(screen.queryByText(hintText)).toBeNull();
     expect(screen.queryByText(noCompassText)).toBeNull();
     expect(screen.queryByTestId('compass-dial')).toBeNull();
-    await wait(5000);
+    await passTime(5000);
     expect(position.requestPermission).not.toHaveBeenCalled();
   });
 
   it('without a usable compass and no stored place says that the compass cannot be used', async () => {
     setCompassAvailable(false);
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(screen.getByText(noCompassText)).toBeOnTheScreen();
     expect(screen.queryByTestId('qibla-bearing')).toBeNull();
     expect(screen.queryByText(hintText)).toBeNull();
@@ -89,9 +87,9 @@ describe('Compass', () => {
 
   it('asks for the position only after 1500 ms, with the explaining texts', async () => {
     await openCompass();
-    await wait(1499);
+    await passTime(1499);
     expect(position.requestPermission).not.toHaveBeenCalled();
-    await wait(1);
+    await passTime(1);
     expect(position.requestPermission).toHaveBeenCalledWith({
       title: 'Geolocation uchun ruhsat',
       message: 'Joylashuvingiz uchun ruhsat berasizmi?',
@@ -105,7 +103,7 @@ describe('Compass', () => {
     setPermissionGranted(false);
     const show = jest.spyOn(Toast, 'show');
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(screen.getByText('route:tabs')).toBeOnTheScreen();
     expect(show).toHaveBeenCalledWith('Joylashuvni aniqlash uchun ruxsat berilmadi');
     expect(runningHeadingWatches()).toBe(0);
@@ -114,9 +112,9 @@ describe('Compass', () => {
   it('without a fix keeps searching while the dial turns', async () => {
     setDeviceFix(null);
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     act(() => emitHeading(90, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-90);
     expect(screen.getByText('Qibla qidirilmoqda...')).toBeOnTheScreen();
     expect(screen.queryByTestId('qibla-kaaba')).toBeNull();
@@ -124,7 +122,7 @@ describe('Compass', () => {
 
   it('puts the Kaaba at the Qibla on the dial, and turns the dial with the heading from true north', async () => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(screen.queryByText('Qibla qidirilmoqda...')).toBeNull();
     expect(rotationOf('qibla-arm')).toBeCloseTo(240.3, 1);
     expect(screen.getByRole('image', { name: 'Qibla 240°' })).toBeOnTheScreen();
@@ -133,11 +131,11 @@ describe('Compass', () => {
     const declination = magneticDeclination(tashkent.latitude, tashkent.longitude, new Date());
     expect(declination).toBeGreaterThan(4);
     act(() => emitHeading(0));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-declination, 1);
 
     act(() => emitHeading(30, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-30, 1);
   });
 
@@ -146,13 +144,13 @@ describe('Compass', () => {
     ['anticlockwise', 1, 359, -1, 1],
   ])('turns the short way when the heading crosses north %s', async (_way, from, to, start, end) => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     act(() => emitHeading(from, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(start);
     act(() => emitHeading(to, { north: 'true' }));
     for (let step = 0; step < 10; step++) {
-      await wait(50);
+      await passTime(50);
       expect(Math.abs(rotationOf('compass-dial'))).toBeLessThanOrEqual(1.001);
     }
     expect(rotationOf('compass-dial')).toBeCloseTo(end);
@@ -162,16 +160,16 @@ describe('Compass', () => {
     'at %i readings a second, the dial is within 2° of a steady heading 300 ms after a quarter turn',
     async (perSecond) => {
       await openCompass();
-      await wait(1500);
+      await passTime(1500);
       const gap = 1000 / perSecond;
       // A quarter turn over 0.4 s, then the phone held still, the compass reporting on.
       for (let at = 0; at <= 400; at += gap) {
         act(() => emitHeading((90 * at) / 400, { north: 'true' }));
-        await wait(gap);
+        await passTime(gap);
       }
       for (let held = 0; held < 300; held += gap) {
         act(() => emitHeading(90, { north: 'true' }));
-        await wait(gap);
+        await passTime(gap);
       }
       expect(Math.abs(rotationOf('compass-dial') + 90)).toBeLessThan(2);
     },
@@ -179,7 +177,7 @@ describe('Compass', () => {
 
   it('shows the hint once more when the compass reports poor accuracy after it was closed', async () => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     // Reports while the hint is still open do not use up the second showing.
     act(() => emitHeading(10, { poorAccuracy: true }));
     await closeHint();
@@ -194,7 +192,7 @@ describe('Compass', () => {
 
   it('stops the heading when the screen closes', async () => {
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     expect(runningHeadingWatches()).toBe(1);
     await act(async () => navigationRef.goBack());
     expect(runningHeadingWatches()).toBe(0);
@@ -203,14 +201,14 @@ describe('Compass', () => {
   it('in a browser that reports only after a tap, starts the compass on "Kompasni yoqish"', async () => {
     setConsentNeeded(true);
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     await closeHint();
     expect(runningHeadingWatches()).toBe(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kompasni yoqish' })));
     expect(runningHeadingWatches()).toBe(1);
     expect(screen.queryByRole('button', { name: 'Kompasni yoqish' })).toBeNull();
     act(() => emitHeading(45, { north: 'true' }));
-    await wait(1000);
+    await passTime(1000);
     expect(rotationOf('compass-dial')).toBeCloseTo(-45);
   });
 
@@ -218,7 +216,7 @@ describe('Compass', () => {
     setConsentNeeded(false);
     const show = jest.spyOn(Toast, 'show');
     await openCompass();
-    await wait(1500);
+    await passTime(1500);
     await closeHint();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kompasni yoqish' })));
     expect(screen.getByText('route:tabs')).toBeOnTheScreen();

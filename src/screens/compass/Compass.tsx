@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -123,7 +123,8 @@ export function Compass() {
     Toast.show(message);
   }, []);
 
-  useEffect(() => {
+  // Runs once per opening of the screen.
+  const openScreen = useEffectEvent(() => {
     closed.current = false;
     const available = heading.isAvailable().then((usable) => {
       if (closed.current) return usable;
@@ -160,9 +161,8 @@ export function Compass() {
       watch.current?.stop();
       watch.current = null;
     };
-    // Runs once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => openScreen(), []);
 
   // Called within the tap itself, as the browser requires.
   const allowCompass = async () => {

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseCross, TurningPhone } from '../../assets/images/compassPictures';
-import { Text } from '../../components';
+import { Text, useHandOver } from '../../components';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 
@@ -23,11 +23,7 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
     close: () => setVisible(false),
   }));
 
-  useEffect(() => {
-    getRef?.(handle);
-    // The handle is handed over once, as the hint is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHandOver(getRef, handle);
 
   const close = () => {
     handle.close();

@@ -7,6 +7,7 @@ import { NavigationService, type RootStackParamList } from '../../navigation';
 import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
 import { Onboarding } from './Onboarding';
 import { SelectLanguage } from './SelectLanguage';
+import { withFakeClock } from '../../test/fakeClock';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -37,8 +38,7 @@ function settle() {
 }
 
 describe('Onboarding', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeClock();
 
   it('shows the first slide with the next button and the skip button', async () => {
     await renderRoute('onboarding', Onboarding);

@@ -5,6 +5,7 @@ import type { AddressSearchEntry } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { SearchLocation } from './SearchLocation';
+import { withFakeClock } from '../../test/fakeClock';
 
 const network = withGeocodingFake();
 
@@ -40,7 +41,7 @@ async function settle() {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+withFakeClock();
 
 const field = () => screen.getByPlaceholderText('Qidirish');
 

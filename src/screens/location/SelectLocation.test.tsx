@@ -11,6 +11,7 @@ import type { AddressSearchEntry, LatLong, MainState } from '../../store';
 import { renderRoute } from '../../test/renderWithProviders';
 import { SelectLocation } from './SelectLocation';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './selection';
+import { withFakeClock } from '../../test/fakeClock';
 
 const network = withGeocodingFake();
 
@@ -28,7 +29,7 @@ async function settle() {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+withFakeClock();
 
 /** The chooser as the first run shows it, or (isLogin false) opened from the Home screen. */
 async function openChooser(

@@ -2,15 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import { locationPin } from '../../assets/images/locationPin';
-import { LocateIcon } from '../../assets/images/LocateIcon';
-import { SearchIcon } from '../../assets/images/SearchIcon';
-import { Button, Header, Layout, Text } from '../../components';
+import { Button, Header, Layout, MapLocateButton, MapSearchCard, Text } from '../../components';
 import { colors } from '../../components/palette';
 import { MapView } from '../../platform/mapView';
 import type { MapViewHandle, Region } from '../../platform/mapView.types';
@@ -179,19 +177,12 @@ export function SelectLocation({ route }: SelectLocationProps) {
             <Text style={styles.placeText}>{selectionLabel(selection)}</Text>
           </View>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Qidirish')}
+        <MapSearchCard
+          label={t('Qidirish')}
           onPress={() => sheet.current?.open()}
           style={styles.searchCard}
-        >
-          <SearchIcon />
-          <Text style={styles.searchText}>{t('Qidirish')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={locate} style={styles.locateButton}>
-          <LocateIcon />
-          <Text style={styles.locateText}>{`${t('Qayerdaman')}?`}</Text>
-        </Pressable>
+        />
+        <MapLocateButton label={`${t('Qayerdaman')}?`} onPress={locate} style={styles.locateButton} />
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 6 }]}>
         <Button onPress={confirm} textStyle={styles.confirmText}>
@@ -203,39 +194,12 @@ export function SelectLocation({ route }: SelectLocationProps) {
   );
 }
 
-const floating = { backgroundColor: colors.white, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)' } as const;
-
 const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   placeWithoutMap: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   placeText: { fontSize: 17, textAlign: 'center', color: colors.textColor },
-  searchCard: {
-    ...floating,
-    position: 'absolute',
-    top: 12,
-    left: 16,
-    right: 16,
-    height: 44,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  searchText: { fontSize: 16, color: colors.inputColor },
-  locateButton: {
-    ...floating,
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    height: 40,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-  },
-  locateText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
+  searchCard: { position: 'absolute', top: 12, left: 16, right: 16 },
+  locateButton: { bottom: 16 },
   footer: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: colors.white },
   confirmText: { color: colors.white, fontWeight: '600', textTransform: 'uppercase' },
 });

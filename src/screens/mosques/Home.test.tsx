@@ -5,12 +5,14 @@ import { withGeocodingFake, type GeocodingRequest } from '../../api/testing/geoc
 import { Toast } from '../../components';
 import { NavigationService } from '../../navigation';
 import { setLatLong, type LatLong } from '../../store';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 import { renderRoute } from '../../test/renderWithProviders';
 import { textThatCannotGrow } from '../../test/textGrowth';
 import { Home } from './Home';
 
 // Stands in for the network under the service's requests: each test says how it answers.
 const network = withGeocodingFake();
+withFakeClock();
 
 const tashkent: LatLong = { lat: 41.2995, long: 69.2399, name: 'Toshkent, Chilonzor' };
 
@@ -47,11 +49,7 @@ async function openHome(latLong: LatLong = tashkent) {
 }
 
 // The list measures itself once drawn: let it finish before reading its rows.
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
+const settle = () => passTime(50);
 
 const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.75 });
 

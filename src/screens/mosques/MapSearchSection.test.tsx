@@ -7,11 +7,13 @@ import {
   type GeocodingRequest,
 } from '../../api/testing/geocodingFake';
 import type { MosqueSearchEntry } from '../../store';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 import { renderRoute } from '../../test/renderWithProviders';
 import { SelectionLocation } from './SelectionLocation';
 
 // Stands in for the network under the service's requests: each test says how the search answers.
 const network = withGeocodingFake();
+withFakeClock();
 
 const mosque = (id: number, name: string): MosqueRecord => ({
   id,
@@ -42,11 +44,7 @@ async function openSearch(locationHistory: MosqueSearchEntry[] = []) {
 }
 
 // The sheet slides for 250 ms and its list measures itself once drawn: let both finish.
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
-}
+const settle = () => passTime(300);
 
 const field = () => screen.getByPlaceholderText('Qidirish');
 async function type(text: string) {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { CloseIcon, FlagIcon, PinIcon } from '../../assets/images/mosqueIcons';
-import { Button, Text, UserImage } from '../../components';
+import { Button, Text, useHandOver, UserImage } from '../../components';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { useLocalizedText } from '../../locales';
@@ -28,11 +28,11 @@ export function MapSelectModal({ getRef, record, activeChange }: MapSelectModalP
   const localized = useLocalizedText();
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => {
-    getRef?.({ open: () => setVisible(true), close: () => setVisible(false) });
-    // The handle is handed over once, as the card is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [handle] = useState<SheetHandle>(() => ({
+    open: () => setVisible(true),
+    close: () => setVisible(false),
+  }));
+  useHandOver(getRef, handle);
 
   const dismiss = () => {
     setVisible(false);

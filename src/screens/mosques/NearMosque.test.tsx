@@ -4,8 +4,10 @@ import { NavigationService, navigationRef } from '../../navigation';
 import { renderRoute } from '../../test/renderWithProviders';
 import { MosqueDetails } from './MosqueDetails';
 import { givePhoneHeight, mosqueRecord, tashkent } from './testing/mosqueFixtures';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+withFakeClock();
+const settle = () => passTime(0);
 
 const names: Record<string, string> = { 7: 'Minor masjidi', 8: 'Ko‘kcha masjidi', 9: 'Taqvo masjidi' };
 

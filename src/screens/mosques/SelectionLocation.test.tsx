@@ -14,11 +14,13 @@ import { setDeviceFix, setPermissionGranted } from '../../platform/__mocks__/pos
 import { position } from '../../platform/position';
 import { urlOpener } from '../../platform/urlOpener';
 import type { LatLong, MosqueSearchEntry } from '../../store';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 import { renderRoute } from '../../test/renderWithProviders';
 import { SelectionLocation } from './SelectionLocation';
 
 // Stands in for the network under the service's requests: each test says how it answers.
 const network = withGeocodingFake();
+withFakeClock();
 
 const tashkent: LatLong = { lat: 41.2995, long: 69.2399, name: 'Toshkent' };
 
@@ -48,11 +50,7 @@ async function openMap(main: { latLong?: LatLong; locationHistory?: MosqueSearch
   return view;
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
+const settle = () => passTime(50);
 
 const mosqueMarkers = () => shownMap().markers.filter((marker) => marker.id.startsWith('mosque-'));
 const openModal = () => {

@@ -1,22 +1,20 @@
 import { isCancelledError } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { useMapPointsReader, useMosqueCardReader } from '../../api/queries';
 import { failureMessage } from '../../api/serviceError';
 import type { MosqueMapPoint, MosqueRecord } from '../../api/serviceTypes';
-import { LocateIcon } from '../../assets/images/LocateIcon';
 import {
   activeMosqueMarker,
   mosqueClusterMarker,
   mosqueMarker,
   ownPositionMarker,
 } from '../../assets/images/mosqueMarkers';
-import { SearchIcon } from '../../assets/images/SearchIcon';
-import { Layout, Spinner, Text, Toast } from '../../components';
+import { Layout, MapLocateButton, MapSearchCard, Spinner, Text, Toast } from '../../components';
 import { QUICK_MENU_REACH, tabBarLift } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
@@ -188,24 +186,17 @@ export function SelectionLocation() {
               {t('Xarita')}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Qidirish')}
+          <MapSearchCard
+            label={t('Qidirish')}
             onPress={() => search.current?.open()}
             style={styles.searchCard}
-          >
-            <SearchIcon />
-            <Text style={styles.searchText}>{t('Qidirish')}</Text>
-          </Pressable>
+          />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <MapLocateButton
+          label={t("Meni ko'rsat")}
           onPress={showMe}
-          style={[styles.showMe, { bottom: tabBarLift(insets.bottom) + SHOW_ME_OVER_BAR }]}
-        >
-          <LocateIcon />
-          <Text style={styles.showMeText}>{t("Meni ko'rsat")}</Text>
-        </Pressable>
+          style={{ bottom: tabBarLift(insets.bottom) + SHOW_ME_OVER_BAR }}
+        />
         {fetching && (
           <View testID="loading-veil" style={styles.veil}>
             <Spinner processing color={colors.white} />
@@ -217,8 +208,6 @@ export function SelectionLocation() {
     </Layout>
   );
 }
-
-const floating = { backgroundColor: colors.white, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)' } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -233,28 +222,6 @@ const styles = StyleSheet.create({
   titleBackdropDark: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   title: { fontSize: 18, fontWeight: '700', color: colors.black },
   titleDark: { color: colors.white },
-  searchCard: {
-    ...floating,
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  searchText: { fontSize: 16, color: colors.black, opacity: 0.5 },
-  showMe: {
-    ...floating,
-    position: 'absolute',
-    right: 16,
-    height: 40,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-  },
-  showMeText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
+  searchCard: { alignSelf: 'stretch' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

@@ -1,22 +1,4 @@
-import { parseHtml, type HtmlNode } from '../../components/html/parseHtml';
-
-// Elements that stand on lines of their own.
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'br',
-  'li',
-  'ul',
-  'ol',
-  'tr',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-]);
+import { BLOCK_ELEMENTS, parseHtml, type HtmlNode } from '../../components/html/parseHtml';
 
 function collect(nodes: readonly HtmlNode[], parts: string[]): void {
   for (const node of nodes) {
@@ -24,7 +6,8 @@ function collect(nodes: readonly HtmlNode[], parts: string[]): void {
       parts.push(node.text.replace(/\s+/g, ' '));
       continue;
     }
-    const block = BLOCKS.has(node.name);
+    // A line break is a block of no content: the text goes on on a line of its own.
+    const block = BLOCK_ELEMENTS.has(node.name) || node.name === 'br';
     if (block) parts.push('\n');
     collect(node.children, parts);
     if (block) parts.push('\n');

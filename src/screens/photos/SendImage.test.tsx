@@ -6,6 +6,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickResult } from '../../platform/imagePicker.types';
 import { renderRoute } from '../../test/renderWithProviders';
 import { SendImage } from './SendImage';
+import { withFakeClock } from '../../test/fakeClock';
 
 const NOW = new Date(2026, 11, 23, 15, 0);
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toISOString();
@@ -104,16 +105,8 @@ async function pickFromGallery(result: PickResult) {
 const sendButton = () => screen.getByRole('button', { name: 'Yuborish' });
 const deleteButtons = () => screen.getAllByRole('button', { name: "O'chirish" });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClock({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+afterEach(() => jest.restoreAllMocks());
 
 describe('SendImage', () => {
   it('starts empty, with the send button dimmed and deaf', async () => {

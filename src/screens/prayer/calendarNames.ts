@@ -2,7 +2,6 @@ import type { TFunction } from 'i18next';
 
 import type { CatalogueKey } from '../../locales';
 import type { HijriDate } from '../../utils/hijri';
-import type { CalendarDay } from '../../utils/timeZone';
 
 /** The Hijri months in order, from Muharram. */
 export const HIJRI_MONTH_KEYS = [
@@ -46,11 +45,4 @@ export function hijriText(date: HijriDate | null, t: TFunction): string {
 /** "Mart 2024": a month of the timetable. */
 export function monthTitle(year: number, month: number, t: TFunction): string {
   return `${t(MONTH_KEYS[month - 1] ?? 'Yanvar')} ${year}`;
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** "20.03.2024". */
-export function dayText([year, month, day]: CalendarDay): string {
-  return `${twoDigits(day)}.${twoDigits(month)}.${year}`;
 }

@@ -5,7 +5,7 @@ import { shareSheet } from '../../platform/share';
 import type { PrayerTime } from '../../utils/namazTime';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import type { CalendarDay } from '../../utils/timeZone';
-import { dayText } from './calendarNames';
+import { dayText } from '../../utils/dateText';
 
 /** "Toshkent, 20.03.2024: Bomdod 05:07, Quyosh 06:26, ..." with the prayers' usual titles. */
 export function todayText(

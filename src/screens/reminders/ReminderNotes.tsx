@@ -7,10 +7,7 @@ import { colors } from '../../components/palette';
 import { notifications } from '../../platform/notifications';
 import { useAppSelector } from '../../store';
 import { useReminderStatus } from '../../reminders';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) =>
-  `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+import { dayText, localDay } from '../../utils/dateText';
 
 /** Whether exact alarms are allowed, read again whenever the user comes back from the system page. */
 function useExactAlarms(): boolean {
@@ -73,7 +70,7 @@ export function ReminderNotes() {
               // A page's reminders are its own timers: they come while it is open, whatever the date.
               Platform.OS === 'web'
                 ? t('Eslatmalar ilova brauzerda ochiq turganda keladi')
-                : t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(until) })
+                : t("Eslatmalar {{date}} gacha o'rnatilgan", { date: dayText(localDay(until)) })
             }
           />
         )

@@ -23,6 +23,7 @@ import {
 } from '../../reminders/generateNotifications';
 import { SwitchComponent } from './SwitchComponent';
 import { useReminderSchedule } from '../../reminders/useReminderSchedule';
+import { withFakeClock } from '../../test/fakeClock';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 
@@ -56,10 +57,7 @@ async function renderHome(main: Partial<MainState>) {
 
 const masterSwitch = () => screen.getByRole('switch', { name: 'Eslatmalar' });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 20, 12, 0), advanceTimers: true });
-});
-afterEach(() => jest.useRealTimers());
+withFakeClock({ now: new Date(2024, 2, 20, 12, 0), advanceTimers: true });
 
 describe('the rescheduling rule and the master switch', () => {
   it('schedules all six prayers at start, titled in the UI language', async () => {

@@ -4,11 +4,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ANDROID_STORE_URL } from '../../api/config';
 import { allowExactAlarms, notifications } from '../../platform/__mocks__/notifications';
 import { shareSheet } from '../../platform/share';
+import { withFakeClock } from '../../test/fakeClock';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
 import { textThatCannotGrow } from '../../test/textGrowth';
 import { Settings } from './Settings';
 
+// Messages outlive a test by up to 3000 ms: each test ends with its own messages gone.
+withFakeClock();
 afterEach(() => jest.restoreAllMocks());
 
 it("shares Android's store link, after the message and two line breaks", async () => {

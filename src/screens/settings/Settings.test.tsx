@@ -8,6 +8,7 @@ import { storeReview } from '../../platform/storeReview';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
 import { Settings } from './Settings';
+import { withFakeClock } from '../../test/fakeClock';
 
 const aboutUs = { slug: 'about-us', value: { oz: '<p>Tovila haqida</p>', ru: '<p>О Tovila</p>' } };
 const aboutAnswer = { '/settings?filter[slug]=about-us': { status: 200, body: { data: [aboutUs] } } };
@@ -28,14 +29,8 @@ async function openSettings(options: Parameters<typeof renderRoute>[3] = {}) {
 }
 
 // Messages outlive a test by up to 3000 ms: each test ends with its own messages gone.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClock();
+afterEach(() => jest.restoreAllMocks());
 
 describe('Settings', () => {
   it('lists its six rows under the header, without a back button', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { i18n, type LanguageCode } from '../../locales';
@@ -7,19 +7,17 @@ import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
 import { RING_SIZE } from './BeadRing';
 import { Tasbeh } from './Tasbeh';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 
 const tasbehText = {
   slug: 'tasbeh',
   value: { oz: '<p>Tasbeh 33 donadan iborat</p>', ru: '<p>Тасбих состоит из 33 бусин</p>' },
 };
 
+withFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   fakeService({ '/settings?filter[slug]=tasbeh': { status: 200, body: { data: [tasbehText] } } });
 });
-afterEach(() => jest.useRealTimers());
-
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** A single-finger touch at `x`, as the responder system reports it to a drag. */
 function touchAt(x: number, previousX: number, time: number, previousTime: number) {
@@ -62,10 +60,10 @@ async function drag(path: number[], gapMs: number | number[] = 5) {
     fireEvent(bead, 'responderMove', touchAt(x, previousX, time, previousTime));
     previousX = x;
     previousTime = time;
-    await wait(gap);
+    await passTime(gap);
   }
   fireEvent(bead, 'responderRelease', touchAt(previousX, previousX, clock + 1, previousTime));
-  await wait(100);
+  await passTime(100);
 }
 
 const steadyDrag = () => drag([10, 20, 30, 40, 50]);
@@ -100,13 +98,13 @@ describe('Tasbeh', () => {
     const bead = screen.getByTestId('tasbeh-active-bead');
     fireEvent(bead, 'responderGrant', touchAt(0, 0, 1, 1));
     fireEvent(bead, 'responderMove', touchAt(10, 0, 2, 1));
-    await wait(39);
+    await passTime(39);
     expectCounts(0, 0);
-    await wait(1);
+    await passTime(1);
     expectCounts(1, 1);
     for (const [index, x] of [20, 30, 40].entries()) {
       fireEvent(bead, 'responderMove', touchAt(x, x - 10, 50 + index * 60, 40 + index * 60));
-      await wait(60);
+      await passTime(60);
     }
     expectCounts(1, 1);
   });
@@ -161,15 +159,15 @@ describe('Tasbeh', () => {
     await openTasbeh();
     await dragTimes(5);
     fireEvent.press(screen.getByRole('button', { name: "Hisoblagichni qayta o'rnatish" }));
-    await wait(300);
+    await passTime(300);
     fireEvent.press(screen.getByText('Bekor qilish'));
-    await wait(300);
+    await passTime(300);
     expectCounts(5, 5);
 
     fireEvent.press(screen.getByRole('button', { name: "Hisoblagichni qayta o'rnatish" }));
-    await wait(300);
+    await passTime(300);
     fireEvent.press(screen.getByText('Ha'));
-    await wait(300);
+    await passTime(300);
     expectCounts(0, 0);
     expect(screen.queryByText('Ha')).toBeNull();
 
@@ -197,7 +195,7 @@ describe('Tasbeh', () => {
     expect(store.getState().main.tasbeehInfo).toEqual(tasbehText);
     expect(screen.queryByText(text)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: i18n.t('Malumot') }));
-    await wait(300);
+    await passTime(300);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 

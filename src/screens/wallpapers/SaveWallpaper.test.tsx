@@ -8,6 +8,7 @@ import { pictureDownload } from '../../platform/download';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
 import { SaveWallpaper } from './SaveWallpaper';
+import { withFakeClock } from '../../test/fakeClock';
 
 const wallpaper = (id: number, src = `https://api.tovila.uz/files/w${id}.jpg`): WallpaperRecord => ({
   id,
@@ -31,14 +32,8 @@ async function openViewer(params: Parameters<typeof renderRoute<'saveWallpaper'>
 
 const download = () => fireEvent.press(screen.getByRole('button', { name: 'Rasmni yuklab olish' }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClock();
+afterEach(() => jest.restoreAllMocks());
 
 describe('SaveWallpaper', () => {
   it('shows the passed wallpapers without loading anything and saves the one it opened on', async () => {

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LocateIcon } from '../assets/images/LocateIcon';
+import { SearchIcon } from '../assets/images/SearchIcon';
+import { colors } from './palette';
+import { Text } from './Text';
+
+interface MapControlProps {
+  /** The text on the control, which is also what a screen reader announces. */
+  label: string;
+  onPress: () => void;
+  /** Where the control floats over the map. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The search field's stand-in over a map: a card that opens the search when tapped. */
+export function MapSearchCard({ label, onPress, style }: MapControlProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.searchCard, style]}
+    >
+      <SearchIcon />
+      <Text style={styles.searchText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The round-ended button over a map that moves it to the device's own position. */
+export function MapLocateButton({ label, onPress, style }: MapControlProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.locateButton, style]}>
+      <LocateIcon />
+      <Text style={styles.locateText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const floating = { backgroundColor: colors.white, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)' } as const;
+
+const styles = StyleSheet.create({
+  searchCard: {
+    ...floating,
+    height: 44,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  searchText: { fontSize: 16, color: colors.inputColor },
+  locateButton: {
+    ...floating,
+    position: 'absolute',
+    right: 16,
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+  },
+  locateText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
+});
