@@ -150,6 +150,11 @@ module.exports = defineConfig([
               ],
               message: 'Screens reach platform services through src/platform.',
             },
+            {
+              group: ['**/api/serviceClient'],
+              message:
+                'Screens read service data through the query layer (src/api/queries.ts) or the loaders.',
+            },
           ],
         },
       ],

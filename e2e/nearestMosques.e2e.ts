@@ -111,15 +111,16 @@ test('with the service out of reach Home shows the no-connection view, and "Yang
   const errors = consoleErrors(page);
   await setFault(serviceUrl, { path: '/api/v1/mosques/nearest', drop: true });
   await openApp({ root });
-  await expect(page.getByText('Network error')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Yangilash' })).toBeVisible();
+  await expect(page.getByText('Tarmoq xatosi')).toBeVisible();
+  const failure = page.getByTestId('load-failure');
+  await expect(failure).toContainText("Internet bilan aloqa yo'q");
   await expect(rowTitles(page)).toHaveCount(0);
   // The service comes back.
   await clearFaults(serviceUrl);
   const first = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 1);
-  await page.getByRole('button', { name: 'Yangilash' }).click();
+  await failure.getByRole('button', { name: 'Yangilash' }).click();
   await expect(rowTitles(page).first()).toContainText(first.data[0]!.name.oz);
-  await expect(page.getByRole('button', { name: 'Yangilash' })).toHaveCount(0);
+  await expect(failure).toHaveCount(0);
   // The browser itself reports the dropped connection; the app adds no error of its own.
   expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
 });

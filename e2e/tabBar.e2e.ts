@@ -62,3 +62,31 @@ test('the Settings switch turns every bell off and on', async ({ page, openApp }
   await page.getByRole('tab', { name: 'Sozlamalar' }).click();
   await expect(master).toHaveAttribute('aria-checked', 'true');
 });
+
+test("on the map tab the open menu covers none of the map's own controls", async ({ page, openApp }) => {
+  await openApp({ root });
+  await page.getByRole('tab', { name: 'Xarita' }).click();
+  const showMe = page.getByRole('button', { name: "Meni ko'rsat" });
+  await expect(showMe).toBeVisible();
+  await page.getByRole('button', { name: 'Menyu' }).click();
+  await expect(page.getByRole('button', { name: 'Qibla' })).toBeVisible();
+  // The menu rises for 150 ms: its box is read once two readings in a row agree.
+  const menu = page.getByTestId('quick-menu');
+  let lastTop = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await menu.boundingBox())?.y ?? Number.NaN;
+      const resting = top === lastTop;
+      lastTop = top;
+      return resting;
+    })
+    .toBe(true);
+  const menuBox = (await menu.boundingBox())!;
+  const showMeBox = (await showMe.boundingBox())!;
+  const overlaps =
+    menuBox.x < showMeBox.x + showMeBox.width &&
+    showMeBox.x < menuBox.x + menuBox.width &&
+    menuBox.y < showMeBox.y + showMeBox.height &&
+    showMeBox.y < menuBox.y + menuBox.height;
+  expect(overlaps, JSON.stringify({ menuBox, showMeBox })).toBe(false);
+});

@@ -10,7 +10,8 @@ export const FAULTS_PATH = '/__test__/faults';
 /**
  * A fault for the requests to one path (exact, or every path under a prefix that ends in "*"):
  * a delay before the answer, then optionally an error status, a body that is not JSON, an empty
- * body, or a dropped connection. `times` limits how many requests it hits.
+ * body, JSON of the wrong shape, a body that drips in slower than any client waits, an answer cut
+ * off half-way, or a dropped connection. `times` limits how many requests it hits.
  */
 const FaultSchema = Type.Object(
   {
@@ -25,7 +26,9 @@ const FaultSchema = Type.Object(
       Type.Integer({ minimum: 200, maximum: 599, errorMessage: 'status must be from 200 to 599.' }),
     ),
     body: Type.Optional(
-      Type.Enum(['broken', 'empty'], { errorMessage: 'body must be "broken" or "empty".' }),
+      Type.Enum(['broken', 'empty', 'wrongShape', 'drip', 'cut'], {
+        errorMessage: 'body must be "broken", "empty", "wrongShape", "drip" or "cut".',
+      }),
     ),
     drop: Type.Optional(Type.Boolean({ errorMessage: 'drop must be true or false.' })),
     times: Type.Optional(
@@ -44,6 +47,40 @@ export type Fault = Static<typeof FaultSchema>;
 const FaultListSchema = Type.Object({ data: Type.Array(FaultSchema) });
 
 const BROKEN_BODY = '{"data": [{"id": 1, "name": ';
+
+/** Valid JSON that is neither a list, nor a page, nor a record of any route. */
+const WRONG_SHAPE_BODY = '{"data": 42, "current_page": "first", "last_page": null}';
+
+/** A dripping body sends one byte this often, for this long, then ends. */
+const DRIP_EVERY_MS = 250;
+const DRIP_FOR_MS = 10_000;
+
+/** The full answer a cut one announces; half of it is sent before the connection is closed. */
+const CUT_BODY = '{"data": [{"id": 1}, {"id": 2}], "current_page": 1, "last_page": 1}';
+
+/** Sends `{"data": [` and then a blank now and then, closing the list only after DRIP_FOR_MS. */
+function drip(reply: FastifyReply): void {
+  const response = reply.raw;
+  response.writeHead(200, { 'content-type': 'application/json' });
+  response.write('{"data": [');
+  const started = Date.now();
+  const timer = setInterval(() => {
+    if (Date.now() - started < DRIP_FOR_MS) {
+      response.write(' ');
+      return;
+    }
+    clearInterval(timer);
+    response.end(']}');
+  }, DRIP_EVERY_MS);
+  response.on('close', () => clearInterval(timer));
+}
+
+/** Announces the whole answer, sends half of it and closes the connection. */
+function cut(request: FastifyRequest, reply: FastifyReply): void {
+  const response = reply.raw;
+  response.writeHead(200, { 'content-type': 'application/json', 'content-length': CUT_BODY.length });
+  response.write(CUT_BODY.slice(0, CUT_BODY.length / 2), () => request.raw.socket.destroy());
+}
 
 function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method !== undefined && fault.method !== method) return false;
@@ -84,6 +121,18 @@ export function installFaultSwitch(app: FastifyInstance): void {
       reply.hijack();
       request.raw.socket.destroy();
       return;
+    }
+    if (fault.body === 'drip' || fault.body === 'cut') {
+      reply.hijack();
+      if (fault.body === 'drip') drip(reply);
+      else cut(request, reply);
+      return;
+    }
+    if (fault.body === 'wrongShape') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send(WRONG_SHAPE_BODY);
     }
     if (fault.body === 'broken' || fault.body === 'empty') {
       return reply

@@ -46,6 +46,30 @@ describe('fault switch', () => {
     await clearFaults(service.url);
   });
 
+  it('answers JSON of the wrong shape', async () => {
+    await setFault(service.url, { path: SETTINGS, body: 'wrongShape' });
+    const answer = await service.get<{ data: unknown }>(SETTINGS);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.data, 42);
+    await clearFaults(service.url);
+  });
+
+  it('drips the body in slower than a reader waits', async () => {
+    await setFault(service.url, { path: SETTINGS, body: 'drip' });
+    const response = await fetch(`${service.url}${SETTINGS}`, { signal: AbortSignal.timeout(1500) });
+    assert.equal(response.status, 200);
+    await assert.rejects(response.text());
+    await clearFaults(service.url);
+  });
+
+  it('cuts the answer off half-way', async () => {
+    await setFault(service.url, { path: SETTINGS, body: 'cut' });
+    const response = await fetch(`${service.url}${SETTINGS}`);
+    assert.equal(response.status, 200);
+    await assert.rejects(response.text());
+    await clearFaults(service.url);
+  });
+
   it('delays the answer', async () => {
     await setFault(service.url, { path: SETTINGS, delayMs: 300 });
     const started = Date.now();

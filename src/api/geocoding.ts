@@ -29,9 +29,11 @@ export function addressQuery(text: string): string {
   return text.split(/\s+/).map(encodeURIComponent).join('+');
 }
 
-async function requestGeocoding(query: string): Promise<GeocodingResult<unknown[]>> {
+async function requestGeocoding(query: string, signal?: AbortSignal): Promise<GeocodingResult<unknown[]>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), GEOCODING_TIMEOUT_MS);
+  const giveUp = () => controller.abort();
+  signal?.addEventListener('abort', giveUp);
   try {
     // Place names come in the interface language. The key goes only into the request itself; the
     // address is never logged.
@@ -51,6 +53,7 @@ async function requestGeocoding(query: string): Promise<GeocodingResult<unknown[
     return { ok: false };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
 }
 
@@ -67,11 +70,17 @@ function entryOf(result: unknown): AddressSearchEntry | null {
   };
 }
 
-/** The places found for `text`, in the service's order; an empty text sends nothing. */
-export async function forwardGeocode(text: string): Promise<GeocodingResult<AddressSearchEntry[]>> {
+/**
+ * The places found for `text`, in the service's order; an empty text sends nothing. `signal`
+ * gives the request up when its reader no longer wants the answer.
+ */
+export async function forwardGeocode(
+  text: string,
+  signal?: AbortSignal,
+): Promise<GeocodingResult<AddressSearchEntry[]>> {
   const address = addressQuery(text);
   if (address === '') return { ok: true, data: [] };
-  const answer = await requestGeocoding(`address=${address}`);
+  const answer = await requestGeocoding(`address=${address}`, signal);
   if (!answer.ok) return answer;
   return {
     ok: true,

@@ -145,6 +145,18 @@ describe('service client', () => {
     expect(result).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
   });
 
+  it('ends the request at the service when its reader gives it up', async () => {
+    const closed = new Promise<void>((resolve) => {
+      handler = (request) => request.socket.on('close', () => resolve());
+    });
+    const reader = new AbortController();
+    const pending = client().get('/slow', reader.signal);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    reader.abort();
+    await closed;
+    await expect(pending).resolves.toMatchObject({ ok: false, failure: { kind: 'noConnection' } });
+  });
+
   it('reports a refused connection as no connection', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

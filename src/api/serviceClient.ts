@@ -29,7 +29,8 @@ export function failureText(kind: ServiceFailureKind): string {
 export type ServiceResult<T> = { ok: true; status: number; data: T } | { ok: false; failure: ServiceFailure };
 
 export interface ServiceClient {
-  get<T = unknown>(path: string): Promise<ServiceResult<T>>;
+  /** `signal` gives the request up when its reader no longer wants the answer. */
+  get<T = unknown>(path: string, signal?: AbortSignal): Promise<ServiceResult<T>>;
   post<T = unknown>(
     path: string,
     body?: unknown,
@@ -73,6 +74,7 @@ async function send<T>(
   { baseUrl, timeoutMs }: ServiceClientOptions,
   path: string,
   init: RequestInit,
+  signal?: AbortSignal,
 ): Promise<ServiceResult<T>> {
   const controller = new AbortController();
   let timedOut = false;
@@ -80,6 +82,9 @@ async function send<T>(
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const giveUp = () => controller.abort();
+  if (signal?.aborted) giveUp();
+  signal?.addEventListener('abort', giveUp);
   try {
     const response = await fetch(baseUrl + path, { ...init, signal: controller.signal });
     // The time-out covers the whole answer, body included.
@@ -105,12 +110,13 @@ async function send<T>(
     return { ok: false, failure: { kind: 'noConnection', message: failureText('noConnection') } };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
 }
 
 export function createServiceClient(options: ServiceClientOptions): ServiceClient {
   return {
-    get: (path) => send(options, path, requestInit('GET', undefined)),
+    get: (path, signal) => send(options, path, requestInit('GET', undefined), signal),
     post: (path, body, headers) => send(options, path, requestInit('POST', body, headers)),
     delete: (path) => send(options, path, requestInit('DELETE', undefined)),
   };

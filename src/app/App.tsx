@@ -1,9 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { queryClient } from '../api/queryClient';
 import { useKitFonts } from '../components/fontFaces';
 import { ToastHost } from '../components/Toast';
 import { i18n, setupCatalogue } from '../locales';
@@ -42,7 +44,9 @@ export function App() {
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
             {ready && <ReminderService />}
-            {ready && fontsReady ? <RootNavigator /> : null}
+            <QueryClientProvider client={queryClient}>
+              {ready && fontsReady ? <RootNavigator /> : null}
+            </QueryClientProvider>
           </Provider>
         </I18nextProvider>
         <ToastHost />

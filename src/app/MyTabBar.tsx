@@ -5,15 +5,20 @@ import { useTranslation } from 'react-i18next';
 
 import { TabBarBackground } from '../assets/images/TabBarBackground';
 import { useNativeDriver } from '../components/nativeDriver';
-import { TAB_BAR_HEIGHT as BAR_HEIGHT, tabBarLift } from '../components/tabBarSpace';
+import {
+  QUICK_MENU_BOTTOM,
+  QUICK_MENU_RISE,
+  TAB_BAR_HEIGHT as BAR_HEIGHT,
+  TAB_ROW_HEIGHT as ROW_HEIGHT,
+  tabBarLift,
+} from '../components/tabBarSpace';
 import { NavigationService } from '../navigation';
 import { CenterButton } from './tabBar/CenterButton';
 import { QuickMenu } from './tabBar/QuickMenu';
 import { TabSlot } from './tabBar/TabSlot';
 
-const ROW_HEIGHT = 45;
 const MENU_MS = 150;
-const OPEN_OFFSET = -95;
+const OPEN_OFFSET = -QUICK_MENU_RISE;
 const CLOSED_SCALE = 0.3;
 const CENTRE_ROUTE = 'map';
 
@@ -65,7 +70,7 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
         open={open}
         offset={offset}
         scale={scale}
-        bottom={lift + BAR_HEIGHT - ROW_HEIGHT - 50}
+        bottom={lift + QUICK_MENU_BOTTOM}
         onCompass={() => choose('compass')}
         onTasbeh={() => choose('tasbeh')}
         onWallpapers={() => choose('wallpapers')}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { changeLanguage, setupCatalogue, type LanguageCode } from '../locales';
 import { Toast, ToastHost } from './Toast';
 
 describe('Toast', () => {
@@ -9,17 +10,23 @@ describe('Toast', () => {
     jest.useRealTimers();
   });
 
-  it('shows "Network error" when called with no text at all', () => {
+  it.each<[LanguageCode, string]>([
+    ['oz', 'Tarmoq xatosi'],
+    ['ru', 'Ошибка сети'],
+  ])('called with no text at all, shows "Network error" of the %s table', async (language, text) => {
+    await setupCatalogue();
+    await changeLanguage(language);
     render(<ToastHost />);
     act(() => Toast.show());
-    expect(screen.getByText('Network error')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await changeLanguage('oz');
   });
 
   it('shows an empty message for the empty text', () => {
     render(<ToastHost />);
     act(() => Toast.show(''));
     expect(screen.getByRole('button')).toHaveTextContent('', { exact: true });
-    expect(screen.queryByText('Network error')).toBeNull();
+    expect(screen.queryByText('Tarmoq xatosi')).toBeNull();
   });
 
   it('shows the message at once and has it gone 3000 ms later', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { i18n } from '../locales';
 import { useNativeDriver } from './nativeDriver';
 import { useTabBarSpace } from './tabBarSpace';
 import { Text } from './Text';
@@ -41,7 +42,7 @@ function subscribe(listener: () => void): () => void {
 /** Transient messages over the whole app, drawn by `ToastHost`. */
 export const Toast = {
   /** Shows `text` at once for at most 3000 ms; with no text at all, "Network error". */
-  show(text: string = 'Network error'): void {
+  show(text: string = i18n.t('Network error')): void {
     const id = nextId++;
     publish([...messages, { id, text }]);
     setTimeout(() => hide(id), DISPLAY_MS);

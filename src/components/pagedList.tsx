@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ListEmpty } from './ListEmpty';
 import { ListFooter } from './ListFooter';
+import { LoadFailure } from './LoadFailure';
 
 /** The inputs that both paged lists add to the platform list. */
 export interface PagedListInputs<Props> {
@@ -12,6 +13,13 @@ export interface PagedListInputs<Props> {
   refreshing?: boolean;
   /** Text of the empty view when nothing is loading; "No data" when empty. */
   emptyText?: string;
+  /**
+   * Why the last load failed, in the interface language: shown with "Yangilash" in place of the
+   * empty view when nothing came, or below the items when a further page failed.
+   */
+  failure?: string;
+  /** Runs when the user asks for the failed load again. */
+  onRetry?: () => void;
   renderListEmpty?: (inputs: Props) => ReactElement | null;
   renderListFooter?: (inputs: Props) => ReactElement | null;
   renderListHeader?: (inputs: Props) => ReactElement | null;
@@ -50,6 +58,8 @@ export function usePagedList<T, Props extends PagedListDefaults<T> & PagedListIn
     loading = false,
     refreshing = false,
     emptyText = '',
+    failure,
+    onRetry = ignore,
     renderListEmpty,
     renderListFooter,
     renderListHeader,
@@ -58,7 +68,14 @@ export function usePagedList<T, Props extends PagedListDefaults<T> & PagedListIn
     onEndReachedThreshold = 0.75,
     ...platformInputs
   } = props;
-  const emptyViewText = loading || refreshing ? `${t('Loading')}...` : emptyText || t('No data');
+  const busy = loading || refreshing;
+  const emptyViewText = busy ? `${t('Loading')}...` : emptyText || t('No data');
+  // A failure is never shown as an empty result.
+  const failureView =
+    failure !== undefined && !busy ? <LoadFailure message={failure} onRetry={onRetry} /> : null;
+  const emptyView = failureView ?? <ListEmpty text={emptyViewText} />;
+  // Without items the empty view tells the failure already.
+  const footerView = data.length > 0 && failureView ? failureView : <ListFooter loading={loading} />;
   return {
     firstPageLoading: data.length === 0 && loading,
     listProps: {
@@ -68,8 +85,8 @@ export function usePagedList<T, Props extends PagedListDefaults<T> & PagedListIn
       onRefresh,
       onEndReachedThreshold,
       showsVerticalScrollIndicator: false,
-      ListEmptyComponent: renderListEmpty ? renderListEmpty(props) : <ListEmpty text={emptyViewText} />,
-      ListFooterComponent: renderListFooter ? renderListFooter(props) : <ListFooter loading={loading} />,
+      ListEmptyComponent: renderListEmpty ? renderListEmpty(props) : emptyView,
+      ListFooterComponent: renderListFooter ? renderListFooter(props) : footerView,
       ListHeaderComponent: renderListHeader ? renderListHeader(props) : null,
       ...platformInputs,
     },

@@ -112,6 +112,28 @@ describe.each([
     errors.mockRestore();
   });
 
+  it.each([
+    ['no items', []],
+    ['items of earlier pages', rows],
+  ])('with %s, a failure is told once with "Yangilash", never as no data', async (_case, data) => {
+    const onRetry = jest.fn();
+    await renderList(
+      <List data={data} failure="Serverda xatolik yuz berdi" onRetry={onRetry} renderItem={renderRow} />,
+    );
+    expect(screen.getAllByText('Serverda xatolik yuz berdi')).toHaveLength(1);
+    expect(screen.queryByText('Malumot mavjud emas')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Yangilash' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading state, not the failure, while the load is asked again', async () => {
+    await renderList(
+      <List data={[]} refreshing failure="Serverda xatolik yuz berdi" renderItem={renderRow} />,
+    );
+    expect(screen.getByText('Yuklanmoqda...')).toBeOnTheScreen();
+    expect(screen.queryByText('Serverda xatolik yuz berdi')).toBeNull();
+  });
+
   it('offers pull-to-refresh and reports it', async () => {
     const onRefresh = jest.fn();
     await renderList(<List data={rows} renderItem={renderRow} onRefresh={onRefresh} />);

@@ -4,6 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 /** The floating tab bar's picture, from its lower edge to the top of its curve. */
 export const TAB_BAR_HEIGHT = 92;
 
+/** The row of the tab slots, at the foot of the bar's picture. */
+export const TAB_ROW_HEIGHT = 45;
+
+/** The quick menu: its height, and how far it rises when it opens. */
+export const QUICK_MENU_HEIGHT = 50;
+export const QUICK_MENU_RISE = 95;
+
+/** Where the closed quick menu's lower edge stands above the bar's lift: just under the bar's curve. */
+export const QUICK_MENU_BOTTOM = TAB_BAR_HEIGHT - TAB_ROW_HEIGHT - QUICK_MENU_HEIGHT;
+
+/** How high above the bar's lift the open quick menu reaches. */
+export const QUICK_MENU_REACH = QUICK_MENU_BOTTOM + QUICK_MENU_RISE + QUICK_MENU_HEIGHT;
+
 // Android draws the app edge to edge, under the system's navigation: the bar stands above the
 // gesture strip or the three buttons, and never lower than its own 15 points.
 const MIN_ANDROID_LIFT = 15;

@@ -22,8 +22,8 @@ const hasLettersOutside =
       .replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 92 texts of the app and its 104 labels, messages and notices', () => {
-    expect(baseKeys).toHaveLength(196);
+  it('holds the 94 texts of the app and its 106 labels, messages and notices', () => {
+    expect(baseKeys).toHaveLength(200);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

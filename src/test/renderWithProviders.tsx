@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -7,6 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { createQueryClient } from '../api/queryClient';
 import { navigationRef, rootRouteNames, type RootRouteName, type RootStackParamList } from '../navigation';
 import { changeLanguage, i18n, setupCatalogue, type LanguageCode } from '../locales';
 import { createAppStore, initialMain, type AppStore, type MainState } from '../store';
@@ -30,17 +32,30 @@ async function prepare({ main, language = 'oz' }: ProviderOptions): Promise<AppS
   return createAppStore({ ...initialMain, ...main });
 }
 
+/**
+ * A cache of the service's answers for one test: retries come at once, and nothing is dropped
+ * by a timer while the test runs.
+ */
+const testQueryClient = () => createQueryClient({ retryDelay: () => 0, gcTime: Infinity });
+
+// The cache tells the screens of an answer in the same turn as it arrives, as the phone's own
+// promise queue would, rather than on a timer that a test would have to wait out.
+notifyManager.setScheduler(queueMicrotask);
+
 interface ProvidersProps {
   store: AppStore;
+  queries: QueryClient;
   bottomInset: number;
   children: ReactElement;
 }
 
-function Providers({ store, bottomInset, children }: ProvidersProps) {
+function Providers({ store, queries, bottomInset, children }: ProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={{ frame, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } }}>
       <I18nextProvider i18n={i18n}>
-        <Provider store={store}>{children}</Provider>
+        <Provider store={store}>
+          <QueryClientProvider client={queries}>{children}</QueryClientProvider>
+        </Provider>
       </I18nextProvider>
     </SafeAreaProvider>
   );
@@ -49,6 +64,7 @@ function Providers({ store, bottomInset, children }: ProvidersProps) {
 /** Renders `ui` with a fresh real store, the real catalogue and a navigation container. */
 export async function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const store = await prepare(options);
+  const queries = testQueryClient();
   const content =
     options.withNavigation === false ? (
       ui
@@ -56,13 +72,13 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
       <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
     );
   const view = render(
-    <Providers store={store} bottomInset={options.bottomInset ?? IPHONE_BOTTOM_INSET}>
+    <Providers store={store} queries={queries} bottomInset={options.bottomInset ?? IPHONE_BOTTOM_INSET}>
       {content}
     </Providers>,
     options,
   );
   await act(async () => {});
-  return { store, ...view };
+  return { store, queries, ...view };
 }
 
 const Stack = createStackNavigator<RootStackParamList>();

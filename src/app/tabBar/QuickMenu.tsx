@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CompassIcon, TasbehIcon, WallpaperIcon } from '../../assets/images/TabBarIcons';
 import { colors } from '../../components/palette';
+import { QUICK_MENU_HEIGHT } from '../../components/tabBarSpace';
 
 interface QuickMenuProps {
   open: boolean;
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
     width: 200,
-    height: 50,
+    height: QUICK_MENU_HEIGHT,
     borderRadius: 25,
     flexDirection: 'row',
     alignItems: 'center',

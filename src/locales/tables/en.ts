@@ -206,6 +206,10 @@ export const en: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'The server is taking too long to respond',
   'Serverda xatolik yuz berdi': 'Something went wrong on the server',
   "Serverdan noto'g'ri javob keldi": 'The server sent an answer that cannot be read',
+  'Network error': 'Network error',
+  Error: 'Error',
+  'Qidiruv amalga oshmadi': 'The search failed',
+  "Masjid ma'lumotlari yuklanmadi": "The mosque's details could not be loaded",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Sorry, you cannot use this feature because the compass does not work on this device',
   "Bu qurilmada kompas yo'q": 'This device has no compass',

@@ -208,6 +208,10 @@ export const kz: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер тым ұзақ жауап бермеді',
   'Serverda xatolik yuz berdi': 'Серверде қате орын алды',
   "Serverdan noto'g'ri javob keldi": 'Серверден қате жауап келді',
+  'Network error': 'Желі қатесі',
+  Error: 'Қате',
+  'Qidiruv amalga oshmadi': 'Іздеу сәтсіз аяқталды',
+  "Masjid ma'lumotlari yuklanmadi": 'Мешіт туралы мәлімет жүктелмеді',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кешіріңіз, бұл функцияны пайдалана алмайсыз, себебі бұл құрылғыда компас жұмыс істемейді',
   "Bu qurilmada kompas yo'q": 'Бұл құрылғыда компас жоқ',

@@ -207,6 +207,10 @@ export const oz = {
   'Server uzoq vaqt javob bermadi': 'Server uzoq vaqt javob bermadi',
   'Serverda xatolik yuz berdi': 'Serverda xatolik yuz berdi',
   "Serverdan noto'g'ri javob keldi": "Serverdan noto'g'ri javob keldi",
+  'Network error': 'Tarmoq xatosi',
+  Error: 'Xatolik',
+  'Qidiruv amalga oshmadi': 'Qidiruv amalga oshmadi',
+  "Masjid ma'lumotlari yuklanmadi": "Masjid ma'lumotlari yuklanmadi",
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Kechirasiz, siz bu funksiyadan foydalana olmaysiz, chunki ushbu qurilmada kompas funksiyasi ishlamaydi',
   "Bu qurilmada kompas yo'q": "Bu qurilmada kompas yo'q",

@@ -208,6 +208,10 @@ export const ru: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер слишком долго не отвечает',
   'Serverda xatolik yuz berdi': 'На сервере произошла ошибка',
   "Serverdan noto'g'ri javob keldi": 'Сервер прислал неверный ответ',
+  'Network error': 'Ошибка сети',
+  Error: 'Ошибка',
+  'Qidiruv amalga oshmadi': 'Поиск не удался',
+  "Masjid ma'lumotlari yuklanmadi": 'Не удалось загрузить сведения о мечети',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Извините, эта функция недоступна: на этом устройстве не работает компас',
   "Bu qurilmada kompas yo'q": 'На этом устройстве нет компаса',

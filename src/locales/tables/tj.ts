@@ -208,6 +208,10 @@ export const tj: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер муддати дароз ҷавоб надод',
   'Serverda xatolik yuz berdi': 'Дар сервер хатогӣ рух дод',
   "Serverdan noto'g'ri javob keldi": 'Аз сервер ҷавоби нодуруст омад',
+  'Network error': 'Хатои шабака',
+  Error: 'Хато',
+  'Qidiruv amalga oshmadi': 'Ҷустуҷӯ анҷом наёфт',
+  "Masjid ma'lumotlari yuklanmadi": 'Маълумоти масҷид бор нашуд',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Бубахшед, шумо аз ин функсия истифода бурда наметавонед, зеро дар ин дастгоҳ компас кор намекунад',
   "Bu qurilmada kompas yo'q": 'Дар ин дастгоҳ қутбнамо нест',

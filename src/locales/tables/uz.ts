@@ -206,6 +206,10 @@ export const uz: CatalogueTable = {
   'Server uzoq vaqt javob bermadi': 'Сервер узоқ вақт жавоб бермади',
   'Serverda xatolik yuz berdi': 'Серверда хатолик юз берди',
   "Serverdan noto'g'ri javob keldi": 'Сервердан нотўғри жавоб келди',
+  'Network error': 'Тармоқ хатоси',
+  Error: 'Хатолик',
+  'Qidiruv amalga oshmadi': 'Қидирув амалга ошмади',
+  "Masjid ma'lumotlari yuklanmadi": 'Масжид маълумотлари юкланмади',
   'Kechirasiz siz bu funksiyadan foydalana olmaysiz chunki ushbu qurilmada kompass funksiyasi ishlamaydi':
     'Кечирасиз, сиз бу функциядан фойдалана олмайсиз, чунки ушбу қурилмада компас функцияси ишламайди',
   "Bu qurilmada kompas yo'q": 'Бу қурилмада компас йўқ',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { geocodeAnswer, withGeocodingFake } from '../../api/testing/geocodingFake';
+import { geocodeAnswer, withGeocodingFake, type GeocodingReply } from '../../api/testing/geocodingFake';
 import type { AddressSearchEntry } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
@@ -106,12 +106,20 @@ describe('SearchLocation', () => {
     expect(screen.queryByText('Chilanzar metro')).toBeNull();
   });
 
-  it('keeps the list as it was when a request fails', async () => {
-    network.reply = ({ raw }) => (raw.address === 'Cho' ? geocodeAnswer([place('Chorsu')]) : 'offline');
-    await openSheet();
+  it.each<[string, GeocodingReply]>([
+    ['no connection', 'offline'],
+    ['a refusal of the service', { body: { error_message: 'denied' }, status: 403 }],
+  ])('says the search failed after %s, and "Yangilash" asks again', async (_case, reply) => {
+    network.reply = ({ raw }) => (raw.address === 'Cho' ? geocodeAnswer([place('Chorsu')]) : reply);
+    await openSheet([registon]);
     await type('Cho');
     await type('Chor');
-    expect(screen.getByText('Chorsu')).toBeOnTheScreen();
+    expect(screen.getByText('Qidiruv amalga oshmadi')).toBeOnTheScreen();
+    expect(screen.queryByText('Chorsu')).toBeNull();
+    expect(screen.queryByText('Qidiruv tarixi mavjud emas')).toBeNull();
+    network.reply = () => geocodeAnswer([place('Chorsu bozori')]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
+    expect(screen.getByText('Chorsu bozori')).toBeOnTheScreen();
   });
 
   it('hands the tapped place to its caller', async () => {

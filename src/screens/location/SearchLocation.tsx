@@ -41,7 +41,7 @@ function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const history = useAppSelector((state) => state.main.history);
-  const { query, results, changeQuery, clear } = useAddressSearch();
+  const { query, results, failure, retry, changeQuery, clear } = useAddressSearch();
   const showsHistory = query === '';
 
   const handOver = useRef(getRef);
@@ -67,6 +67,8 @@ function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
       )}
       <InfiniteFlashList
         data={showsHistory ? history : results}
+        failure={showsHistory ? undefined : failure}
+        onRetry={retry}
         keyExtractor={(entry, index) => `${entry.place_id}-${index}`}
         renderItem={({ item }) => <PlaceRow entry={item} remembered={showsHistory} onSelect={onSelect} />}
         ItemSeparatorComponent={Divider}

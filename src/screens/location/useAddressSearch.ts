@@ -1,32 +1,28 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { addressQuery, forwardGeocode } from '../../api/geocoding';
-import type { AddressSearchEntry } from '../../store';
+import { addressQuery } from '../../api/geocoding';
+import { useAddressSearchResults } from '../../api/queries';
 
 /**
- * The text in the address field and the places found for it. Every change sends a request at
- * once; answers to the keystrokes may arrive in any order, and one that belongs to a text no
- * longer in the field is dropped.
+ * The text in the address field and the places found for it. Every change asks at once; only
+ * the answer for the text now in the field is shown, the request of a text typed over is given up.
  */
 export function useAddressSearch() {
+  const { t } = useTranslation();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<readonly AddressSearchEntry[]>([]);
-  const fieldText = useRef('');
+  const search = useAddressSearchResults(query);
+  const searched = addressQuery(query) !== '';
 
-  const changeQuery = useCallback((text: string) => {
-    fieldText.current = text;
-    setQuery(text);
-    if (addressQuery(text) === '') {
-      setResults([]);
-      return;
-    }
-    void forwardGeocode(text).then((answer) => {
-      // A failed request leaves the list as it was, without a word.
-      if (answer.ok && fieldText.current === text) setResults(answer.data);
-    });
-  }, []);
+  const changeQuery = useCallback((text: string) => setQuery(text), []);
+  const clear = useCallback(() => setQuery(''), []);
 
-  const clear = useCallback(() => changeQuery(''), [changeQuery]);
-
-  return { query, results, changeQuery, clear };
+  return {
+    query,
+    results: searched ? (search.data ?? []) : [],
+    failure: searched && search.isError ? t('Qidiruv amalga oshmadi') : undefined,
+    retry: () => void search.refetch(),
+    changeQuery,
+    clear,
+  };
 }

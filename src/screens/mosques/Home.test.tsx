@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { withGeocodingFake, type GeocodingRequest } from '../../api/testing/geocodingFake';
 import { Toast } from '../../components';
+import { NavigationService } from '../../navigation';
 import { setLatLong, type LatLong } from '../../store';
 import { renderRoute } from '../../test/renderWithProviders';
 import { Home } from './Home';
@@ -158,37 +159,94 @@ describe('Home', () => {
     ]);
   });
 
-  it('shows the no-connection view when the network is unreachable, and "Yangilash" loads page 1 again', async () => {
+  it('says the network is unreachable, after asking twice more, and "Yangilash" loads page 1 again', async () => {
     network.reply = () => 'offline';
     await openHome();
     expect(toast).toHaveBeenCalledWith();
+    expect(pagesAsked()).toEqual([1, 1, 1]);
+    expect(screen.getByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
     expect(screen.queryByText('Malumot mavjud emas')).toBeNull();
     network.reply = () => 'hold';
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
     expect(screen.queryByRole('button', { name: 'Yangilash' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(pagesAsked()).toEqual([1, 1]);
+    expect(pagesAsked()).toEqual([1, 1, 1, 1]);
     await act(async () => network.held[0]?.settle(page(1, 1)));
     await settle();
     expect(screen.getByText('Masjid 1')).toBeOnTheScreen();
   });
 
-  it.each<[string, { body: unknown; status?: number }]>([
-    ['an error status', { body: { message: 'Server Error' }, status: 500 }],
-    ['a body that is not a list', { body: 'broken' }],
-  ])('shows the empty text without a message after %s', async (_case, answer) => {
-    network.reply = () => answer;
+  it('asks a failed first page again when the user comes back to the tab', async () => {
+    network.reply = () => ({ body: {}, status: 503 });
     await openHome();
-    expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByText('Malumot mavjud emas')).toBeOnTheScreen();
+    expect(screen.getByText('Serverda xatolik yuz berdi')).toBeOnTheScreen();
+    network.reply = () => page(1, 1);
+    await act(async () => fireEvent.press(screen.getByText('Toshkent, Chilonzor')));
+    expect(screen.getByText('route:selectLocation {"isLogin":false}')).toBeOnTheScreen();
+    await act(async () => NavigationService.goBack());
+    await settle();
+    expect(screen.getByText('Masjid 1')).toBeOnTheScreen();
   });
 
-  it('keeps the rows it has when a later page fails for another reason', async () => {
+  it.each<[string, { body: unknown; status?: number }, string, number]>([
+    [
+      'a server fault, asked twice more',
+      { body: { message: 'Server Error' }, status: 500 },
+      'Serverda xatolik yuz berdi',
+      3,
+    ],
+    [
+      'a refusal, never asked again',
+      { body: { message: 'Not found' }, status: 404 },
+      'Serverda xatolik yuz berdi',
+      1,
+    ],
+    ['a body that is not a list', { body: 'broken' }, "Serverdan noto'g'ri javob keldi", 1],
+  ])('tells %s with "Yangilash" instead of an empty list', async (_case, answer, message, asked) => {
+    network.reply = () => answer;
+    await openHome();
+    expect(pagesAsked()).toHaveLength(asked);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Malumot mavjud emas')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    network.reply = () => page(1, 1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
+    await settle();
+    expect(screen.getByText('Masjid 1')).toBeOnTheScreen();
+  });
+
+  it('keeps the rows it has when a later page fails, tells why below them, and "Yangilash" asks that page again', async () => {
     network.reply = (request) => (pageOf(request) === 1 ? page(1, 3) : { body: {}, status: 502 });
     await openHome();
     await reachEnd();
     expect(screen.getAllByText(/^Masjid \d+$/)).toHaveLength(2);
-    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('Serverda xatolik yuz berdi')).toBeOnTheScreen();
+    await reachEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2, 2]);
+    network.reply = (request) => page(pageOf(request), 3);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
+    await settle();
+    expect(pagesAsked()[4]).toBe(2);
+    expect(screen.getByText('Masjid 4')).toBeOnTheScreen();
+    expect(screen.queryByText('Serverda xatolik yuz berdi')).toBeNull();
+  });
+
+  it('leaves out a record of the wrong shape and goes on paging', async () => {
+    network.reply = (request) =>
+      pageOf(request) === 2
+        ? { body: { data: [{ id: 'three', name: 7 }, mosque(4)], current_page: 2, last_page: 3 } }
+        : page(pageOf(request), 3);
+    await openHome();
+    await reachEnd();
+    await reachEnd();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(screen.getAllByText(/^Masjid \d+$/).map((title) => title.props.children)).toEqual([
+      'Masjid 1',
+      'Masjid 2',
+      'Masjid 4',
+      'Masjid 5',
+      'Masjid 6',
+    ]);
   });
 
   it('shows the mosques of the new place when the answer for the old one comes last', async () => {

@@ -1,20 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNearestMosques } from '../../api/queries';
+import { useRefetchOnScreenFocus } from '../../api/refetchOnScreenFocus';
+import { ServiceError } from '../../api/serviceError';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { ChevronDownIcon, NoConnectionPicture } from '../../assets/images/mosqueIcons';
-import { Button, Layout, Text } from '../../components';
+import { Layout, Text, Toast } from '../../components';
 import { useTabListEnd } from '../../components/tabBarSpace';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
+import { LoadFailure } from '../../components/LoadFailure';
 import { colors } from '../../components/palette';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { MosqueRow } from './MosqueRow';
 import { placeLine } from './mosqueRequests';
-import { useNearestMosques } from './useNearestMosques';
 
 const SIDE_MARGIN = 16;
 
@@ -22,14 +26,23 @@ const openDetails = (mosque: MosqueRecord) => NavigationService.navigate('mosque
 const chooseLocation = () => NavigationService.navigate('selectLocation', { isLogin: false });
 const byPosition = (_mosque: MosqueRecord, index: number) => String(index);
 
-function NoConnection({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
+const isNoConnection = (error: unknown) =>
+  error instanceof ServiceError && error.failure.kind === 'noConnection';
+
+/** In place of the list when its first page failed: why, and "Yangilash". */
+function FirstPageFailure({
+  message,
+  pictured,
+  onRetry,
+}: {
+  message: string;
+  pictured: boolean;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.noConnection}>
-      <NoConnectionPicture />
-      <Button onPress={onRetry} style={styles.retry} textStyle={styles.retryText}>
-        {t('Yangilash')}
-      </Button>
+      {pictured && <NoConnectionPicture />}
+      <LoadFailure message={message} onRetry={onRetry} containerStyle={styles.failure} />
     </View>
   );
 }
@@ -44,7 +57,12 @@ export function Home() {
   const listEnd = useTabListEnd();
   const { width } = useWindowDimensions();
   const latLong = useAppSelector((state) => state.main.latLong);
-  const { mosques, loading, connected, loadMore, refresh, retry } = useNearestMosques(latLong);
+  const { query, list } = useNearestMosques(latLong);
+  useRefetchOnScreenFocus(query);
+  const { error, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (isNoConnection(error)) Toast.show();
+  }, [error, errorUpdatedAt]);
   // Under another screen the list has no size of its own, and every page it draws would seem to
   // reach its end: it asks for more only while it is the screen the user sees.
   const shown = useIsFocused();
@@ -69,18 +87,17 @@ export function Home() {
             {placeLine(latLong)}
           </Text>
         </Pressable>
-        {connected ? (
+        <WebRefreshButton onPress={list.onRefresh} busy={list.loading} />
+        {list.failure !== undefined && list.data.length === 0 ? (
+          <FirstPageFailure message={list.failure} pictured={isNoConnection(error)} onRetry={list.onRetry} />
+        ) : (
           <InfiniteFlashList
-            data={mosques}
-            loading={loading}
+            {...list}
             renderItem={renderMosque}
             keyExtractor={byPosition}
-            onEndReached={shown ? loadMore : undefined}
-            onRefresh={refresh}
+            onEndReached={shown ? list.onEndReached : undefined}
             contentContainerStyle={[styles.list, { paddingBottom: listEnd }]}
           />
-        ) : (
-          <NoConnection onRetry={retry} />
         )}
       </View>
     </Layout>
@@ -95,6 +112,5 @@ const styles = StyleSheet.create({
   placeLine: { marginTop: 2, fontSize: 16, fontWeight: '600', color: colors.textColor },
   list: { paddingHorizontal: SIDE_MARGIN },
   noConnection: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  retry: { alignSelf: 'stretch', marginHorizontal: 40 },
-  retryText: { color: colors.white, fontWeight: '600' },
+  failure: { alignSelf: 'stretch' },
 });

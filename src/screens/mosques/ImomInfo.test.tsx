@@ -57,11 +57,13 @@ describe('ImomInfo', () => {
     expect(screen.queryByTestId('imom-gallery')).toBeNull();
   });
 
-  it('asks for the id 0 when opened with it, and stays empty on the error answer', async () => {
+  it('asks for the id 0 when opened with it, once, and says why the page is empty on the error answer', async () => {
     const requested = fakeService({ '/persons/0?': { status: 404, body: { message: 'Not found' } } });
     await openPerson(0);
+    expect(requested).toHaveLength(1);
     expect(requested[0]).toMatch(/\/persons\/0\?/);
     expect(screen.getByText('Masjid imomi')).toBeOnTheScreen();
+    expect(screen.getByText('Serverda xatolik yuz berdi')).toBeOnTheScreen();
     expect(screen.queryByText('Anvar Qori')).toBeNull();
     // Without a record there is no picture to load: the fallback pictures show, not a load that never ends.
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { serviceClient } from '../../api/serviceClient';
+import { usePerson } from '../../api/queries';
+import { useRefetchOnScreenFocus } from '../../api/refetchOnScreenFocus';
+import { failureMessage } from '../../api/serviceError';
 import type { ImageRecord, PersonRecord } from '../../api/serviceTypes';
 import { Header, Layout, Text, UserImage } from '../../components';
+import { LoadFailure } from '../../components/LoadFailure';
 import { HTMLRender } from '../../components/html/HTMLRender';
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';
@@ -20,9 +22,7 @@ const GAP = 4.5;
 
 type ImomInfoProps = StackScreenProps<RootStackParamList, 'imomInfo'>;
 
-function personPath(id: number): string {
-  return `/persons/${encodeURIComponent(String(id))}?include=profilePhoto,background,images,mosque,position`;
-}
+const NO_PERSON: Partial<PersonRecord> = {};
 
 /** Margins of the gallery picture at `index` (1 or more) in its row of three. */
 function rowMargins(index: number) {
@@ -66,24 +66,16 @@ export function ImomInfo({ route }: ImomInfoProps) {
   const { width } = useWindowDimensions();
   const inLanguage = useLocalizedText();
   const { ID } = route.params;
-  const [person, setPerson] = useState<Partial<PersonRecord>>({});
-
-  useEffect(() => {
-    let current = true;
-    void serviceClient.get<{ data?: PersonRecord }>(personPath(ID)).then((answer) => {
-      // A failure leaves the page empty; an answer for a person no longer shown is dropped.
-      if (!current || !answer.ok) return;
-      const record = answer.data?.data;
-      if (typeof record === 'object' && record !== null) setPerson(record);
-    });
-    return () => {
-      current = false;
-    };
-  }, [ID]);
+  const read = usePerson(ID);
+  useRefetchOnScreenFocus(read);
+  const person = read.data ?? NO_PERSON;
 
   return (
     <Layout style={styles.screen} testID="imomInfo-screen">
       <Header title={t('Masjid imomi')} titleStyle={centredHeader.title} />
+      {read.isError && !read.isFetching && (
+        <LoadFailure message={failureMessage(read.error)} onRetry={() => void read.refetch()} />
+      )}
       <ScrollView showsVerticalScrollIndicator={false} testID="imom-info">
         <View style={styles.block}>
           <UserImage

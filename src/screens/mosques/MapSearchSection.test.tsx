@@ -107,15 +107,38 @@ describe('MapSearchSection', () => {
     expect(screen.queryByText('Minor masjidi')).toBeNull();
   });
 
-  it('says no mosque was found, and keeps the results when a later search fails', async () => {
+  it('gives up the request of a text typed over', async () => {
+    searchReply = () => 'hold';
+    await openSearch();
+    await type('Ta');
+    await type('Taqvo');
+    const signals = jest
+      .mocked(global.fetch)
+      .mock.calls.filter(([input]) => String(input).includes('search='))
+      .map(([, init]) => init?.signal);
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+  });
+
+  it('says no mosque was found only when the search found none', async () => {
     searchReply = () => ({ body: { data: [] } });
     await openSearch();
     await type('Zzz');
     expect(screen.getByText('Qidirilgan masjid topilmadi')).toBeOnTheScreen();
-    searchReply = () => ({ body: { data: [minor] } });
-    await type('Min');
-    searchReply = () => 'offline';
+  });
+
+  it.each<[string, GeocodingReply, string]>([
+    ['no connection', 'offline', "Internet bilan aloqa yo'q"],
+    ['a server fault', { body: {}, status: 503 }, 'Serverda xatolik yuz berdi'],
+    ['an answer without a list', { body: { data: 'none' } }, "Serverdan noto'g'ri javob keldi"],
+  ])('says the search failed after %s, and "Yangilash" asks again', async (_case, reply, reason) => {
+    searchReply = () => reply;
+    await openSearch();
     await type('Mino');
+    expect(screen.getByText(`Qidiruv amalga oshmadi\n${reason}`)).toBeOnTheScreen();
+    expect(screen.queryByText('Qidirilgan masjid topilmadi')).toBeNull();
+    searchReply = () => ({ body: { data: [minor] } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
+    await settle();
     expect(screen.getByText('Minor masjidi')).toBeOnTheScreen();
   });
 

@@ -64,7 +64,7 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
   const { height, width } = useWindowDimensions();
   const latLong = useAppSelector((state) => state.main.latLong);
   const history = useAppSelector((state) => state.main.locationHistory);
-  const { text, results, loading, changeText, clear } = useMosqueSearch(latLong);
+  const { text, results, loading, failure, retry, changeText, clear } = useMosqueSearch(latLong);
   const sheet = useRef<SheetHandle | null>(null);
 
   // The field is emptied as the sheet opens and closes, however it was closed before (drag, back
@@ -121,6 +121,8 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
         <InfiniteFlashList
           data={results}
           loading={loading}
+          failure={failure}
+          onRetry={retry}
           keyExtractor={byPosition}
           renderItem={({ item }) => <ResultRow mosque={item} onPress={openResult} />}
           emptyText={t('Qidirilgan masjid topilmadi')}

@@ -266,12 +266,45 @@ describe('MosqueDetails', () => {
     }
   });
 
-  it('leaves the screen empty when the request fails', async () => {
-    fakeService({ '/mosques/7?': { status: 500, body: { message: 'Server Error' } } });
-    await openDetails();
-    expect(screen.getAllByText('kishi')).toHaveLength(2);
-    expect(screen.queryByText('Minor masjidi')).toBeNull();
+  it('shows the row it was opened from while the full record comes', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    const row = mosqueRecord({ persons: undefined, content: undefined });
+    await renderRoute('mosqueDetails', MosqueDetails, row, { main: { latLong: tashkent } });
+    expect(screen.getByText('Minor masjidi')).toBeOnTheScreen();
+    expect(screen.getByText('4.28 km')).toBeOnTheScreen();
   });
+
+  it.each<[string, 'offline' | { status: number; body: unknown }, string]>([
+    ['no connection', 'offline', "Internet bilan aloqa yo'q"],
+    ['a server fault', { status: 500, body: { message: 'Server Error' } }, 'Serverda xatolik yuz berdi'],
+    [
+      'a record of the wrong shape',
+      { status: 200, body: { data: { id: 'seven' } } },
+      "Serverdan noto'g'ri javob keldi",
+    ],
+  ])(
+    'after %s keeps the row it was opened from, says the load failed, and its buttons work',
+    async (_case, answer, reason) => {
+      fakeService({ '/mosques/7?': answer, '/mosques/nearest': { status: 200, body: nearby } });
+      const row = mosqueRecord({ persons: undefined, content: undefined });
+      await renderRoute('mosqueDetails', MosqueDetails, row, { main: { latLong: tashkent } });
+      await settle();
+      expect(screen.getByText(`Masjid ma'lumotlari yuklanmadi\n${reason}`)).toBeOnTheScreen();
+      expect(screen.getByText('Minor masjidi')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Borish'));
+      await act(async () => {});
+      expect(urlOpener.open).toHaveBeenCalledWith('maps:41.3,69.2');
+      fireEvent.press(screen.getByText('Ulashish'));
+      await act(async () => {});
+      expect(jest.mocked(shareSheet.share).mock.calls[0]?.[0].message).toContain('Minor masjidi');
+
+      serve();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
+      await settle();
+      expect(screen.queryByText(/^Masjid ma'lumotlari yuklanmadi/)).toBeNull();
+      expect(screen.getByText('Oq marmardan qurilgan masjid.')).toBeOnTheScreen();
+    },
+  );
 
   describe('stale answers', () => {
     it('drops an answer that names another mosque', async () => {

@@ -11,9 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { serviceClient } from '../../api/serviceClient';
+import { useMosqueDetails } from '../../api/queries';
+import { useRefetchOnScreenFocus } from '../../api/refetchOnScreenFocus';
+import { failureMessage } from '../../api/serviceError';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { Header, Layout } from '../../components';
+import { LoadFailure } from '../../components/LoadFailure';
 import { colors } from '../../components/palette';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -29,12 +32,11 @@ const REFRESH_MS = 1500;
 
 type MosqueDetailsProps = StackScreenProps<RootStackParamList, 'mosqueDetails'>;
 
-function detailsPath(id: number, longitude: number, latitude: number): string {
-  return (
-    `/mosques/${encodeURIComponent(String(id))}?include=images,persons.person,persons.position` +
-    `&longitude=${longitude}&latitude=${latitude}`
-  );
-}
+/** The record the screen was opened with, when the caller passed more than the `id`. */
+const passedRecord = (params: MosqueDetailsProps['route']['params']): MosqueRecord | undefined =>
+  Object.keys(params).length > 1 ? params : undefined;
+
+const NO_RECORD: Partial<MosqueRecord> = {};
 
 /**
  * One mosque in full: photos, facts and actions, description, video, imams and nearby mosques.
@@ -44,36 +46,13 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { id } = route.params;
-  const { lat, long } = useAppSelector((state) => state.main.latLong);
-  const [mosque, setMosque] = useState<Partial<MosqueRecord>>({});
-  const [shownId, setShownId] = useState(id);
+  const place = useAppSelector((state) => state.main.latLong);
+  const { query, mosque = NO_RECORD } = useMosqueDetails(id, place, passedRecord(route.params));
+  useRefetchOnScreenFocus(query);
   const [refreshing, setRefreshing] = useState(false);
   const handles = useRef(new Set<ScrollHandle>());
   const viewportHeight = useRef(0);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // Opened again for another mosque, the screen starts empty rather than show the last one.
-  if (shownId !== id) {
-    setShownId(id);
-    setMosque({});
-  }
-
-  useEffect(() => {
-    let current = true;
-    void serviceClient
-      .get<{ data?: MosqueRecord }>(detailsPath(id, long === '' ? 0 : long, lat === '' ? 0 : lat))
-      .then((answer) => {
-        // Failures leave the screen as it is; an answer for a mosque no longer shown is dropped.
-        if (!current || !answer.ok) return;
-        const record = answer.data?.data;
-        if (typeof record !== 'object' || record === null) return;
-        if (record.id !== undefined && String(record.id) !== String(id)) return;
-        setMosque(record);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, lat, long]);
 
   useEffect(
     () => () => {
@@ -116,6 +95,12 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
   return (
     <Layout style={styles.screen} testID="mosqueDetails-screen">
       <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} />
+      {query.isError && !query.isFetching && (
+        <LoadFailure
+          message={`${t("Masjid ma'lumotlari yuklanmadi")}\n${failureMessage(query.error)}`}
+          onRetry={() => void query.refetch()}
+        />
+      )}
       <ScrollView
         testID="mosque-details"
         showsVerticalScrollIndicator={false}

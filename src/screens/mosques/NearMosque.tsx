@@ -1,12 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { serviceClient } from '../../api/serviceClient';
+import { useNearbyMosques } from '../../api/queries';
+import { failureMessage } from '../../api/serviceError';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { Text, UserImage } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
+import { LoadFailure } from '../../components/LoadFailure';
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';
 import { useLocalizedText } from '../../locales';
@@ -16,30 +18,11 @@ import { distanceText } from './distance';
 import { useReveal, type GetScrollHandle } from './reveal';
 import { sectionTitle } from './sectionTitle';
 
-interface NearbyPage {
-  data?: MosqueRecord[];
-  current_page?: number;
-  last_page?: number;
-}
-
-interface NearbyList {
-  data: MosqueRecord[];
-  current_page: number;
-  last_page: number;
-}
-
-const EMPTY_LIST: NearbyList = { data: [], current_page: 1, last_page: 1 };
-
 export interface NearMosqueProps {
   /** The details screen's own stack, on which a tapped mosque opens a further details screen. */
   navigation: Pick<StackNavigationProp<RootStackParamList, 'mosqueDetails'>, 'push'>;
   mosque: Partial<MosqueRecord>;
   getRef?: GetScrollHandle;
-}
-
-function nearbyPath({ id, longitude, latitude }: Partial<MosqueRecord>): string {
-  const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
-  return `/mosques/nearest?include=images&longitude=${query(longitude)}&latitude=${query(latitude)}&same=${query(id)}`;
 }
 
 function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: number; onPress: () => void }) {
@@ -84,51 +67,29 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const revealed = useReveal(getRef);
-  const [list, setList] = useState<NearbyList>(EMPTY_LIST);
-  const latestRequest = useRef('');
-  const { id, longitude, latitude } = mosque;
-  const [listFor, setListFor] = useState(id);
+  const nearby = useNearbyMosques(mosque);
+  const neighbours = nearby.data ?? [];
+  const reload = () => void nearby.refetch();
   const size = width - 60;
-
-  // Another mosque's neighbours are not shown under this one, not even for a moment.
-  if (listFor !== id) {
-    setListFor(id);
-    setList(EMPTY_LIST);
-  }
-
-  const load = useCallback(async () => {
-    if (id === undefined || id === 0) {
-      latestRequest.current = '';
-      return;
-    }
-    const path = nearbyPath({ id, longitude, latitude });
-    latestRequest.current = path;
-    const answer = await serviceClient.get<NearbyPage>(path);
-    // An answer for a mosque or position this section no longer shows is dropped.
-    if (!answer.ok || latestRequest.current !== path) return;
-    setList((shown) => ({
-      data: Array.isArray(answer.data.data) ? answer.data.data : [],
-      current_page: answer.data.current_page ?? shown.current_page,
-      last_page: answer.data.last_page ?? shown.last_page,
-    }));
-  }, [id, longitude, latitude]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   return (
     <View testID="nearby-mosques">
-      {revealed && list.data.length > 0 && (
+      {revealed && nearby.isError && !nearby.isFetching && (
+        <>
+          <Text style={sectionTitle.text}>{t('Yaqin masjidlar')}</Text>
+          <LoadFailure message={failureMessage(nearby.error)} onRetry={reload} />
+        </>
+      )}
+      {revealed && neighbours.length > 0 && (
         <>
           <Text style={sectionTitle.text}>{t('Yaqin masjidlar')}</Text>
           <View style={{ height: size }}>
             <InfiniteFlashList
               horizontal
               bounces={false}
-              data={list.data}
+              data={neighbours}
               keyExtractor={(_item, index) => String(index)}
-              onRefresh={load}
+              onRefresh={reload}
               renderListFooter={() => null}
               renderItem={({ item }) => (
                 <NearbyCard

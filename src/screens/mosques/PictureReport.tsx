@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { failureText, serviceClient } from '../../api/serviceClient';
+import { reportPicture } from '../../api/photoUploads';
 import { Toast } from '../../components';
 import { colors } from '../../components/palette';
 import { ConfirmSheet } from '../../components/sheets/ConfirmSheet';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { FlagIcon } from './detailsIcons';
-import { pictureReportPath } from './mosqueRequests';
 
 export interface PictureReportProps {
   mosqueId: number;
@@ -31,10 +30,10 @@ export function PictureReport({ mosqueId, fileId }: PictureReportProps) {
   const report = async () => {
     sheet.current?.close();
     setSending(true);
-    const result = await serviceClient.post(pictureReportPath(mosqueId), { file_id: fileId });
+    const failure = await reportPicture(mosqueId, fileId);
     setSending(false);
-    if (!result.ok) {
-      Toast.show(failureText(result.failure.kind));
+    if (failure !== null) {
+      Toast.show(failure);
       return;
     }
     setReported((earlier) => new Set(earlier).add(fileId));

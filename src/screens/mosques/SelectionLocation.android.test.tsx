@@ -13,13 +13,16 @@ describe('SelectionLocation on Android', () => {
   it.each([
     [0, 15],
     [48, 48],
-  ])('keeps "Meni ko\'rsat" above the tab bar with a bottom inset of %i', async (bottomInset, lift) => {
-    network.reply = () => ({ body: [] });
-    await renderRoute('tabs', SelectionLocation, undefined, { bottomInset });
-    const button = screen.getByRole('button', { name: "Meni ko'rsat" });
-    // The bar's top edge stands 82 points above its lift.
-    expect(StyleSheet.flatten(button.props.style).bottom).toBeGreaterThan(lift + 82);
-  });
+  ])(
+    'keeps "Meni ko\'rsat" above the tab bar and its open menu with a bottom inset of %i',
+    async (bottomInset, lift) => {
+      network.reply = () => ({ body: [] });
+      await renderRoute('tabs', SelectionLocation, undefined, { bottomInset });
+      const button = screen.getByRole('button', { name: "Meni ko'rsat" });
+      // The open quick menu reaches 142 points above the bar's lift.
+      expect(StyleSheet.flatten(button.props.style).bottom).toBeGreaterThan(lift + 142);
+    },
+  );
 
   it('"Borish" hands the geo link of the mosque to the phone', async () => {
     network.reply = (request) =>

@@ -98,7 +98,7 @@ describe('SelectionLocation', () => {
     expect(ownMarker()?.coordinate).toEqual(centre);
   });
 
-  it('asks for the mosques of each settled region and keeps every mosque once, where it first stood', async () => {
+  it('asks for the mosques of each settled region, keeps every mosque once where it first stood, and tells a failed region', async () => {
     await openMap();
     answers.points = () => ({
       body: [
@@ -120,8 +120,9 @@ describe('SelectionLocation', () => {
     await act(async () =>
       panMapTo({ latitude: 40, longitude: 69, latitudeDelta: 0.3, longitudeDelta: 0.0044 }),
     );
+    await settle();
     expect(mosqueMarkers()).toHaveLength(2);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Serverda xatolik yuz berdi');
   });
 
   it('opens the card of a tapped marker with its distance from the own position, in the active look', async () => {
@@ -170,11 +171,12 @@ describe('SelectionLocation', () => {
     expect(mosqueMarkers()[0]?.icon).toBe(mosqueMarker);
   });
 
-  it('says "Error" and shows no card when the mosque cannot be loaded', async () => {
+  it('says "Error" and why, and shows no card, when the mosque cannot be loaded', async () => {
     answers.card = () => 'offline';
     await openMap();
     await act(async () => fireEvent.press(screen.getByTestId('marker-mosque-7')));
-    expect(toast).toHaveBeenCalledWith('Error');
+    await settle();
+    expect(toast).toHaveBeenCalledWith("Xatolik: Internet bilan aloqa yo'q");
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(screen.queryByTestId('mosque-card')).toBeNull();
   });

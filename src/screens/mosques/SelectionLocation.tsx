@@ -1,16 +1,19 @@
+import { isCancelledError } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { numberOf } from '../../api/answers';
 import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
-import { serviceClient } from '../../api/serviceClient';
-import type { MosqueRecord } from '../../api/serviceTypes';
+import { useMapPointsReader, useMosqueCardReader } from '../../api/queries';
+import { failureMessage } from '../../api/serviceError';
+import type { MosqueMapPoint, MosqueRecord } from '../../api/serviceTypes';
 import { LocateIcon } from '../../assets/images/LocateIcon';
 import { activeMosqueMarker, mosqueMarker, ownPositionMarker } from '../../assets/images/mosqueMarkers';
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Layout, Spinner, Text, Toast } from '../../components';
-import { tabBarLift } from '../../components/tabBarSpace';
+import { QUICK_MENU_REACH, tabBarLift } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
@@ -19,18 +22,11 @@ import { useAppSelector } from '../../store';
 import { closeUpRegion, initialSelection, locateDevice, openingRegion } from '../location';
 import { MapSearchSection } from './MapSearchSection';
 import { MapSelectModal } from './MapSelectModal';
-import {
-  cardPath,
-  mapPointsPath,
-  mergeMapPoints,
-  numberOf,
-  readMapPoints,
-  readMosqueRecord,
-  type MosqueMapPoint,
-} from './mosqueRequests';
+import { mergeMapPoints } from './mosqueRequests';
 
-// The "Meni ko'rsat" button stands just above the tab bar's top edge, 82 points above its lift.
-const SHOW_ME_OVER_BAR = 85;
+// The "Meni ko'rsat" button stands just above where the open quick menu reaches, so that the
+// menu never covers it.
+const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
 
 /**
  * The map tab: the mosques of every region the user settles on as markers, a card for a tapped
@@ -51,31 +47,41 @@ export function SelectionLocation() {
   const map = useRef<MapViewHandle>(null);
   const card = useRef<SheetHandle | null>(null);
   const search = useRef<SheetHandle | null>(null);
-  // Only the card of the marker tapped last may open.
-  const latestTap = useRef(0);
+  const readMapPoints = useMapPointsReader();
+  const readCard = useMosqueCardReader();
 
-  const loadRegion = useCallback((region: Region) => {
-    void serviceClient.get(mapPointsPath(region)).then((result) => {
-      // A failed request changes nothing and shows nothing.
-      if (result.ok) setPoints((markers) => mergeMapPoints(markers, readMapPoints(result.data)));
-    });
-  }, []);
+  // The markers shown stay when a region's points fail; the user is told, and the next region
+  // the map settles on asks again.
+  const loadRegion = useCallback(
+    (region: Region) => {
+      readMapPoints(region).then(
+        (found) => setPoints((markers) => mergeMapPoints(markers, found)),
+        (error: unknown) => Toast.show(failureMessage(error)),
+      );
+    },
+    [readMapPoints],
+  );
 
-  const openCard = useCallback((point: MosqueMapPoint, from: Coordinate) => {
-    const ownTap = ++latestTap.current;
-    setFetching(true);
-    void serviceClient.get(cardPath(point, from)).then((result) => {
-      if (ownTap !== latestTap.current) return;
-      setFetching(false);
-      if (!result.ok) {
-        Toast.show('Error');
-        return;
-      }
-      setRecord(readMosqueRecord(result.data));
-      card.current?.open();
-      setActiveId(point.id);
-    });
-  }, []);
+  // A tap gives up the card of the marker tapped before it: only the last tap's card opens.
+  const openCard = useCallback(
+    (point: MosqueMapPoint, from: Coordinate) => {
+      setFetching(true);
+      readCard(point.id, from).then(
+        (found) => {
+          setFetching(false);
+          setRecord(found);
+          card.current?.open();
+          setActiveId(point.id);
+        },
+        (error: unknown) => {
+          if (isCancelledError(error)) return;
+          setFetching(false);
+          Toast.show(`${t('Error')}: ${failureMessage(error)}`);
+        },
+      );
+    },
+    [readCard, t],
+  );
 
   const markers = useMemo<MapMarker[]>(
     () => [

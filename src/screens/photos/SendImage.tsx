@@ -5,9 +5,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
-import { serviceClient } from '../../api/serviceClient';
+import { deleteUploadedPicture, sendPictures, uploadPicture } from '../../api/photoUploads';
 import type { FileRecord } from '../../api/serviceTypes';
-import { buildUploadForm } from '../../api/uploadForm';
 import { PictureListIcon, UploadIcon } from '../../assets/images/pictureIcons';
 import { BottomSheet, Button, Header, Layout, Text, Toast } from '../../components';
 import { colors } from '../../components/palette';
@@ -15,26 +14,8 @@ import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import type { PickedImage } from '../../platform/imagePicker.types';
 import { HiddenDeleteButton, ROW_SLIDE, SentPictureRow } from './SentPictureRow';
-import { isUploadedPicture } from './uploadedPicture';
 
 type SendImageProps = StackScreenProps<RootStackParamList, 'sendImage'>;
-
-/** The form field the service reads the picture from. */
-const UPLOAD_FIELD = 'files';
-
-/** Sends one picture; null when it did not arrive as a stored file. */
-async function uploadPicture(image: PickedImage): Promise<FileRecord | null> {
-  try {
-    const form = await buildUploadForm(image, UPLOAD_FIELD);
-    const result = await serviceClient.post<unknown>('/filemanager/uploads', form, {
-      'Content-Type': 'multipart/form-data',
-    });
-    return result.ok && isUploadedPicture(result.data) ? result.data : null;
-  } catch {
-    // The picked file could not be read back.
-    return null;
-  }
-}
 
 const keyById = (record: FileRecord) => String(record.id);
 
@@ -69,17 +50,14 @@ export function SendImage({ route }: SendImageProps) {
 
   // A failed delete keeps the row and says nothing.
   const remove = async (record: FileRecord) => {
-    const result = await serviceClient.delete(`/filemanager/${record.id}`);
-    if (result.ok) setRecords((list) => list.filter((item) => item !== record));
+    if (await deleteUploadedPicture(record)) setRecords((list) => list.filter((item) => item !== record));
   };
 
   const send = async () => {
     setLoading(true);
-    const result = await serviceClient.post(`/mosques/images/${mosqueId}`, {
-      images: records.map((record) => record.id),
-    });
+    const sent = await sendPictures(mosqueId, records);
     setLoading(false);
-    if (!result.ok) {
+    if (!sent) {
       Toast.show(t('Rasm yuklash bilan muammo boldi'));
       return;
     }

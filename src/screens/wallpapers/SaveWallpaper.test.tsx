@@ -85,13 +85,15 @@ describe('SaveWallpaper', () => {
     expect(screen.queryByText('Rasm yuklash')).toBeNull();
   });
 
-  it('downloads nothing and says nothing when the category could not be loaded', async () => {
-    fakeService({ '/wallpapers': { status: 500, body: { message: 'down' } } });
+  it('says why the category could not be loaded, offers no download, and "Yangilash" loads it', async () => {
+    fakeService({ '/wallpapers': { status: 404, body: { message: 'down' } } });
     await openViewer({ imageData: [], index: 0, id: 3, title: 'Makka' });
-    download();
-    await act(async () => {});
+    expect(screen.getByText('Serverda xatolik yuz berdi')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Rasmni yuklab olish' })).toBeNull();
+    fakeService({ '/wallpapers': { status: 200, body: { data: [wallpaper(1)] } } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
+    expect(screen.getByRole('button', { name: 'Rasmni yuklab olish' })).toBeOnTheScreen();
     expect(pictureDownload.savePicture).not.toHaveBeenCalled();
-    expect(screen.queryByText('Rasm yuklab olindi')).toBeNull();
   });
 
   it('downloads nothing for a picture address without an extension', async () => {

@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { serviceClient } from '../../api/serviceClient';
-import type { WallpaperRecord } from '../../api/serviceTypes';
+import { useCategoryWallpapers } from '../../api/queries';
+import { failureMessage } from '../../api/serviceError';
 import { DownloadIcon } from '../../assets/images/pictureIcons';
 import { Header, Layout, Spinner, Text, Toast } from '../../components';
+import { LoadFailure } from '../../components/LoadFailure';
 import { colors } from '../../components/palette';
 import type { RootStackParamList } from '../../navigation';
 import { pictureDownload } from '../../platform/download';
@@ -15,33 +16,17 @@ import { WallpaperCarousel } from './WallpaperCarousel';
 
 type SaveWallpaperProps = StackScreenProps<RootStackParamList, 'saveWallpaper'>;
 
-/** At most this many wallpapers of one category are shown. */
-const CATEGORY_PAGE_SIZE = 30;
-
-function listOf(body: unknown): WallpaperRecord[] {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as WallpaperRecord[]) : [];
-}
-
 /** The wallpaper viewer: the passed wallpapers, or one category's, with a button that saves the one in view. */
 export function SaveWallpaper({ route }: SaveWallpaperProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const { imageData = [], index = 0, id = 0, title } = route.params ?? {};
-  const [records, setRecords] = useState<WallpaperRecord[]>(imageData);
   const [position, setPosition] = useState(index);
   const passed = imageData.length > 0;
-  const [loading, setLoading] = useState(!passed);
-
-  useEffect(() => {
-    if (passed) return;
-    void serviceClient
-      .get(`/wallpapers?include=file&per_page=${CATEGORY_PAGE_SIZE}&filter[category_id]=${id}`)
-      .then((result) => {
-        if (result.ok) setRecords(listOf(result.data));
-        setLoading(false);
-      });
-  }, [passed, id]);
+  const category = useCategoryWallpapers(id, !passed);
+  const records = passed ? imageData : (category.data ?? []);
+  const loading = !passed && category.isFetching;
+  const failed = !passed && category.isError && !loading;
 
   const downloadImage = async () => {
     const address = records[position]?.file?.thumbnails?.normal?.src ?? '';
@@ -65,9 +50,15 @@ export function SaveWallpaper({ route }: SaveWallpaperProps) {
     <Layout testID="saveWallpaper-screen">
       <Header title={title ?? t('Rasm yuklash')} />
       <View style={styles.stage}>
-        {loading ? (
-          <Spinner processing color={colors.white} />
-        ) : (
+        {loading && <Spinner processing color={colors.white} />}
+        {failed && (
+          <LoadFailure
+            message={failureMessage(category.error)}
+            onRetry={() => void category.refetch()}
+            containerStyle={styles.failure}
+          />
+        )}
+        {!loading && !failed && (
           <>
             <WallpaperCarousel
               records={records}
@@ -105,5 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.7 },
+  failure: { backgroundColor: colors.white, margin: 20, borderRadius: 10 },
   downloadText: { fontSize: 15, color: colors.textColor },
 });

@@ -112,7 +112,7 @@ describe('Wallpapers', () => {
     expect(params).toMatchObject({ index: 3, id: 0 });
   });
 
-  it('keeps what it has on a refresh and asks for page 2 again at the end of the list', async () => {
+  it('holds page 1 anew on a refresh and asks for page 2 again at the end of the list', async () => {
     const pagesAsked = service({
       1: page(1, 2, [1, 2, 3]),
       2: page(2, 2, [4]),
@@ -120,20 +120,23 @@ describe('Wallpapers', () => {
     await openGallery();
     await act(async () => fireEvent(list(), 'endReached'));
     await act(async () => fireEvent(list(), 'refresh'));
-    expect(cells()).toHaveLength(4);
+    expect(cells()).toHaveLength(3);
     await act(async () => fireEvent(list(), 'endReached'));
     expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
     expect(cells()).toHaveLength(4);
   });
 
-  it('shows what it has, without a message, when a page fails', async () => {
+  it('keeps what it has when a page fails, says why, and asks that page again only on "Yangilash"', async () => {
     const pagesAsked = service({ 1: page(1, 3, [1, 2]), 2: { status: 500, body: {} } });
     await openGallery();
     await act(async () => fireEvent(list(), 'endReached'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(cells()).toHaveLength(2);
-    expect(screen.queryByText('Request failed with status code 500')).toBeNull();
+    expect(screen.getByText('Serverda xatolik yuz berdi')).toBeOnTheScreen();
     const asked = pagesAsked().length;
     await act(async () => fireEvent(list(), 'endReached'));
+    expect(pagesAsked()).toHaveLength(asked);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yangilash' })));
     expect(pagesAsked()).toHaveLength(asked + 1);
     expect(pagesAsked().at(-1)).toBe('2');
   });

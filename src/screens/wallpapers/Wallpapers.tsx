@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getWallpaperCategory } from '../../api/loaders';
-import { serviceClient, type ServiceResult } from '../../api/serviceClient';
+import { usePopularWallpapers } from '../../api/queries';
+import { useRefetchOnScreenFocus } from '../../api/refetchOnScreenFocus';
 import type { WallpaperRecord } from '../../api/serviceTypes';
 import { Header, Layout, UserImage } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { NavigationService } from '../../navigation';
 import { useAppDispatch } from '../../store';
 import { Category } from './Category';
-import { addPage, emptyPopularList, type PopularList, type WallpaperPage } from './popularPages';
 
 /** Left margin of a grid cell by its column. */
 const COLUMN_MARGINS = [15, 7.5, 0] as const;
@@ -45,9 +46,6 @@ function WallpaperCell({ record, index, all, width, height }: CellProps) {
   );
 }
 
-const fetchPage = (page: number) =>
-  serviceClient.get<WallpaperPage | null>(`/wallpapers?include=file&page=${page}`);
-
 const keyByPosition = (_record: WallpaperRecord, index: number) => String(index);
 
 /** The wallpaper gallery: the category strip above the popular wallpapers, page by page. */
@@ -56,34 +54,15 @@ export function Wallpapers() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [popular, setPopular] = useState<PopularList>(emptyPopularList);
-  const [loading, setLoading] = useState(true);
-  // The list may report its end again before the next drawing: the ref stops a second request.
-  const loadingRef = useRef(true);
-
-  const applyPage = useCallback((result: ServiceResult<WallpaperPage | null>) => {
-    const body = result.ok ? result.data : null;
-    if (body !== null && typeof body === 'object') setPopular((list) => addPage(list, body));
-    loadingRef.current = false;
-    setLoading(false);
-  }, []);
-
-  const loadPage = useCallback((page: number) => fetchPage(page).then(applyPage), [applyPage]);
+  const { query, list } = usePopularWallpapers();
+  useRefetchOnScreenFocus(query);
 
   useEffect(() => {
     void dispatch(getWallpaperCategory());
-    void fetchPage(1).then(applyPage);
-  }, [dispatch, applyPage]);
+  }, [dispatch]);
 
-  const onEndReachedFamous = () => {
-    if (popular.current_page >= popular.last_page || loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    void loadPage(popular.current_page + 1);
-  };
-
-  const onRefreshFamous = () => {
-    void loadPage(1);
+  const onRefresh = () => {
+    list.onRefresh();
     void dispatch(getWallpaperCategory());
   };
 
@@ -93,24 +72,17 @@ export function Wallpapers() {
   return (
     <Layout style={{ paddingBottom: insets.bottom }} testID="wallpapers-screen">
       <Header title={t('Fon rasmlari')} />
+      <WebRefreshButton onPress={onRefresh} busy={list.loading} />
       <InfiniteFlashList
-        data={popular.data}
+        {...list}
         numColumns={3}
-        loading={loading}
         emptyText=" "
         keyExtractor={keyByPosition}
         ListHeaderComponent={<Category />}
         contentContainerStyle={styles.content}
-        onEndReached={onEndReachedFamous}
-        onRefresh={onRefreshFamous}
+        onRefresh={onRefresh}
         renderItem={({ item, index }) => (
-          <WallpaperCell
-            record={item}
-            index={index}
-            all={popular.data}
-            width={cellWidth}
-            height={cellHeight}
-          />
+          <WallpaperCell record={item} index={index} all={list.data} width={cellWidth} height={cellHeight} />
         )}
       />
     </Layout>
