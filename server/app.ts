@@ -10,6 +10,7 @@ import { checkNothingLost, checkSeedMark } from './db/safeStart';
 import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
 import { FAULTS_PATH, installFaultSwitch } from './http/faults';
+import { trackHandlers } from './http/handlersInProgress';
 import { logRequests } from './http/requestLog';
 import { requestOrigin } from './http/requestOrigin';
 import { addSafeHeaders, answerParserRefusals, refuseBarePreflights } from './http/safeAnswers';
@@ -114,7 +115,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.setValidatorCompiler(validateAgainstSchema);
   acceptEmptyJsonBodies(app);
-  app.addHook('onClose', async () => db.close());
+  const handlers = trackHandlers(app);
+  // The server takes no more requests by now; those still being answered finish with their database.
+  app.addHook('onClose', async () => {
+    await handlers.settled();
+    await db.close();
+  });
   installErrorHandling(app, (line) => console.error(line));
   if (options.logRequests) logRequests(app, (line) => console.log(line));
   addSafeHeaders(app);

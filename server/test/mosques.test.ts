@@ -73,6 +73,8 @@ describe('nearest mosques', () => {
     ['the Pacific by the 180th meridian', 0.5, 179.95],
     ['near the South Pole', -89.9, 45],
     ['the steppe far from any town', 47.5, 60.5],
+    ['the desert across which a city is reached', 41.6, 64.2],
+    ['the open land outside a city', 41.05, 68.7],
   ] as const) {
     it(`orders pages by great-circle distance from ${place}`, async () => {
       const pages = await Promise.all(
