@@ -71,24 +71,26 @@ describe('MapSearchSection', () => {
     expect(screen.getByText('Qidiruv tarixi mavjud emas')).toBeOnTheScreen();
   });
 
-  it('sends the text as typed near the stored place, and keeps it trimmed in the field', async () => {
+  // Two-word names are typed a letter at a time: the space after the first word stays in the
+  // field, and only the spaces around the text are left out of the request.
+  it('keeps the text in the field as typed, and asks near the stored place without its outer spaces', async () => {
     await openSearch();
-    await type('abc ');
+    await type(' Minor masjidi ');
     expect(searches().map((request) => request.url.slice(request.url.indexOf('/mosques')))).toEqual([
-      '/mosques/nearest?search=abc%20&include=images&longitude=69.2399&latitude=41.2995',
+      '/mosques/nearest?search=Minor%20masjidi&include=images&longitude=69.2399&latitude=41.2995',
     ]);
-    expect(field().props.value).toBe('abc');
+    expect(field().props.value).toBe(' Minor masjidi ');
     expect(screen.getByText('Minor masjidi')).toBeOnTheScreen();
     expect(screen.getByText('Minor masjidi ko‘chasi')).toBeOnTheScreen();
     expect(screen.queryByText('Yaqinda qidirilganlar')).toBeNull();
   });
 
-  it('shows the history while a text of blanks only is being searched', async () => {
+  it('shows the history and asks nothing while the field holds blanks only', async () => {
     searchReply = () => 'hold';
     await openSearch();
     await type('   ');
-    expect(searches()).toHaveLength(1);
-    expect(field().props.value).toBe('');
+    expect(searches()).toHaveLength(0);
+    expect(field().props.value).toBe('   ');
     expect(screen.getByText('Yaqinda qidirilganlar')).toBeOnTheScreen();
   });
 

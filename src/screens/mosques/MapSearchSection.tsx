@@ -64,7 +64,7 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
   const { height, width } = useWindowDimensions();
   const latLong = useAppSelector((state) => state.main.latLong);
   const history = useAppSelector((state) => state.main.locationHistory);
-  const { text, results, loading, failure, retry, changeText, clear } = useMosqueSearch(latLong);
+  const { text, searched, results, loading, failure, retry, changeText, clear } = useMosqueSearch(latLong);
   const sheet = useRef<SheetHandle | null>(null);
 
   // The field is emptied as the sheet opens and closes, however it was closed before (drag, back
@@ -98,7 +98,7 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
     NavigationService.navigate('mosqueDetails', { id: entry.id });
   }, []);
 
-  const showsHistory = text === '';
+  const showsHistory = searched === '';
 
   return (
     <SheetFrame
