@@ -20,10 +20,14 @@ const env = {
     process.env.EXPO_PUBLIC_API_KEY ??
     process.env.TOVILA_GEOCODING_KEY ??
     'tovila-local-geocoding-key-000000000000',
-  // No internet here: the map's tiles come from a local address, which the browser tests answer
-  // with plain tiles; `npm start` builds without tiles.
-  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.png',
 };
+// The browser tests have no internet: their map's tiles come from a local address, which they
+// answer with plain tiles. `npm start` (`--public-tiles`) keeps the app's own default, the public
+// tile server, which the user's browser reaches. A set EXPO_PUBLIC_MAP_TILE_URL wins either way;
+// set empty, the map is drawn without tiles.
+if (process.env.EXPO_PUBLIC_MAP_TILE_URL === undefined && !process.argv.includes('--public-tiles')) {
+  env.EXPO_PUBLIC_MAP_TILE_URL = '/tiles/{z}/{x}/{y}.png';
+}
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
 if (process.argv.includes('--quiet')) {
   // `npm start` shows the export's listing of files and notices only when the export fails.

@@ -13,18 +13,25 @@ if (major < 22) {
 execFileSync(process.execPath, ['scripts/ensure-installed.mjs', '--quiet'], { cwd: root, stdio: 'inherit' });
 
 console.log('Building the web app.');
-// The map draws no tiles here: the public tile server needs the internet, which a local run may lack.
-execFileSync(process.execPath, ['scripts/build-web.mjs', '--quiet'], {
+// The map draws the public tile server's tiles, which the browser fetches; EXPO_PUBLIC_MAP_TILE_URL
+// set empty turns them off, or names another tile server.
+execFileSync(process.execPath, ['scripts/build-web.mjs', '--quiet', '--public-tiles'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '' },
 });
 
 console.log('Starting the reference service (its first start also writes the seeded data).');
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, TOVILA_WEB_DIR: path.join(root, 'dist') },
+  env: {
+    ...process.env,
+    TOVILA_WEB_DIR: path.join(root, 'dist'),
+    // The service lets the page load pictures from the tile server that the app was built with.
+    ...(process.env.EXPO_PUBLIC_MAP_TILE_URL === undefined
+      ? {}
+      : { TOVILA_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL }),
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

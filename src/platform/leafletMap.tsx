@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { AttributionControl, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   DEFAULT_ANIMATION_MS,
@@ -109,6 +109,20 @@ function MarkerOnMap({ marker }: { marker: MapMarker }) {
   );
 }
 
+/**
+ * Lifts Leaflet's lower corners (the zoom buttons, the tile credit) by `inset`, above whatever of
+ * the screen covers the map's lower edge.
+ */
+function ControlsAbove({ inset }: { inset: number }) {
+  const map = useMap();
+  useEffect(() => {
+    for (const corner of map.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom')) {
+      corner.style.bottom = `${inset}px`;
+    }
+  }, [map, inset]);
+  return null;
+}
+
 /** The web's map: Leaflet, with the tiles of the app's settings. */
 export const LeafletMap = function LeafletMap({
   ref,
@@ -117,6 +131,8 @@ export const LeafletMap = function LeafletMap({
   tileUrl,
   tileAttribution = '',
   zoomLabels,
+  bottomInset = 0,
+  withoutTilesNote,
   onRegionChange,
   onRegionChangeComplete,
   style,
@@ -200,17 +216,33 @@ export const LeafletMap = function LeafletMap({
             zoomOutTitle={zoomLabels.zoomOut}
           />
         )}
+        <ControlsAbove inset={bottomInset} />
         <MapBridge onReady={connect} />
         {markers.map((marker) => (
           <MarkerOnMap key={marker.id} marker={marker} />
         ))}
       </MapContainer>
+      {tileUrl === '' && withoutTilesNote !== undefined && (
+        <Text style={[styles.note, { bottom: bottomInset + 4 }]}>{withoutTilesNote}</Text>
+      )}
     </View>
   );
 } satisfies MapViewComponent;
 
 const styles = {
-  ...StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND } }),
+  ...StyleSheet.create({
+    frame: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND },
+    note: {
+      position: 'absolute',
+      alignSelf: 'center',
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 4,
+      fontSize: 12,
+      color: '#3D3D3D',
+      backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    },
+  }),
   // Leaflet's own container is a DOM element, styled with plain CSS values.
   container: { width: '100%', height: '100%', background: MAP_BACKGROUND },
 };

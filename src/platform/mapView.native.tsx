@@ -25,6 +25,7 @@ export const MapView = function MapView({
   initialRegion,
   markers,
   tileUrl,
+  bottomInset = 0,
   onRegionChange,
   onRegionChangeComplete,
   style,
@@ -51,6 +52,8 @@ export const MapView = function MapView({
       showsCompass={false}
       toolbarEnabled={false}
       moveOnMarkerPress={false}
+      // The maker's mark and legal notice stand above what covers the map's lower edge.
+      mapPadding={{ top: 0, right: 0, bottom: bottomInset, left: 0 }}
       onRegionChange={onRegionChange && ((region) => onRegionChange(region))}
       onRegionChangeComplete={onRegionChangeComplete && ((region) => onRegionChangeComplete(region))}
     >

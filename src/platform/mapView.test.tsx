@@ -41,6 +41,19 @@ describe('MapView on iPhones', () => {
     expect(screen.UNSAFE_queryByType(UrlTile)).toBeNull();
   });
 
+  it.each([0, 107])(
+    'keeps its mark and legal notice above %i points covered at its lower edge',
+    (bottomInset) => {
+      render(<MapView initialRegion={start} tileUrl="" markers={[]} bottomInset={bottomInset} />);
+      expect(screen.UNSAFE_getByType(RNMapView).props.mapPadding).toEqual({
+        top: 0,
+        right: 0,
+        bottom: bottomInset,
+        left: 0,
+      });
+    },
+  );
+
   // Apple's map centres the picture on the point and ignores an anchor.
   it.each([
     ['a pin standing on its tip', { x: 0.5, y: 1 }, { x: 0, y: -24 }],

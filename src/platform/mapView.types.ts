@@ -55,6 +55,13 @@ export interface MapViewProps {
    * when they are given; a phone's map zooms by pinching.
    */
   zoomLabels?: { zoomIn: string; zoomOut: string };
+  /**
+   * Room at the map's lower edge that something of the screen covers (the tab bar): the map's own
+   * buttons, its credit and its maker's mark stand above it.
+   */
+  bottomInset?: number;
+  /** Said in one line on a map drawn without tiles (where the platform has no map of its own). */
+  withoutTilesNote?: string;
   /** Called on every step while the map moves, by the user or by `animateToRegion`. */
   onRegionChange?: (region: Region) => void;
   /** Called when a move has settled, and once after the initial region is shown. */

@@ -180,4 +180,27 @@ describe('MapView on the web', () => {
     drawMap([]);
     expect(document.querySelector('.leaflet-control-zoom')).toBeNull();
   });
+
+  it('lifts its buttons and credit above the room kept at its lower edge', () => {
+    drawMap(
+      [],
+      {},
+      { tileUrl: '/tiles/{z}/{x}/{y}.png', bottomInset: 107, zoomLabels: { zoomIn: '+', zoomOut: '-' } },
+    );
+    const corners = [...document.querySelectorAll<HTMLElement>('.leaflet-bottom')];
+    expect(corners.length).toBeGreaterThan(0);
+    expect(corners.map((corner) => corner.style.bottom)).toEqual(corners.map(() => '107px'));
+  });
+
+  it.each`
+    tiles                       | note
+    ${''}                       | ${'Xarita tasvirlarisiz'}
+    ${'/tiles/{z}/{x}/{y}.png'} | ${null}
+  `('says in one line that it has no tiles only when drawn without them ($tiles)', ({ tiles, note }) => {
+    drawMap([], {}, { tileUrl: tiles, withoutTilesNote: 'Xarita tasvirlarisiz' });
+    const said = [...document.querySelectorAll('div')].find(
+      (element) => element.textContent === 'Xarita tasvirlarisiz',
+    );
+    expect(said?.textContent ?? null).toBe(note);
+  });
 });

@@ -167,6 +167,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
             tileUrl={MAP_TILE_URL}
             tileAttribution={MAP_TILE_ATTRIBUTION}
             zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
+            withoutTilesNote={t("Xarita tasvirlarisiz ko'rsatilmoqda")}
             onRegionChange={followMap}
             onRegionChangeComplete={settleMap}
             style={StyleSheet.absoluteFill}

@@ -15,7 +15,7 @@ import {
   ownPositionMarker,
 } from '../../assets/images/mosqueMarkers';
 import { Layout, MapLocateButton, MapSearchCard, Spinner, Text, Toast } from '../../components';
-import { QUICK_MENU_REACH, tabBarLift } from '../../components/tabBarSpace';
+import { QUICK_MENU_REACH, tabBarLift, useTabBarSpace } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
@@ -39,6 +39,8 @@ const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
 export function SelectionLocation() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // The floating tab bar lies over the map's lower edge.
+  const barSpace = useTabBarSpace();
   const colorScheme = useColorScheme();
   const iosDark = Platform.OS === 'ios' && colorScheme === 'dark';
   const { width: mapWidth } = useWindowDimensions();
@@ -176,6 +178,8 @@ export function SelectionLocation() {
             tileUrl={MAP_TILE_URL}
             tileAttribution={MAP_TILE_ATTRIBUTION}
             zoomLabels={{ zoomIn: t('Yaqinlashtirish'), zoomOut: t('Uzoqlashtirish') }}
+            bottomInset={barSpace}
+            withoutTilesNote={t("Xarita tasvirlarisiz ko'rsatilmoqda")}
             onRegionChangeComplete={showRegion}
             style={StyleSheet.absoluteFill}
           />
