@@ -140,6 +140,8 @@ export const en: CatalogueTable = {
   YUBORISH: 'Send',
   'Yaqin masjidlar': 'Nearby mosques',
   'Yaqin masjidlar topilmadi': 'No nearby mosques found',
+  "Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari":
+    'There is no mosque within 50 km of this place: the nearest are below',
   'Yaqinda qidirilganlar': 'Recent searches',
   'Yaqinda qirilganlar': 'Recent searches',
   "Yo'q": 'No',

@@ -142,6 +142,8 @@ export const kz: CatalogueTable = {
   YUBORISH: 'Жіберу',
   'Yaqin masjidlar': 'Жақын мешіттер',
   'Yaqin masjidlar topilmadi': 'Жақын мешіттер табылмады',
+  "Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari":
+    'Бұл жерден 50 км ішінде мешіт жоқ: төменде ең жақындары',
   'Yaqinda qidirilganlar': 'Соңғы іздеулер',
   'Yaqinda qirilganlar': 'Соңғы іздеулер',
   "Yo'q": 'Жоқ',

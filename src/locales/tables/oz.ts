@@ -141,6 +141,8 @@ export const oz = {
   YUBORISH: 'Yuborish',
   'Yaqin masjidlar': 'Yaqin masjidlar',
   'Yaqin masjidlar topilmadi': 'Yaqin masjidlar topilmadi',
+  "Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari":
+    "Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari",
   'Yaqinda qidirilganlar': 'Yaqinda qidirilganlar',
   'Yaqinda qirilganlar': 'Yaqinda qidirilganlar',
   "Yo'q": "Yo'q",

@@ -142,6 +142,8 @@ export const ru: CatalogueTable = {
   YUBORISH: 'Отправить',
   'Yaqin masjidlar': 'Ближайшие мечети',
   'Yaqin masjidlar topilmadi': 'Ближайшие мечети не найдены',
+  "Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari":
+    'В 50 км от этого места мечетей нет: ниже ближайшие',
   'Yaqinda qidirilganlar': 'Недавние запросы',
   'Yaqinda qirilganlar': 'Недавние запросы',
   "Yo'q": 'Нет',

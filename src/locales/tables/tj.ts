@@ -142,6 +142,8 @@ export const tj: CatalogueTable = {
   YUBORISH: 'Фиристодан',
   'Yaqin masjidlar': 'Масҷидҳои наздик',
   'Yaqin masjidlar topilmadi': 'Масҷидҳои наздик ёфт нашуданд',
+  "Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari":
+    'Дар 50 км аз ин ҷой масҷид нест: дар поён наздиктаринҳо',
   'Yaqinda qidirilganlar': 'Ҷустуҷӯҳои охирин',
   'Yaqinda qirilganlar': 'Ҷустуҷӯҳои охирин',
   "Yo'q": 'Не',

@@ -140,6 +140,8 @@ export const uz: CatalogueTable = {
   YUBORISH: 'Юбориш',
   'Yaqin masjidlar': 'Яқин масжидлар',
   'Yaqin masjidlar topilmadi': 'Яқин масжидлар топилмади',
+  "Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari":
+    'Бу жойдан 50 км ичида масжид йўқ: қуйида энг яқинлари',
   'Yaqinda qidirilganlar': 'Яқинда қидирилганлар',
   'Yaqinda qirilganlar': 'Яқинда қидирилганлар',
   "Yo'q": 'Йўқ',

@@ -287,4 +287,22 @@ describe('Home', () => {
     expect(network.held).toHaveLength(1);
     expect(screen.getAllByText(/^Masjid \d+$/).map((title) => title.props.children)).toEqual(['Masjid 51']);
   });
+
+  it.each`
+    nearestKm | told
+    ${1}      | ${false}
+    ${2117.3} | ${true}
+  `(
+    'says there is no mosque near the place above the list when the nearest lies $nearestKm km away: $told',
+    async ({ nearestKm, told }) => {
+      network.reply = () => ({
+        body: { data: [mosque(1, nearestKm), mosque(2, nearestKm + 1)], current_page: 1, last_page: 1 },
+      });
+      await openHome();
+      expect(screen.getByText('Masjid 1')).toBeOnTheScreen();
+      expect(screen.queryByText("Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari") !== null).toBe(
+        told,
+      );
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { colors } from '../../components/palette';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
+import { noMosqueNear } from './distance';
 import { MosqueRow } from './MosqueRow';
 import { placeLine } from './mosqueRequests';
 
@@ -88,6 +89,11 @@ export function Home() {
           </Text>
         </Pressable>
         <WebRefreshButton onPress={list.onRefresh} busy={list.loading} />
+        {noMosqueNear(list.data[0]) && (
+          <Text style={styles.farNotice} testID="no-mosque-near">
+            {t("Bu joydan 50 km ichida masjid yo'q: quyida eng yaqinlari")}
+          </Text>
+        )}
         {list.failure !== undefined && list.data.length === 0 ? (
           <FirstPageFailure message={list.failure} pictured={isNoConnection(error)} onRetry={list.onRetry} />
         ) : (
@@ -111,6 +117,13 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 14, color: colors.decsColor2 },
   placeLine: { marginTop: 2, fontSize: 16, fontWeight: '600', color: colors.textColor },
   list: { paddingHorizontal: SIDE_MARGIN },
+  farNotice: {
+    marginHorizontal: SIDE_MARGIN,
+    marginBottom: 8,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.textColor,
+  },
   noConnection: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
   failure: { alignSelf: 'stretch' },
 });

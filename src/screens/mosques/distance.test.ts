@@ -1,4 +1,4 @@
-import { distanceText } from './distance';
+import { distanceText, noMosqueNear } from './distance';
 
 describe('distanceText', () => {
   it.each<[unknown, string | undefined]>([
@@ -20,5 +20,18 @@ describe('distanceText', () => {
     [true, undefined],
   ])('%p reads as %p', (distance, expected) => {
     expect(distanceText(distance)).toBe(expected);
+  });
+});
+
+describe('noMosqueNear', () => {
+  it.each<[{ distance?: unknown } | undefined, boolean]>([
+    [undefined, false],
+    [{ distance: 0.4 }, false],
+    [{ distance: 50 }, false],
+    [{ distance: '50.01' }, true],
+    [{ distance: 2117.3 }, true],
+    [{}, false],
+  ])('the nearest mosque %p is far: %p', (nearest, far) => {
+    expect(noMosqueNear(nearest)).toBe(far);
   });
 });

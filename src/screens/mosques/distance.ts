@@ -1,3 +1,13 @@
+import { numberOf } from '../../api/answers';
+
+/** Farther than this, the nearest mosque is no longer near the place. */
+const NEAR_KM = 50;
+
+/** Whether the nearest mosque of a list (its first row) lies farther from the place than is near. */
+export function noMosqueNear(nearest: { distance?: unknown } | undefined): boolean {
+  return nearest !== undefined && numberOf(nearest.distance) > NEAR_KM;
+}
+
 /**
  * A mosque's distance in kilometres as shown beside it: exactly two decimals, without the unit
  * (each screen adds its own " km" or "km" text). The service sends a number or a numeric text;
