@@ -98,6 +98,8 @@ export function Home() {
           <FirstPageFailure message={list.failure} pictured={isNoConnection(error)} onRetry={list.onRetry} />
         ) : (
           <InfiniteFlashList
+            // A new place is a new list, shown from its first row, the nearest mosque.
+            key={`${latLong.lat},${latLong.long}`}
             {...list}
             renderItem={renderMosque}
             keyExtractor={byPosition}
