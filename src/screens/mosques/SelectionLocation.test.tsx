@@ -13,6 +13,7 @@ import { animatedMoves, panMapTo, shownMap } from '../../platform/__mocks__/mapV
 import { setDeviceFix, setPermissionGranted } from '../../platform/__mocks__/position';
 import { position } from '../../platform/position';
 import { urlOpener } from '../../platform/urlOpener';
+import { navigationRef } from '../../navigation';
 import type { LatLong, MosqueSearchEntry } from '../../store';
 import { passTime, withFakeClock } from '../../test/fakeClock';
 import { renderRoute } from '../../test/renderWithProviders';
@@ -221,6 +222,18 @@ describe('SelectionLocation', () => {
     expect(toast).toHaveBeenCalledWith("Xatolik: Internet bilan aloqa yo'q");
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(screen.queryByTestId('mosque-card')).toBeNull();
+  });
+
+  it('opens no card over the screen the user went to while it was loading', async () => {
+    answers.card = () => 'hold';
+    await openMap();
+    await act(async () => fireEvent.press(screen.getByTestId('marker-mosque-7')));
+    await act(async () => navigationRef.navigate('aboutApp'));
+    await act(async () => network.held[0]?.settle({ body: { data: minor } }));
+    await settle();
+    // The map's screen lies hidden under the other one: its card is looked for there too.
+    expect(screen.queryByTestId('mosque-card', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('loading-veil', { includeHiddenElements: true })).toBeNull();
   });
 
   it('"Meni ko\'rsat" moves the own-position marker and the map close to the device', async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { isCancelledError } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -71,12 +72,16 @@ export function SelectionLocation() {
   );
 
   // A tap gives up the card of the marker tapped before it: only the last tap's card opens.
+  const navigation = useNavigation();
+  // A card whose answer comes after the user has left the map tab is not opened over the tab they
+  // went to.
   const openCard = useCallback(
     (point: MosqueMapPoint, from: Coordinate) => {
       setFetching(true);
       readCard(point.id, from).then(
         (found) => {
           setFetching(false);
+          if (!navigation.isFocused()) return;
           setRecord(found);
           card.current?.open();
           setActiveId(point.id);
@@ -88,7 +93,7 @@ export function SelectionLocation() {
         },
       );
     },
-    [readCard, t],
+    [readCard, navigation, t],
   );
 
   // The mosque whose card is open keeps its own pin; the others join clusters at low zoom.
