@@ -90,3 +90,21 @@ test("on the map tab the open menu covers none of the map's own controls", async
     showMeBox.y < menuBox.y + menuBox.height;
   expect(overlaps, JSON.stringify({ menuBox, showMeBox })).toBe(false);
 });
+
+test("on the map tab the map's zoom buttons and tile credit stand above the tab bar", async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ root });
+  await page.getByRole('tab', { name: 'Xarita' }).click();
+  const zoomOut = page.getByRole('button', { name: 'Uzoqlashtirish' });
+  await expect(zoomOut).toBeVisible();
+  const credit = page.locator('.leaflet-control-attribution');
+  await expect(credit).toBeVisible();
+  // The bar's picture reaches 92 points above the window's lower edge (no inset in a browser).
+  const barTop = page.viewportSize()!.height - 92;
+  for (const control of [zoomOut, credit]) {
+    const box = (await control.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(barTop);
+  }
+});
