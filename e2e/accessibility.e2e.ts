@@ -5,6 +5,7 @@ import { tables } from '../src/locales/tables';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { expectAccessible } from './axeScan';
+import { compassPointingNorth } from './deviceCompass';
 import { expect, test } from './fixtures';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -89,18 +90,7 @@ for (const lan of languages) {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: TASHKENT.lat, longitude: TASHKENT.long });
       // The phone's compass, as Chrome reports it: the calibration card opens for a working one.
-      await page.addInitScript(() => {
-        setInterval(() => {
-          window.dispatchEvent(
-            new DeviceOrientationEvent('deviceorientationabsolute', {
-              alpha: 0,
-              beta: 0,
-              gamma: 0,
-              absolute: true,
-            }),
-          );
-        }, 100);
-      });
+      await compassPointingNorth(page);
       await openTabs(page, openApp, lan);
       await page.getByRole('button', { name: t.Menyu }).click();
       await expectAccessible(page);

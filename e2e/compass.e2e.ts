@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { magneticDeclination } from '../src/utils/declination';
+import { compassPointingNorth } from './deviceCompass';
 import { expect, test } from './fixtures';
 
 const tashkent = { latitude: 41.299574555836074, longitude: 69.23993482242443 };
@@ -41,18 +42,7 @@ test('the compass from the menu shows the Kaaba at the Qibla of Tashkent on a di
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(tashkent);
   // The phone's compass, as Chrome reports it: the device points to magnetic north.
-  await page.addInitScript(() => {
-    setInterval(() => {
-      window.dispatchEvent(
-        new DeviceOrientationEvent('deviceorientationabsolute', {
-          alpha: 0,
-          beta: 0,
-          gamma: 0,
-          absolute: true,
-        }),
-      );
-    }, 100);
-  });
+  await compassPointingNorth(page);
 
   await openApp({ root });
   await page.getByRole('button', { name: 'Menyu' }).click();

@@ -6,6 +6,7 @@ import type { MainState } from '../src/store/mainTypes';
 import { decodePersisted, encodePersisted } from '../src/store/persistence';
 import { setFault } from './faults';
 import { expect, test } from './fixtures';
+import { reachLocationScreen } from './firstRunSteps';
 
 // Registan square, Samarkand: where the browser says the device is.
 const SAMARKAND = { latitude: 39.654803, longitude: 66.975876 };
@@ -20,13 +21,6 @@ async function geocode(serviceUrl: string, query: string) {
   return (await response.json()) as {
     results: { formatted_address: string; geometry: { location: { lat: number; lng: number } } }[];
   };
-}
-
-/** The first run from the onboarding to the location screen, in Uzbek (Latin). */
-async function reachLocationScreen(page: Page) {
-  await page.getByText("O'tkazib yuborish").click();
-  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
-  await expect(page.getByText('Manzilni tanlash')).toBeVisible();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { expect, test } from './fixtures';
+import { reachLocationScreen } from './firstRunSteps';
 
 const settledUser = encodePersisted({
   ...initialMain,
@@ -45,9 +46,7 @@ test('once the first run is done, the browser’s back button never brings it ba
   openApp,
 }) => {
   await openApp();
-  await page.getByText("O'tkazib yuborish").click({ timeout: 5000 });
-  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
-  await expect(page.getByText('Manzilni tanlash')).toBeVisible();
+  await reachLocationScreen(page);
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
 

@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
+import { reachLocationScreen } from './firstRunSteps';
 
 test('the location map shows its tiles with their credit and zooms with its buttons and the wheel', async ({
   page,
   openApp,
 }) => {
   await openApp();
-  await page.getByText("O'tkazib yuborish").click({ timeout: 5000 });
-  await page.getByRole('radio', { name: "O'zbekcha (lotin)" }).click();
-  await expect(page.getByText('Manzilni tanlash')).toBeVisible();
+  await reachLocationScreen(page);
 
   const map = page.getByTestId('location-map');
   await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
