@@ -110,7 +110,9 @@ test('with the service out of reach Home shows the no-connection view, and "Yang
   noConsoleErrors.allow(/^Failed to load resource/);
   await setFault(serviceUrl, { path: '/api/v1/mosques/nearest', drop: true });
   await openApp({ root });
-  await expect(page.getByText('Tarmoq xatosi')).toBeVisible();
+  // The failure is told once the app's two retries (1 s, then 2 s) have failed too, after the
+  // launch screen's 1.5 s: more than the default wait on a busy machine.
+  await expect(page.getByText('Tarmoq xatosi')).toBeVisible({ timeout: 15_000 });
   const failure = page.getByTestId('load-failure');
   await expect(failure).toContainText("Internet bilan aloqa yo'q");
   await expect(rowTitles(page)).toHaveCount(0);
