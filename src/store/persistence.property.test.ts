@@ -6,7 +6,7 @@ import { HIJRI_OFFSETS } from '../utils/hijri';
 import { TIMES_SOURCES } from '../utils/namazTime';
 import { PRAYER_CODES } from '../utils/prayerCodes';
 import { initialMain } from './mainSlice';
-import { mainFields, mainSchema, type MainState } from './mainSchema';
+import { APPEARANCES, mainFields, mainSchema, type MainState } from './mainSchema';
 import { decodePersisted, encodePersisted, mergePersisted, PERSIST_VERSION } from './persistence';
 
 // A number of the range as JSON gives it back (JSON has no negative zero).
@@ -26,6 +26,7 @@ const validMain: fc.Arbitrary<MainState> = fc.record({
   prayNotifications: fc.array(fc.constantFrom(...PRAYER_CODES)),
   timesSource: fc.constantFrom(...TIMES_SOURCES),
   hijriOffset: fc.constantFrom(...HIJRI_OFFSETS),
+  appearance: fc.constantFrom(...APPEARANCES),
   history: fc.array(
     fc.record({
       location: fc.record({ lat: degrees(90), lng: degrees(180) }),
