@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { usePalette } from './theme';
 
 export interface FadeProps {
-  /** The colour the fade ends in, at its bottom edge; default the white background. */
+  /** The colour the fade ends in, at its bottom edge; default the screen's ground. */
   color?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -12,7 +12,7 @@ export interface FadeProps {
 /** A vertical fade from transparent to `color`, laid over the end of a cut text. */
 export function Fade({ color: givenColor, style }: FadeProps) {
   const colors = usePalette();
-  const color = givenColor ?? colors.white;
+  const color = givenColor ?? colors.backgroundColor;
   return (
     <LinearGradient
       pointerEvents="none"

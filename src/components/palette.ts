@@ -46,6 +46,8 @@ export const lightColors = {
   scrimColor: '#00000066',
   /** The veil over a photo that carries white text or icons. */
   photoShadeColor: '#00000073',
+  /** The veil over a light picture that fills a screen behind its texts (the tasbeh's pattern). */
+  pictureVeilColor: 'transparent',
   /** The soft shadow under floating cards and bars. */
   shadowColor: '#0000001f',
   /** The message layer's toasts. */
@@ -117,6 +119,7 @@ export const darkColors: Palette = {
   launchColor: '#0E3B12',
   scrimColor: '#000000a6',
   photoShadeColor: '#00000073',
+  pictureVeilColor: '#121417d9',
   shadowColor: '#00000066',
   toastColor: '#3A4046f2',
   black: '#000000',

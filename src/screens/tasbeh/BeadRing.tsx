@@ -100,7 +100,7 @@ const useStyles = themedStyles((colors) =>
       height: RING_SIZE,
       borderRadius: RING_SIZE / 2,
       borderWidth: BORDER,
-      borderColor: colors.black,
+      borderColor: colors.inkColor,
     },
     // A strip through the ring's centre, as tall as the ring: turning it carries its bead round.
     strip: {

@@ -84,6 +84,7 @@ export function Tasbeh() {
         accessibilityIgnoresInvertColors
         style={styles.background}
       />
+      <View style={[styles.background, styles.veil]} />
       <View testID="tasbeh-screen">
         <Header title={t('Tasbeeh')} />
       </View>
@@ -145,6 +146,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { overflow: 'hidden' },
     background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    veil: { backgroundColor: colors.pictureVeilColor },
     tools: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
     tool: {
       width: 44,
