@@ -124,6 +124,24 @@ test.describe('the dark appearance', () => {
       await expectDarkAndReadable(page, 'mosque-details');
     });
 
+    test('paints the launch look on the dark green before the script runs, and the launch screen keeps it', async ({
+      page,
+      openApp,
+    }) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await openApp();
+      const look = page.locator('#launch-look');
+      await expect(look).toBeVisible();
+      const painted = await look.evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(painted).toBe(rgb(darkColors.launchColor));
+      await page.unroute('**/_expo/static/js/**');
+      // The launch screen's wait stands still, so that it can be looked at.
+      await page.clock.install();
+      await page.reload();
+      await expect(page.getByTestId('launch-screen')).toBeVisible();
+      expect(await groundOf(page, 'launch-screen')).toBe(painted);
+    });
+
     test('draws the first run dark', async ({ openApp }) => {
       const page = await openApp();
       await expectDarkAndReadable(page, 'onboarding-screen');
