@@ -12,4 +12,5 @@ export { Spinner } from './Spinner';
 export { Switch } from './Switch';
 export { Text } from './Text';
 export { Toast } from './Toast';
+export { tellChoicesNotKept } from './choicesNotKept';
 export { UserImage } from './UserImage';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SelectedMarkIcon } from '../../assets/images/controlIcons';
 import { LanguagePicture } from '../../assets/images/onboardingPictures';
 import { NavigationService, type RootStackParamList } from '../../navigation';
-import { Header, Text } from '../../components';
+import { Header, tellChoicesNotKept, Text } from '../../components';
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';
 import { changeLanguage, currentLanguage, LANGUAGE_KEY, type LanguageCode } from '../../locales';
@@ -29,9 +29,9 @@ export function SelectLanguage({ route }: SelectLanguageProps) {
   const choose = (code: LanguageCode) => {
     setSelected(code);
     void changeLanguage(code, () => {
-      // Not waited for, and a failed write is not reported: the language then holds until the
-      // app is closed, and the next start uses the language stored before.
-      keyValue.setItem(LANGUAGE_KEY, code).catch(() => {});
+      // Not waited for: when the device refuses it, the user is told, the language holds until
+      // the app is closed, and the next start uses the language stored before.
+      keyValue.setItem(LANGUAGE_KEY, code).catch(tellChoicesNotKept);
       if (isFirst) NavigationService.navigate('selectLocation', { isLogin: true });
       else NavigationService.goBack();
     });

@@ -1,0 +1,8 @@
+/** Whether the device has a connection, as the system reports it. */
+export interface ConnectivityService {
+  /**
+   * Calls `onChange` each time the device gains or loses its connection (`true`: connected), until
+   * the returned function is called.
+   */
+  watchConnection(onChange: (connected: boolean) => void): () => void;
+}
