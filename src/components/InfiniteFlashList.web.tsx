@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { codeWhenReachable } from '../platform/codeWhenReachable';
 import { colors } from './palette';
 import type { FlashListProps, PagedFlashList } from './pagedFlashList';
 import { Spinner } from './Spinner';
@@ -7,7 +8,7 @@ import { Spinner } from './Spinner';
 // FlashList comes with the first list that needs it, not with the start of the app: several
 // screens use it, and a library they share would otherwise be part of every first visit.
 const LazyFlashList = lazy(() =>
-  import('./pagedFlashList').then((module) => ({ default: module.PagedFlashList })),
+  codeWhenReachable(() => import('./pagedFlashList')).then((module) => ({ default: module.PagedFlashList })),
 );
 
 function LazyPagedFlashList<T>(props: FlashListProps<T>) {

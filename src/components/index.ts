@@ -12,5 +12,4 @@ export { Spinner } from './Spinner';
 export { Switch } from './Switch';
 export { Text } from './Text';
 export { Toast } from './Toast';
-export { tellChoicesNotKept } from './choicesNotKept';
 export { UserImage } from './UserImage';

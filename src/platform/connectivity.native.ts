@@ -9,9 +9,16 @@ function isConnected(state: NetworkStateEvent): boolean {
   return state.isConnected !== false && state.isInternetReachable !== false;
 }
 
+// The system's last word, kept while anything watches: it reports changes, not the state at once.
+let lastReported = true;
+
 export const connectivity = {
   watchConnection(onChange) {
-    const subscription = addNetworkStateListener((state) => onChange(isConnected(state)));
+    const subscription = addNetworkStateListener((state) => {
+      lastReported = isConnected(state);
+      onChange(lastReported);
+    });
     return () => subscription.remove();
   },
+  isConnected: () => lastReported,
 } satisfies ConnectivityService;

@@ -5,4 +5,6 @@ export interface ConnectivityService {
    * the returned function is called.
    */
   watchConnection(onChange: (connected: boolean) => void): () => void;
+  /** Whether the device has a connection now, as far as the system has said (true until it says). */
+  isConnected(): boolean;
 }

@@ -12,4 +12,5 @@ export const connectivity = {
       window.removeEventListener('offline', offline);
     };
   },
+  isConnected: () => navigator.onLine,
 } satisfies ConnectivityService;

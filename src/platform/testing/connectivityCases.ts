@@ -35,6 +35,7 @@ export function describePhoneConnectivity(platform: string): void {
       connectivity.watchConnection(onChange);
       report(state);
       expect(onChange).toHaveBeenCalledWith(connected);
+      expect(connectivity.isConnected()).toBe(connected);
     });
 
     it('stops listening to the system when the watch ends', () => {
