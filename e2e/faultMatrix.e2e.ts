@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { tables } from '../src/locales/tables';
 import { initialMain } from '../src/store/mainSlice';
@@ -144,6 +145,23 @@ async function openMap(page: Page, openApp: OpenApp) {
 async function scrollHomeToEnd(page: Page) {
   await homeRows(page).first().hover();
   for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 1500);
+}
+
+const PHOTO_NAME = 'hovli.jpg';
+
+/** Picks a photo through the web picker: it is uploaded at once. */
+async function pickPhoto(page: Page) {
+  const picture = await sharp({
+    create: { width: 64, height: 48, channels: 3, background: '#2f7d32' },
+  })
+    .jpeg()
+    .toBuffer();
+  await page.getByText('Rasm yuklang').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Galereya' }).click(),
+  ]);
+  await chooser.setFiles({ name: PHOTO_NAME, mimeType: 'image/jpeg', buffer: picture });
 }
 
 async function scrollDetails(page: Page) {
@@ -305,6 +323,21 @@ const journeys: readonly Journey[] = [
     toldOnlyFailed: true,
     // The geocoder is given 15 s, not the service's 5 s.
     waitsOut: ['6 s delay'],
+  },
+  {
+    name: "a mosque's photo upload",
+    path: '/api/v1/filemanager/uploads',
+    request: '/filemanager/uploads',
+    before: async (page, openApp, facts) => {
+      await openApp({ root, path: `/masjid/${facts.first.id}/rasm-yuborish` });
+      await expect(page.getByText('Rasm yuklang')).toBeVisible({ timeout: 15_000 });
+    },
+    send: pickPhoto,
+    loaded: (page) => page.getByText(PHOTO_NAME),
+    failed: 'Rasm yuklash bilan muammo boldi',
+    toldOnlyFailed: true,
+    askAgain: pickPhoto,
+    askedByTap: true,
   },
   {
     name: 'the about text of Settings',
