@@ -206,7 +206,10 @@ const journeys: readonly Journey[] = [
     request: 'filter[category_id]=',
     before: async (page, openApp) => {
       await openApp({ root, path: '/fon-rasmlari' });
-      await expect(page.getByRole('button', { name: 'Rasm yuklash' }).first()).toBeVisible();
+      // The gallery's code is fetched on this first visit.
+      await expect(page.getByRole('button', { name: 'Rasm yuklash' }).first()).toBeVisible({
+        timeout: 15_000,
+      });
     },
     send: async (page, _openApp, facts) => {
       await page.getByRole('button', { name: facts.category.name.oz, exact: true }).click();
@@ -369,7 +372,8 @@ interface CellInputs {
 /**
  * Opens the journey with the fault on, checks that the user is told why in words (never "no
  * data" or "not found"), ends the fault, and checks that the data comes without a reload of the
- * page: by itself once the connection is back, on "Yangilash" after a fault of the service.
+ * page: by itself once the connection is back (a tap's read on the user's tap again), and after a
+ * fault of the service when the user asks again ("Yangilash", or the journey's own way).
  */
 async function runCell(
   { page, context, serviceUrl, openApp }: CellInputs,
