@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { PAGE_SIZE } from '../http/paging';
 import { SEED_FACTS } from '../seed/fixtures';
+import { Random } from '../seed/random';
 import { LANGUAGES } from '../text/localized';
 import type { PagedList } from '../http/paging';
 import type { MosqueRecord } from '../store/mosqueRecords';
@@ -91,6 +92,21 @@ describe('nearest mosques', () => {
       });
     });
   }
+
+  it('lists the nearest page 1 from positions anywhere across the region, towns and empty land alike', async () => {
+    const random = new Random(11);
+    for (let i = 0; i < 40; i++) {
+      const lat = 37 + random.next() * 7;
+      const lng = 59 + random.next() * 19;
+      const { body } = await service.get<MosquePage>(nearestQuery(lat, lng, 1));
+      const expected = referenceNearest(lat, lng, PAGE_SIZE, (m) => m.status === 1);
+      assert.deepEqual(
+        body.data.map((m) => m.id),
+        expected.map((m) => m.id),
+        `from ${lat},${lng}`,
+      );
+    }
+  });
 
   it('ends paging at last_page: the last page is partial, the next one empty', async () => {
     const first = await service.get<MosquePage>(nearestQuery(41.3, 69.25, 1));
