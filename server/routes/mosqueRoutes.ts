@@ -53,11 +53,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
 
   api.get('/mosques/nearest-map', { schema: mapPointsSchema }, async (request) => {
     const { latitude, longitude, zoom } = request.query;
-    return (await findMapPoints(db, { latitude, longitude }, zoom)).map(({ id, latitude, longitude }) => ({
-      id,
-      latitude,
-      longitude,
-    }));
+    return findMapPoints(db, { latitude, longitude }, zoom);
   });
 
   api.get('/mosques/:id', { schema: mosqueSchema }, async (request) => {

@@ -1,6 +1,8 @@
-import type { SqlSession } from '../db/sql';
+import { placeholders, type SqlSession } from '../db/sql';
 import type { GeoPoint } from '../geo/greatCircle';
 import { mapAreaBoxes } from '../geo/mapArea';
+import type { LocalizedText } from '../text/localized';
+import { readLocalized } from './localizedColumns';
 import {
   byDistance,
   filterConditions,
@@ -97,12 +99,32 @@ export async function findMosquePage(
   return { mosques: nearest.slice(offset), total };
 }
 
+/** A mosque's marker on the map: where it stands, and its name for the marker's label. */
+export interface MapPoint {
+  id: number;
+  latitude: number;
+  longitude: number;
+  name: LocalizedText;
+}
+
 /** The mosques of the area a map at `zoom` shows around `center`, nearest to the centre first. */
-export async function findMapPoints(db: SqlSession, center: GeoPoint, zoom: number): Promise<RankedMosque[]> {
+export async function findMapPoints(db: SqlSession, center: GeoPoint, zoom: number): Promise<MapPoint[]> {
   const boxes = mapAreaBoxes(center, zoom);
-  if (db.dialect === 'postgresql')
-    return nearestByNeighbours(db, center, inAnyBox(db, boxes), MAP_POINT_LIMIT);
-  return measure(center, await inBoxes(db, boxes, NO_CONDITION))
-    .sort(byDistance)
-    .slice(0, MAP_POINT_LIMIT);
+  const points =
+    db.dialect === 'postgresql'
+      ? await nearestByNeighbours(db, center, inAnyBox(db, boxes), MAP_POINT_LIMIT)
+      : measure(center, await inBoxes(db, boxes, NO_CONDITION))
+          .sort(byDistance)
+          .slice(0, MAP_POINT_LIMIT);
+  if (points.length === 0) return [];
+  const names = await db.all<{ id: number; name: string }>(
+    `SELECT id, name FROM mosques WHERE id IN (${placeholders(points.length)})`,
+    points.map((point) => point.id),
+  );
+  const nameOf = new Map(names.map((row) => [row.id, readLocalized(row.name)]));
+  return points.flatMap(({ id, latitude, longitude }) => {
+    const name = nameOf.get(id);
+    // A mosque deleted between the two reads has no marker.
+    return name === undefined ? [] : [{ id, latitude, longitude, name }];
+  });
 }

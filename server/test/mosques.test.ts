@@ -270,7 +270,7 @@ describe('map points', () => {
     // 360 / 2^13 degrees of longitude on screen, with half a screen of margin on each side.
     const halfLng = 360 / 2 ** 13;
     for (const point of body) {
-      assert.deepEqual(Object.keys(point).sort(), ['id', 'latitude', 'longitude']);
+      assert.deepEqual(Object.keys(point).sort(), ['id', 'latitude', 'longitude', 'name']);
       assert.ok(Math.abs(point.longitude - 69.2401) <= halfLng + 1e-9);
     }
     const insideNarrowBox = all.filter(
@@ -291,6 +291,18 @@ describe('map points', () => {
       body.map((m) => m.id),
       referenceNearest(40, 66, MAP_POINT_LIMIT, inArea).map((m) => m.id),
     );
+  });
+
+  it("names each point's mosque in every language, as its record does", async () => {
+    const { body } = await service.get<{ id: number; name: Record<string, string> }[]>(
+      '/api/v1/mosques/nearest-map?longitude=66.9597&latitude=39.6542&zoom=12',
+    );
+    assert.ok(body.length > 3);
+    for (const point of body.slice(0, 3)) {
+      const { body: record } = await service.get<{ data: MosqueRecord }>(`/api/v1/mosques/${point.id}`);
+      assert.deepEqual(point.name, record.data.name);
+      assert.deepEqual(Object.keys(point.name).sort(), [...LANGUAGES].sort());
+    }
   });
 
   it('answers an empty list over open sea', async () => {

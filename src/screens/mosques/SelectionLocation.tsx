@@ -19,6 +19,7 @@ import { Layout, MapLocateButton, MapSearchCard, Spinner, Text, Toast } from '..
 import { QUICK_MENU_REACH, tabBarLift, useTabBarSpace } from '../../components/tabBarSpace';
 import { colors } from '../../components/palette';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { localizedText, type LanguageCode } from '../../locales';
 import { MapView } from '../../platform/mapView';
 import type { Coordinate, MapMarker, MapViewHandle, Region } from '../../platform/mapView.types';
 import { useAppSelector } from '../../store';
@@ -38,7 +39,8 @@ const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
  * place.
  */
 export function SelectionLocation() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language as LanguageCode;
   const insets = useSafeAreaInsets();
   // The floating tab bar lies over the map's lower edge.
   const barSpace = useTabBarSpace();
@@ -109,7 +111,7 @@ export function SelectionLocation() {
       coordinate,
       icon: active ? activeMosqueMarker : mosqueMarker,
       raised: active,
-      accessibilityLabel: t('Masjid'),
+      accessibilityLabel: localizedText(point.name, language) || t('Masjid'),
       onPress: () => openCard(point, ownPosition),
     });
     const near = shownRegion === null ? [] : mosquesNear(clusters, shownRegion, mapWidth);
@@ -136,7 +138,7 @@ export function SelectionLocation() {
         accessibilityLabel: t('Siz shu yerdasiz'),
       },
     ];
-  }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, t]);
+  }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, t, language]);
 
   const showRegion = useCallback(
     (region: Region) => {
