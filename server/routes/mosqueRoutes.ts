@@ -47,6 +47,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
       include,
       context.origin(request),
       distances,
+      page.recordVersion,
     );
     return pagedList(records, paging, page.total);
   });

@@ -129,7 +129,8 @@ export async function mosqueExists(db: SqlSession, id: number, { lock = false } 
 /**
  * The records of `ids`, in that order, with the relations named in `include` and, for each id
  * in `distances`, its distance. Records built for an earlier request are used again while the
- * database's record version stays the same.
+ * database's record version stays the same; `readVersion` is that version where the request has
+ * already read it, before the ids.
  */
 export async function mosqueRecords(
   db: SqlSession,
@@ -137,11 +138,12 @@ export async function mosqueRecords(
   include: Set<string>,
   origin: string,
   distances: ReadonlyMap<number, number> = new Map(),
+  readVersion?: number,
 ): Promise<MosqueRecord[]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
   const cache = cacheOf(db);
-  const version = await cache.currentVersion(db);
+  const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
   const keyOf = (id: number) => `${origin}\n${[...include].sort().join(',')}\n${id}`;
   const kept = new Map<number, MosqueRecord>();
   for (const id of ids) {
