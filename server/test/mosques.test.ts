@@ -108,6 +108,27 @@ describe('nearest mosques', () => {
     }
   });
 
+  it("writes each row of a page byte for byte as the mosque's own answer writes it, twice alike", async () => {
+    const [lat, lng] = [41.31, 69.28];
+    for (const extra of ['', '&search=masjid']) {
+      const first = await service.get<MosquePage>(`${nearestQuery(lat, lng, 1)}${extra}`);
+      const again = await service.get<MosquePage>(`${nearestQuery(lat, lng, 1)}${extra}`);
+      assert.equal(first.contentType, 'application/json; charset=utf-8');
+      assert.equal(again.text, first.text);
+      const rows = await Promise.all(
+        first.body.data.map(async (mosque) => {
+          const { text } = await service.get(
+            `/api/v1/mosques/${mosque.id}?include=images&longitude=${lng}&latitude=${lat}`,
+          );
+          return text.slice('{"data":'.length, -1);
+        }),
+      );
+      const { data, ...envelope } = first.body;
+      assert.ok(data.length > 0);
+      assert.equal(first.text, `{"data":[${rows.join(',')}],${JSON.stringify(envelope).slice(1)}`);
+    }
+  });
+
   it('ends paging at last_page: the last page is partial, the next one empty', async () => {
     const first = await service.get<MosquePage>(nearestQuery(41.3, 69.25, 1));
     const total = all.filter((m) => m.status === 1).length;
