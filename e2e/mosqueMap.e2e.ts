@@ -20,13 +20,34 @@ async function searchNearTashkent(serviceUrl: string, text: string) {
   return (await response.json()) as SearchAnswer;
 }
 
+/** The Uzbek Latin names of the mosques the map's requests were answered with, as they arrive. */
+function watchMapNames(page: Page): Set<string> {
+  const names = new Set<string>();
+  page.on('response', async (response) => {
+    if (!response.url().includes('/mosques/nearest-map?')) return;
+    const points = (await response.json()) as { name?: { oz?: string } }[];
+    for (const point of points) if (point.name?.oz) names.add(point.name.oz);
+  });
+  return names;
+}
+
+let mapNames = new Set<string>();
+
 async function openMapTab(page: Page, openApp: (options: { root: string }) => Promise<Page>) {
+  mapNames = watchMapNames(page);
   await openApp({ root });
   await page.getByRole('tab', { name: 'Xarita' }).click();
   await expect(page.getByTestId('location-screen')).toBeVisible();
+  await expect.poll(() => mapNames.size).toBeGreaterThan(0);
 }
 
-const markers = (page: Page) => page.getByRole('button', { name: 'Masjid', exact: true });
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The mosques' markers, each named by its mosque for a screen reader. */
+const markers = (page: Page) =>
+  page
+    .getByTestId('mosque-map')
+    .getByRole('button', { name: new RegExp(`^(?:${[...mapNames].map(escapeRegExp).join('|')})$`) });
 
 test('the map shows the mosques around the stored place, and a marker opens its card', async ({
   page,

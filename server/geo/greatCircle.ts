@@ -1,9 +1,6 @@
 /** The Earth's mean radius; distances are measured on a sphere of this size. */
 export const EARTH_RADIUS_KM = 6371.0088;
 
-/** Half the Earth's circumference: no two points lie farther apart than this. */
-export const MAX_DISTANCE_KM = Math.PI * EARTH_RADIUS_KM;
-
 export interface GeoPoint {
   latitude: number;
   longitude: number;

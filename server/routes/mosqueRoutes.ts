@@ -3,15 +3,23 @@ import type { FastifyInstance } from 'fastify';
 
 import { distanceKm } from '../geo/greatCircle';
 import { notFound } from '../http/errors';
-import { pagedList, readPaging } from '../http/paging';
+import { readPaging } from '../http/paging';
+import { answerWriter, sendWrittenList } from '../http/writtenList';
 import { includedNames, optionalPosition, requiredPosition } from '../http/queryParams';
 import { findMapPoints, findMosquePage, type MosqueFilter } from '../store/nearestMosques';
-import { mosqueExists, mosqueRecords, roundDistance } from '../store/mosqueRecords';
+import {
+  mosqueExists,
+  mosqueRecords,
+  mosqueRecordTexts,
+  roundDistance,
+  type MosqueRecord,
+} from '../store/mosqueRecords';
 import { attachUploads } from '../store/uploads';
 import { searchWords } from '../text/searchFold';
 import {
   attachImagesSchema,
   mapPointsSchema,
+  MosqueRecordSchema,
   mosqueSchema,
   nearestMosquesSchema,
 } from './schemas/mosqueSchemas';
@@ -21,7 +29,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
   const { db } = context;
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get('/mosques/nearest', { schema: nearestMosquesSchema }, async (request) => {
+  api.get('/mosques/nearest', { schema: nearestMosquesSchema }, async (request, reply) => {
     const { query } = request;
     const { search } = query;
     // The map search sends only the text; every other list is measured from a position.
@@ -41,23 +49,21 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const distances = new Map(
       page.mosques.flatMap((mosque) => (mosque.distance === undefined ? [] : [[mosque.id, mosque.distance]])),
     );
-    const records = await mosqueRecords(
+    const records = await mosqueRecordTexts(
       db,
       page.mosques.map((mosque) => mosque.id),
       include,
       context.origin(request),
       distances,
+      page.recordVersion,
+      answerWriter<MosqueRecord>(reply, MosqueRecordSchema),
     );
-    return pagedList(records, paging, page.total);
+    return sendWrittenList(reply, records, paging, page.total);
   });
 
   api.get('/mosques/nearest-map', { schema: mapPointsSchema }, async (request) => {
     const { latitude, longitude, zoom } = request.query;
-    return (await findMapPoints(db, { latitude, longitude }, zoom)).map(({ id, latitude, longitude }) => ({
-      id,
-      latitude,
-      longitude,
-    }));
+    return findMapPoints(db, { latitude, longitude }, zoom);
   });
 
   api.get('/mosques/:id', { schema: mosqueSchema }, async (request) => {

@@ -104,10 +104,11 @@ export async function loadMosqueImages(
   return images;
 }
 
-/** Records this process has built, for each database it reads. */
+/** Records this process has built, for each database it reads, as records and as answer text. */
 const caches = new WeakMap<SqlSession, RecordCache<MosqueRecord>>();
+const textCaches = new WeakMap<SqlSession, RecordCache<string>>();
 
-function cacheOf(db: SqlSession): RecordCache<MosqueRecord> {
+function cacheIn<T>(caches: WeakMap<SqlSession, RecordCache<T>>, db: SqlSession): RecordCache<T> {
   let cache = caches.get(db);
   if (!cache) {
     cache = new RecordCache();
@@ -115,6 +116,9 @@ function cacheOf(db: SqlSession): RecordCache<MosqueRecord> {
   }
   return cache;
 }
+
+const recordKey = (origin: string, include: Set<string>, id: number) =>
+  `${origin}\n${[...include].sort().join(',')}\n${id}`;
 
 /**
  * Whether a mosque with this id exists. `lock` keeps its row locked until the transaction ends, so
@@ -129,7 +133,8 @@ export async function mosqueExists(db: SqlSession, id: number, { lock = false } 
 /**
  * The records of `ids`, in that order, with the relations named in `include` and, for each id
  * in `distances`, its distance. Records built for an earlier request are used again while the
- * database's record version stays the same.
+ * database's record version stays the same; `readVersion` is that version where the request has
+ * already read it, before the ids.
  */
 export async function mosqueRecords(
   db: SqlSession,
@@ -137,12 +142,13 @@ export async function mosqueRecords(
   include: Set<string>,
   origin: string,
   distances: ReadonlyMap<number, number> = new Map(),
+  readVersion?: number,
 ): Promise<MosqueRecord[]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
-  const cache = cacheOf(db);
-  const version = await cache.currentVersion(db);
-  const keyOf = (id: number) => `${origin}\n${[...include].sort().join(',')}\n${id}`;
+  const cache = cacheIn(caches, db);
+  const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
+  const keyOf = (id: number) => recordKey(origin, include, id);
   const kept = new Map<number, MosqueRecord>();
   for (const id of ids) {
     const record = cache.get(keyOf(id));
@@ -161,6 +167,60 @@ export async function mosqueRecords(
     // The kept record is shared: each answer gets its own copy to add the distance to.
     const distance = distances.get(id);
     return [distance === undefined ? { ...record } : { ...record, distance: roundDistance(distance) }];
+  });
+}
+
+/**
+ * In a record's answer text the distance follows the last field that every record has, its
+ * `updated_at`, as the schema's writer puts the optional fields after the others. Only the
+ * record's localized texts come before it, and their own quotes are escaped, so the first match
+ * is the record's field.
+ */
+const BEFORE_DISTANCE = ',"updated_at":"';
+
+/** Where the distance goes into a record's answer text: after the closing quote of `updated_at`. */
+function distancePlace(text: string): number {
+  const start = text.indexOf(BEFORE_DISTANCE) + BEFORE_DISTANCE.length;
+  return text.indexOf('"', start) + 1;
+}
+
+/**
+ * The answer texts of the records of `ids`, as `write` writes a record, each with its distance
+ * from `distances` put in. The texts are kept without the distance, so that a page of records
+ * built before is put together from their texts without writing them again.
+ */
+export async function mosqueRecordTexts(
+  db: SqlSession,
+  ids: readonly number[],
+  include: Set<string>,
+  origin: string,
+  distances: ReadonlyMap<number, number>,
+  readVersion: number | undefined,
+  write: (record: MosqueRecord) => string,
+): Promise<string[]> {
+  ids = ids.filter(canBeRecordId);
+  if (ids.length === 0) return [];
+  const cache = cacheIn(textCaches, db);
+  const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
+  const keyOf = (id: number) => recordKey(origin, include, id);
+  const texts = new Map<number, string>();
+  for (const id of ids) {
+    const text = cache.get(keyOf(id));
+    if (text !== undefined) texts.set(id, text);
+  }
+  const missing = ids.filter((id) => !texts.has(id));
+  for (const record of await mosqueRecords(db, missing, include, origin, new Map(), version)) {
+    const text = write(record);
+    texts.set(record.id, text);
+    cache.set(keyOf(record.id), text, version);
+  }
+  return ids.flatMap((id) => {
+    const text = texts.get(id);
+    if (text === undefined) return [];
+    const distance = distances.get(id);
+    if (distance === undefined) return [text];
+    const at = distancePlace(text);
+    return [`${text.slice(0, at)},"distance":${roundDistance(distance)}${text.slice(at)}`];
   });
 }
 

@@ -1,6 +1,8 @@
-import type { SqlSession } from '../db/sql';
+import { placeholders, type SqlSession } from '../db/sql';
 import type { GeoPoint } from '../geo/greatCircle';
 import { mapAreaBoxes } from '../geo/mapArea';
+import type { LocalizedText } from '../text/localized';
+import { readLocalized } from './localizedColumns';
 import {
   byDistance,
   filterConditions,
@@ -10,7 +12,7 @@ import {
   type MosqueFilter,
   type RankedMosque,
 } from './mosqueFilter';
-import { inAnyBox, nearestByNeighbours } from './postgresNearest';
+import { inAnyBox, nearestByNeighbours, nearestPageByNeighbours } from './postgresNearest';
 import { inBoxes, nearestByRings } from './sqliteNearest';
 
 export type { MosqueFilter, RankedMosque } from './mosqueFilter';
@@ -18,37 +20,41 @@ export type { MosqueFilter, RankedMosque } from './mosqueFilter';
 export interface MosquePage {
   mosques: RankedMosque[];
   total: number;
+  /** The database's record version, where it was read with the page. */
+  recordVersion?: number;
 }
 
 /** No more markers than a map can usefully draw; the nearest to the centre are kept. */
 export const MAP_POINT_LIMIT = 500;
 
 /**
- * How many mosques a list holds. Without a text search the kept per-status counts answer at once;
- * a search counts its matches.
+ * How many mosques a list holds, as one SQL expression. Without a text search the kept per-status
+ * counts answer at once; a search counts its matches.
  */
-async function countMatching(db: SqlSession, filter: MosqueFilter, condition: Condition): Promise<number> {
+function totalExpression(filter: MosqueFilter, condition: Condition): Condition {
   if ((filter.words ?? []).length > 0) {
-    const row = await db.get<{ total: number }>(
-      `SELECT COUNT(*) AS total FROM mosques m WHERE TRUE${condition.sql}`,
-      condition.params,
-    );
-    return row!.total;
+    return { sql: `(SELECT COUNT(*) FROM mosques m WHERE TRUE${condition.sql})`, params: condition.params };
   }
   const counted =
     filter.status === undefined
-      ? await db.get<{ total: number }>('SELECT COALESCE(SUM(count), 0) AS total FROM mosque_counts')
-      : await db.get<{ total: number }>(
-          'SELECT COALESCE(MAX(count), 0) AS total FROM mosque_counts WHERE status = ?',
-          [filter.status],
-        );
-  const total = counted!.total;
-  if (filter.excludeId === undefined) return total;
-  const excluded = await db.get<{ status: number }>('SELECT status FROM mosques WHERE id = ?', [
-    filter.excludeId,
-  ]);
-  const listed = excluded !== undefined && (filter.status === undefined || filter.status === excluded.status);
-  return total - (listed ? 1 : 0);
+      ? { sql: '(SELECT COALESCE(SUM(count), 0) FROM mosque_counts)', params: [] }
+      : {
+          sql: '(SELECT COALESCE(MAX(count), 0) FROM mosque_counts WHERE status = ?)',
+          params: [filter.status],
+        };
+  if (filter.excludeId === undefined) return counted;
+  // The left-out mosque is taken off the count only when the list would have held it.
+  const statusSql = filter.status === undefined ? '' : ' AND status = ?';
+  return {
+    sql: `(${counted.sql} - (SELECT COUNT(*) FROM mosques WHERE id = ?${statusSql}))`,
+    params: [...counted.params, filter.excludeId, ...(filter.status === undefined ? [] : [filter.status])],
+  };
+}
+
+async function countMatching(db: SqlSession, filter: MosqueFilter, condition: Condition): Promise<number> {
+  const total = totalExpression(filter, condition);
+  const row = await db.get<{ total: number }>(`SELECT ${total.sql} AS total`, total.params);
+  return row!.total;
 }
 
 /**
@@ -64,8 +70,20 @@ export async function findMosquePage(
   perPage: number,
 ): Promise<MosquePage> {
   const condition = filterConditions(db.dialect, filter);
-  const total = await countMatching(db, filter, condition);
   const offset = (page - 1) * perPage;
+  const searching = (filter.words ?? []).length > 0;
+  if (db.dialect === 'postgresql' && center !== undefined && !searching) {
+    const found = await nearestPageByNeighbours(
+      db,
+      center,
+      condition,
+      totalExpression(filter, condition),
+      offset + perPage,
+    );
+    return { ...found, mosques: found.mosques.slice(offset) };
+  }
+
+  const total = await countMatching(db, filter, condition);
   if (offset >= total) return { mosques: [], total };
 
   if (center === undefined) {
@@ -76,7 +94,7 @@ export async function findMosquePage(
     return { mosques, total };
   }
 
-  if ((filter.words ?? []).length > 0) {
+  if (searching) {
     const matches = await db.all<RankedMosque>(
       `SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE TRUE${condition.sql}`,
       condition.params,
@@ -89,20 +107,36 @@ export async function findMosquePage(
     };
   }
 
-  const count = Math.min(total, offset + perPage);
-  const nearest =
-    db.dialect === 'postgresql'
-      ? await nearestByNeighbours(db, center, condition, count)
-      : await nearestByRings(db, center, filter, condition, count);
+  const nearest = await nearestByRings(db, center, filter, condition, Math.min(total, offset + perPage));
   return { mosques: nearest.slice(offset), total };
 }
 
+/** A mosque's marker on the map: where it stands, and its name for the marker's label. */
+export interface MapPoint {
+  id: number;
+  latitude: number;
+  longitude: number;
+  name: LocalizedText;
+}
+
 /** The mosques of the area a map at `zoom` shows around `center`, nearest to the centre first. */
-export async function findMapPoints(db: SqlSession, center: GeoPoint, zoom: number): Promise<RankedMosque[]> {
+export async function findMapPoints(db: SqlSession, center: GeoPoint, zoom: number): Promise<MapPoint[]> {
   const boxes = mapAreaBoxes(center, zoom);
-  if (db.dialect === 'postgresql')
-    return nearestByNeighbours(db, center, inAnyBox(db, boxes), MAP_POINT_LIMIT);
-  return measure(center, await inBoxes(db, boxes, NO_CONDITION))
-    .sort(byDistance)
-    .slice(0, MAP_POINT_LIMIT);
+  const points =
+    db.dialect === 'postgresql'
+      ? await nearestByNeighbours(db, center, inAnyBox(db, boxes), MAP_POINT_LIMIT)
+      : measure(center, await inBoxes(db, boxes, NO_CONDITION))
+          .sort(byDistance)
+          .slice(0, MAP_POINT_LIMIT);
+  if (points.length === 0) return [];
+  const names = await db.all<{ id: number; name: string }>(
+    `SELECT id, name FROM mosques WHERE id IN (${placeholders(points.length)})`,
+    points.map((point) => point.id),
+  );
+  const nameOf = new Map(names.map((row) => [row.id, readLocalized(row.name)]));
+  return points.flatMap(({ id, latitude, longitude }) => {
+    const name = nameOf.get(id);
+    // A mosque deleted between the two reads has no marker.
+    return name === undefined ? [] : [{ id, latitude, longitude, name }];
+  });
 }

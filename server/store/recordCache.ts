@@ -16,7 +16,11 @@ export class RecordCache<T> {
   /** The database's record version now; what was kept for another version is forgotten. */
   async currentVersion(db: SqlSession): Promise<number> {
     const row = await db.get<{ version: number }>('SELECT version FROM record_version');
-    const version = row!.version;
+    return this.readAt(row!.version);
+  }
+
+  /** Takes `version`, read from the database before the records, as the version now. */
+  readAt(version: number): number {
     if (version !== this.version) {
       this.records.clear();
       this.version = version;

@@ -1,7 +1,7 @@
 import type { SqlSession } from '../db/sql';
 import { boxesAround, type Box } from '../geo/boundingBoxes';
-import { cellsHoldingNearest, type DegreeCell } from '../geo/degreeCells';
-import { MAX_DISTANCE_KM, type GeoPoint } from '../geo/greatCircle';
+import { nearestInBoxKm, splitBox } from '../geo/boxDistance';
+import type { GeoPoint } from '../geo/greatCircle';
 import {
   byDistance,
   measure,
@@ -16,19 +16,25 @@ import { boxSearch } from './spatialSql';
 const FIRST_RADIUS_KM = 0.5;
 
 /**
- * Beyond this radius the circle stops growing: where mosques are this sparse, the counts of
- * whole-degree cells say at once which cells can hold the answer.
+ * Beyond this radius the circle stops growing: so far from a town, the box around the circle
+ * would reach over whole cities, and the tiles of the whole-degree cells find the answer instead.
  */
-const RING_SEARCH_KM = 200;
+const RING_SEARCH_KM = 10;
 
 /** A box is read whole when it holds at most this many mosques for each one asked for. */
 const ROWS_PER_LISTED = 16;
 
 /**
- * Halvings of the circle before a crowded box is read whole after all: only many mosques on one
- * spot can keep a box crowded this long.
+ * Halvings of the circle before the search turns to tiles: only many mosques on one spot, or a
+ * city at the edge of a large circle, keep a box crowded this long.
  */
 const MAX_NARROWINGS = 12;
+
+/** The fewest mosques a tile of the sparse search is cut down to. */
+const MIN_TILE_ROWS = 64;
+
+/** A tile is cut again while it holds more than this many mosques for each one asked for. */
+const ROWS_PER_TILE = 4;
 
 /**
  * The mosques whose positions fall in `boxes`, found through the R*Tree; beyond `limit` of them,
@@ -71,33 +77,106 @@ export function inBoxes(
   return upToLimitInBoxes(db, boxes, condition, Infinity);
 }
 
+/** A whole-degree cell of the map, from its south-west corner, and how many mosques it holds. */
+interface DegreeCell {
+  latCell: number;
+  lngCell: number;
+  count: number;
+}
+
 /** How many mosques each whole-degree cell holds, of one status or of all. */
 function degreeCells(db: SqlSession, status: number | undefined): Promise<DegreeCell[]> {
   const where = status === undefined ? '' : 'WHERE status = ?';
   return db.all<DegreeCell>(
     `SELECT lat_cell AS latCell, lng_cell AS lngCell, SUM(count) AS count FROM mosque_cells ${where}
-       GROUP BY lat_cell, lng_cell`,
+       GROUP BY lat_cell, lng_cell HAVING SUM(count) > 0`,
     status === undefined ? [] : [status],
   );
 }
 
+/** A part of the map still to be read, and the least distance at which it can hold a mosque. */
+interface Tile {
+  box: Box;
+  nearest: number;
+  /** How many mosques it holds, where the cells' counts say so. */
+  count?: number;
+}
+
+/** Tiles narrower than this are read whole however crowded: only mosques on one spot fill them. */
+const SMALLEST_TILE_DEGREES = 1e-4;
+
+/** The nearest mosques found so far, nearest first, at most `count` of them, each once. */
+class NearestSoFar {
+  readonly mosques: MeasuredMosque[] = [];
+  private readonly seen = new Set<number>();
+
+  constructor(private readonly count: number) {}
+
+  add(mosques: readonly MeasuredMosque[]): void {
+    for (const mosque of mosques) {
+      if (this.seen.has(mosque.id)) continue;
+      this.seen.add(mosque.id);
+      if (this.mosques.length === this.count && byDistance(mosque, this.mosques[this.count - 1]!) >= 0)
+        continue;
+      let index = this.mosques.length;
+      while (index > 0 && byDistance(mosque, this.mosques[index - 1]!) < 0) index -= 1;
+      this.mosques.splice(index, 0, mosque);
+      if (this.mosques.length > this.count) this.mosques.pop();
+    }
+  }
+
+  /** No mosque farther than this can enter; Infinity until `count` are found. */
+  get bound(): number {
+    return this.mosques.length < this.count ? Infinity : this.mosques[this.count - 1]!.distance;
+  }
+}
+
 /**
- * The `count` nearest mosques from the cells that can hold them: every mosque in those cells is
- * measured, and the cells were chosen so that no nearer mosque lies outside them.
+ * The `count` nearest mosques, tile by tile, nearest tile first, from the whole-degree cells that
+ * hold any. A crowded cell is cut into tiles of about `tileRows` mosques, and a tile that still
+ * holds more is cut in four; the search ends at the first tile that lies wholly beyond the
+ * `count`-th mosque found, so empty land costs nothing and a city is read only at its near edge.
  */
-async function nearestByCells(
+async function nearestByTiles(
   db: SqlSession,
   center: GeoPoint,
   filter: MosqueFilter,
   condition: Condition,
   count: number,
 ): Promise<MeasuredMosque[]> {
-  // The left-out mosque may be counted in a cell without being listed.
-  const needed = count + (filter.excludeId === undefined ? 0 : 1);
-  const boxes = cellsHoldingNearest(center, await degreeCells(db, filter.status), needed);
-  return measure(center, await inBoxes(db, boxes, condition))
-    .sort(byDistance)
-    .slice(0, count);
+  const tileRows = Math.max(count * ROWS_PER_TILE, MIN_TILE_ROWS);
+  const tile = (box: Box, tileCount?: number): Tile => ({
+    box,
+    nearest: nearestInBoxKm(center, box),
+    ...(tileCount === undefined ? {} : { count: tileCount }),
+  });
+  const queue = (await degreeCells(db, filter.status)).map((cell) =>
+    tile(
+      { minLat: cell.latCell, maxLat: cell.latCell + 1, minLng: cell.lngCell, maxLng: cell.lngCell + 1 },
+      cell.count,
+    ),
+  );
+  const found = new NearestSoFar(count);
+  for (;;) {
+    let next = 0;
+    for (let index = 1; index < queue.length; index++) {
+      if (queue[index]!.nearest < queue[next]!.nearest) next = index;
+    }
+    const nearestTile = queue[next];
+    if (nearestTile === undefined || nearestTile.nearest > found.bound) return found.mosques;
+    queue.splice(next, 1);
+    const { box } = nearestTile;
+    if (nearestTile.count !== undefined && nearestTile.count > tileRows) {
+      const parts = Math.ceil(Math.sqrt(nearestTile.count / tileRows));
+      queue.push(...splitBox(box, parts).map((part) => tile(part)));
+      continue;
+    }
+    const whole = box.maxLat - box.minLat < SMALLEST_TILE_DEGREES;
+    const rows = await upToLimitInBoxes(db, [box], condition, whole ? Infinity : tileRows);
+    // The rows of a crowded tile are mosques all the same: they narrow the bound at once.
+    found.add(measure(center, rows));
+    if (rows.length > tileRows) queue.push(...splitBox(box, 2).map((part) => tile(part)));
+  }
 }
 
 /**
@@ -106,8 +185,8 @@ async function nearestByCells(
  * is nearer than any outside it, so the order is exact. A box that holds far more mosques than are
  * asked for (a city reached across empty land) is not read: the circle is narrowed halfway back
  * towards the last one that held too few, so that no search measures a whole city to list a
- * page. Where mosques are sparse, the search turns to whole-degree cells instead of widening the
- * circle over empty land or sea.
+ * page. Where mosques are sparse, the search turns to tiles instead of widening the circle over
+ * empty land or sea.
  */
 export async function nearestByRings(
   db: SqlSession,
@@ -124,10 +203,10 @@ export async function nearestByRings(
   let narrowings = 0;
   let radius = FIRST_RADIUS_KM;
   for (;;) {
-    if (radius > RING_SEARCH_KM) return nearestByCells(db, center, filter, condition, count);
-    const limit = narrowings < MAX_NARROWINGS ? rowLimit : Infinity;
-    const found = await upToLimitInBoxes(db, boxesAround(center, radius), condition, limit);
-    if (found.length > limit) {
+    if (radius > RING_SEARCH_KM || narrowings >= MAX_NARROWINGS)
+      return nearestByTiles(db, center, filter, condition, count);
+    const found = await upToLimitInBoxes(db, boxesAround(center, radius), condition, rowLimit);
+    if (found.length > rowLimit) {
       crowded = radius;
       narrowings += 1;
       radius = (tooFew + crowded) / 2;
@@ -135,7 +214,7 @@ export async function nearestByRings(
     }
     const candidates = measure(center, found);
     const inside = candidates.filter((mosque) => mosque.distance <= radius);
-    if (inside.length >= count || radius >= MAX_DISTANCE_KM) return inside.sort(byDistance).slice(0, count);
+    if (inside.length >= count) return inside.sort(byDistance).slice(0, count);
     tooFew = radius;
     const next =
       candidates.length >= count
@@ -143,7 +222,7 @@ export async function nearestByRings(
           // them bounds the answer, so a circle of that radius holds it.
           candidates.map((mosque) => mosque.distance).sort((a, b) => a - b)[count - 1]!
         : radius * growthFactor(count, inside.length);
-    radius = next < crowded ? Math.min(MAX_DISTANCE_KM, next) : (tooFew + crowded) / 2;
+    radius = next < crowded ? next : (tooFew + crowded) / 2;
   }
 }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { boxesAround, type Box } from '../geo/boundingBoxes';
+import { nearestInBoxKm, splitBox } from '../geo/boxDistance';
 import { distanceKm } from '../geo/greatCircle';
 import { Random } from '../seed/random';
 import { referenceDistanceKm } from './harness';
@@ -34,6 +35,54 @@ describe('search boxes around a circle', () => {
       }
     });
   }
+});
+
+describe('the least distance from a point to a box', () => {
+  for (const [where, lat, lng, box] of [
+    ['inside the box', 41.3, 69.24, { minLat: 41, maxLat: 42, minLng: 69, maxLng: 70 }],
+    ['south of it', 39.2, 69.5, { minLat: 41, maxLat: 42, minLng: 69, maxLng: 70 }],
+    ['west of it, level with it', 41.5, 64.9, { minLat: 41, maxLat: 42, minLng: 69, maxLng: 70 }],
+    ['north-east of it', 45, 75, { minLat: 41, maxLat: 42, minLng: 69, maxLng: 70 }],
+    ['far north of its latitudes, beside it', 70, 60, { minLat: 41, maxLat: 42, minLng: 69, maxLng: 70 }],
+    ['across the 180th meridian', 10, 179.5, { minLat: 9, maxLat: 12, minLng: -180, maxLng: -179 }],
+    ['a quarter turn away', 10, -100, { minLat: 9, maxLat: 12, minLng: 0, maxLng: 1 }],
+  ] as const) {
+    it(`is never more than the distance to a point of the box, and close to the least, ${where}`, () => {
+      const center = { latitude: lat, longitude: lng };
+      const bound = nearestInBoxKm(center, box);
+      let least = Infinity;
+      const steps = 200;
+      for (let i = 0; i <= steps; i++) {
+        for (let j = 0; j <= steps; j++) {
+          const pLat = box.minLat + ((box.maxLat - box.minLat) * i) / steps;
+          const pLng = box.minLng + ((box.maxLng - box.minLng) * j) / steps;
+          least = Math.min(least, referenceDistanceKm(lat, lng, pLat, pLng));
+        }
+      }
+      assert.ok(bound <= least + 1e-6, `${bound} > ${least}`);
+      if (where !== 'a quarter turn away')
+        assert.ok(least - bound < 0.01 * least + 0.1, `${bound} << ${least}`);
+    });
+  }
+
+  it('cuts a box into parts that cover it edge to edge', () => {
+    const box = { minLat: 41, maxLat: 42, minLng: 69, maxLng: 70 };
+    const parts = splitBox(box, 3);
+    assert.equal(parts.length, 9);
+    const area = parts.reduce(
+      (sum, part) => sum + (part.maxLat - part.minLat) * (part.maxLng - part.minLng),
+      0,
+    );
+    assert.ok(Math.abs(area - 1) < 1e-12);
+    assert.deepEqual(
+      [Math.min(...parts.map((p) => p.minLat)), Math.max(...parts.map((p) => p.maxLat))],
+      [41, 42],
+    );
+    assert.deepEqual(
+      [Math.min(...parts.map((p) => p.minLng)), Math.max(...parts.map((p) => p.maxLng))],
+      [69, 70],
+    );
+  });
 });
 
 describe('great-circle distance', () => {

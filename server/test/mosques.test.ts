@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { PAGE_SIZE } from '../http/paging';
 import { SEED_FACTS } from '../seed/fixtures';
+import { Random } from '../seed/random';
 import { LANGUAGES } from '../text/localized';
 import type { PagedList } from '../http/paging';
 import type { MosqueRecord } from '../store/mosqueRecords';
@@ -91,6 +92,42 @@ describe('nearest mosques', () => {
       });
     });
   }
+
+  it('lists the nearest page 1 from positions anywhere across the region, towns and empty land alike', async () => {
+    const random = new Random(11);
+    for (let i = 0; i < 40; i++) {
+      const lat = 37 + random.next() * 7;
+      const lng = 59 + random.next() * 19;
+      const { body } = await service.get<MosquePage>(nearestQuery(lat, lng, 1));
+      const expected = referenceNearest(lat, lng, PAGE_SIZE, (m) => m.status === 1);
+      assert.deepEqual(
+        body.data.map((m) => m.id),
+        expected.map((m) => m.id),
+        `from ${lat},${lng}`,
+      );
+    }
+  });
+
+  it("writes each row of a page byte for byte as the mosque's own answer writes it, twice alike", async () => {
+    const [lat, lng] = [41.31, 69.28];
+    for (const extra of ['', '&search=masjid']) {
+      const first = await service.get<MosquePage>(`${nearestQuery(lat, lng, 1)}${extra}`);
+      const again = await service.get<MosquePage>(`${nearestQuery(lat, lng, 1)}${extra}`);
+      assert.equal(first.contentType, 'application/json; charset=utf-8');
+      assert.equal(again.text, first.text);
+      const rows = await Promise.all(
+        first.body.data.map(async (mosque) => {
+          const { text } = await service.get(
+            `/api/v1/mosques/${mosque.id}?include=images&longitude=${lng}&latitude=${lat}`,
+          );
+          return text.slice('{"data":'.length, -1);
+        }),
+      );
+      const { data, ...envelope } = first.body;
+      assert.ok(data.length > 0);
+      assert.equal(first.text, `{"data":[${rows.join(',')}],${JSON.stringify(envelope).slice(1)}`);
+    }
+  });
 
   it('ends paging at last_page: the last page is partial, the next one empty', async () => {
     const first = await service.get<MosquePage>(nearestQuery(41.3, 69.25, 1));
@@ -254,7 +291,7 @@ describe('map points', () => {
     // 360 / 2^13 degrees of longitude on screen, with half a screen of margin on each side.
     const halfLng = 360 / 2 ** 13;
     for (const point of body) {
-      assert.deepEqual(Object.keys(point).sort(), ['id', 'latitude', 'longitude']);
+      assert.deepEqual(Object.keys(point).sort(), ['id', 'latitude', 'longitude', 'name']);
       assert.ok(Math.abs(point.longitude - 69.2401) <= halfLng + 1e-9);
     }
     const insideNarrowBox = all.filter(
@@ -275,6 +312,18 @@ describe('map points', () => {
       body.map((m) => m.id),
       referenceNearest(40, 66, MAP_POINT_LIMIT, inArea).map((m) => m.id),
     );
+  });
+
+  it("names each point's mosque in every language, as its record does", async () => {
+    const { body } = await service.get<{ id: number; name: Record<string, string> }[]>(
+      '/api/v1/mosques/nearest-map?longitude=66.9597&latitude=39.6542&zoom=12',
+    );
+    assert.ok(body.length > 3);
+    for (const point of body.slice(0, 3)) {
+      const { body: record } = await service.get<{ data: MosqueRecord }>(`/api/v1/mosques/${point.id}`);
+      assert.deepEqual(point.name, record.data.name);
+      assert.deepEqual(Object.keys(point.name).sort(), [...LANGUAGES].sort());
+    }
   });
 
   it('answers an empty list over open sea', async () => {

@@ -93,6 +93,8 @@ export const mapPointSchema = v.object({
   id: v.number(),
   latitude: optional(numberOrTextSchema),
   longitude: optional(numberOrTextSchema),
+  /** The mosque's name, which a screen reader says for its marker. */
+  name: optional(localizedTextSchema),
 });
 
 export const wallpaperRecordSchema = v.object({ id: v.number(), file: optional(fileRecordSchema) });

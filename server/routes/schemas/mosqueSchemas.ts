@@ -75,7 +75,14 @@ export const mapPointsSchema = {
     zoom: Type.Number({ minimum: MIN_ZOOM, maximum: MAX_ZOOM }),
   }),
   response: {
-    200: Type.Array(Type.Object({ id: Type.Integer(), latitude: Type.Number(), longitude: Type.Number() })),
+    200: Type.Array(
+      Type.Object({
+        id: Type.Integer(),
+        latitude: Type.Number(),
+        longitude: Type.Number(),
+        name: Type.Optional(LocalizedTextSchema),
+      }),
+    ),
     ...REFUSALS,
   },
 };

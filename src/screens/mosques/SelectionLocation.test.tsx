@@ -9,6 +9,7 @@ import {
 } from '../../api/testing/geocodingFake';
 import { activeMosqueMarker, mosqueMarker } from '../../assets/images/mosqueMarkers';
 import { Toast } from '../../components';
+import type { LanguageCode } from '../../locales';
 import { setConnected } from '../../platform/__mocks__/connectivity';
 import { animatedMoves, panMapTo, shownMap } from '../../platform/__mocks__/mapView';
 import { setDeviceFix, setPermissionGranted } from '../../platform/__mocks__/position';
@@ -44,9 +45,13 @@ const requestsTo = (route: Route) => network.requests.filter((request) => routeO
 
 let answers: Record<Route, (request: GeocodingRequest) => GeocodingReply>;
 
-async function openMap(main: { latLong?: LatLong; locationHistory?: MosqueSearchEntry[] } = {}) {
+async function openMap(
+  main: { latLong?: LatLong; locationHistory?: MosqueSearchEntry[] } = {},
+  language: LanguageCode = 'oz',
+) {
   const view = await renderRoute('tabs', SelectionLocation, undefined, {
     main: { latLong: tashkent, ...main },
+    language,
   });
   await settle();
   return view;
@@ -183,6 +188,28 @@ describe('SelectionLocation', () => {
     );
     expect(mosqueMarkers().length).toBeGreaterThan(1);
   });
+
+  it.each([
+    ['oz', 'Minor masjidi', 'Masjid'],
+    ['ru', 'Мечеть Минор', 'Мечеть'],
+  ] as const)(
+    "names each mosque's marker for a screen reader in %s, and a mosque without a name there as a mosque",
+    async (language, named, unnamed) => {
+      answers.points = () => ({
+        body: [
+          { id: 7, latitude: '41.3264', longitude: '69.2556', name: minor.name },
+          { id: 8, latitude: '41.3', longitude: '69.28', name: { en: 'Only in English' } },
+          { id: 9, latitude: '41.31', longitude: '69.22' },
+        ],
+      });
+      await openMap({}, language);
+      expect(mosqueMarkers().map((marker) => [marker.id, marker.accessibilityLabel])).toEqual([
+        ['mosque-7', named],
+        ['mosque-8', unnamed],
+        ['mosque-9', unnamed],
+      ]);
+    },
+  );
 
   it("draws the user's own dot above the mosque pins", async () => {
     await openMap();

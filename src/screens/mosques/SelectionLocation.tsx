@@ -21,6 +21,7 @@ import { QUICK_MENU_REACH, tabBarLift, useTabBarSpace } from '../../components/t
 import { useMapLook } from '../../components/mapLook';
 import { themedStyles, usePalette } from '../../components/theme';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
+import { localizedText, type LanguageCode } from '../../locales';
 import { MapView } from '../../platform/mapView';
 import type { Coordinate, MapMarker, MapViewHandle, Region } from '../../platform/mapView.types';
 import { useAppSelector } from '../../store';
@@ -42,7 +43,8 @@ const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
 export function SelectionLocation() {
   const colors = usePalette();
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language as LanguageCode;
   const insets = useSafeAreaInsets();
   // The floating tab bar lies over the map's lower edge.
   const barSpace = useTabBarSpace();
@@ -120,7 +122,7 @@ export function SelectionLocation() {
       coordinate,
       icon: active ? activeMosqueMarker : mosqueMarker,
       raised: active,
-      accessibilityLabel: t('Masjid'),
+      accessibilityLabel: localizedText(point.name, language) || t('Masjid'),
       onPress: () => openCard(point, ownPosition),
     });
     const near = shownRegion === null ? [] : mosquesNear(clusters, shownRegion, mapWidth);
@@ -147,7 +149,7 @@ export function SelectionLocation() {
         accessibilityLabel: t('Siz shu yerdasiz'),
       },
     ];
-  }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, t]);
+  }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, t, language]);
 
   const showRegion = useCallback(
     (region: Region) => {
