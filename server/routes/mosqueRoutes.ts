@@ -7,6 +7,7 @@ import { pagedList, readPaging } from '../http/paging';
 import { includedNames, optionalPosition, requiredPosition } from '../http/queryParams';
 import { findMapPoints, findMosquePage, type MosqueFilter } from '../store/nearestMosques';
 import { mosqueExists, mosqueRecords, roundDistance } from '../store/mosqueRecords';
+import { mosqueListRow } from '../store/mosqueTimes';
 import { attachUploads } from '../store/uploads';
 import { searchWords } from '../text/searchFold';
 import {
@@ -48,7 +49,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
       context.origin(request),
       distances,
     );
-    return pagedList(records, paging, page.total);
+    return pagedList(records.map(mosqueListRow), paging, page.total);
   });
 
   api.get('/mosques/nearest-map', { schema: mapPointsSchema }, async (request) => {
