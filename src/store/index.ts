@@ -15,6 +15,10 @@ export {
   setTasbeehInfo,
   setAboutUs,
   getCategory,
+  setMyMosque,
+  setMyMosqueMissing,
+  setMyMosqueRemoved,
+  setMosqueReminders,
 } from './mainSlice';
 export { isCategoryList, isSettingsRecord } from './mainSchema';
 export type * from './mainTypes';

@@ -11,6 +11,8 @@ export type {
   LatLong,
   LocalizedText,
   MainState,
+  MosqueReminders,
   MosqueSearchEntry,
+  MyMosque,
   SettingsRecord,
 } from './mainSchema';

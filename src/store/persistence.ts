@@ -6,7 +6,7 @@ import { mainFields, mainSchema, type MainState } from './mainSchema';
 export const PERSIST_KEY = 'root';
 
 /** Version of the persisted copy; raise it with a migration step when a field moves or changes form. */
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 
 type Section = Record<string, unknown>;
 
@@ -23,7 +23,13 @@ interface StoredCopy {
  * their defaults when it is checked, so only a field that moves or changes its form needs a step;
  * versions 1 and 2 only added fields (version 2 the times' source and the Hijri offset).
  */
-const migrations: Partial<Record<number, (main: Section) => Section>> = {};
+const migrations: Partial<Record<number, (main: Section) => Section>> = {
+  // Version 3 keeps the user's mosques with their times and the reminders that follow them. No
+  // copy of version 2 had them, so whatever such a copy holds under those names (a build between
+  // the versions) is not taken for the user's choice: it starts with no mosques and those
+  // reminders off.
+  2: ({ myMosques: _mosques, mosqueReminders: _reminders, ...main }) => main,
+};
 
 const isSection = (value: unknown): value is Section =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,6 +2,7 @@ import { prayerDay } from './namazTime';
 import { PRAYER_TITLE_KEYS } from './prayerCodes';
 import {
   congregationTimes,
+  fridayMosqueOn,
   fridaySessions,
   isFriday,
   nextGathering,
@@ -96,6 +97,29 @@ describe('a mosque schedule', () => {
     const next = nextGathering(SCHEDULE, days, now, clock);
     expect(next && named([next])[0]).toBe(expected);
     expect(next?.friday).toBe(friday);
+  });
+
+  it.each<
+    [string, { id: number; missing: boolean; schedule: SchedulePeriod[] }[], CalendarDay, number | null]
+  >([
+    [
+      'the first with a Friday prayer',
+      [
+        { id: 1, missing: false, schedule: [] },
+        { id: 2, missing: false, schedule: SCHEDULE },
+      ],
+      [2024, 3, 22],
+      2,
+    ],
+    [
+      'none that the service no longer knows',
+      [{ id: 3, missing: true, schedule: SCHEDULE }],
+      [2024, 3, 22],
+      null,
+    ],
+    ['none on a Thursday', [{ id: 2, missing: false, schedule: SCHEDULE }], [2024, 3, 21], null],
+  ])('the Friday mosque of mine: %s', (_name, mosques, day, id) => {
+    expect(fridayMosqueOn(mosques, day, clock)?.mosque.id ?? null).toBe(id);
   });
 
   it('has no next gathering for a mosque without times', () => {

@@ -1,8 +1,9 @@
 import { twoDigits } from './dateText';
-import type { PrayerTime } from './namazTime';
+import { prayerDay, type PrayerTime, type TimesSource } from './namazTime';
 import type { PrayerCode } from './prayerCodes';
+import type { CoordinateValue } from './prayTimes';
 import type { CalendarDay } from './timeZone';
-import type { ZoneClock } from './zoneClock';
+import { addDays, zoneClock, type ZoneClock } from './zoneClock';
 
 /** The five prayers a mosque holds in congregation, by the names its record gives them. */
 export type CongregationPrayer = 'bomdod' | 'peshin' | 'asr' | 'shom' | 'xufton';
@@ -133,4 +134,39 @@ export function nextGathering(
       .filter((gathering) => gathering.moment > now)
       .sort((a, b) => a.moment.getTime() - b.moment.getTime())[0] ?? null
   );
+}
+
+/**
+ * The mosque's next gathering after `now` at the place, today's or tomorrow's, counted from the
+ * place's calculated times on its own clock (`zone`, the device's for null).
+ */
+export function nextGatheringAt(
+  schedule: readonly SchedulePeriod[],
+  latitude: CoordinateValue,
+  longitude: CoordinateValue,
+  now: Date,
+  zone: string | null,
+  source: TimesSource,
+): NextGathering | null {
+  const clock = zoneClock(zone);
+  const today = clock.wallTimeOf(now).day;
+  const days = [today, addDays(today, 1)].map((day) => ({
+    day,
+    prayers: prayerDay(latitude, longitude, day, zone, source),
+  }));
+  return nextGathering(schedule, days, now, clock);
+}
+
+/** The first of `mosques` that holds a Friday prayer on `day`, with its sessions; null if none. */
+export function fridayMosqueOn<T extends { schedule: readonly SchedulePeriod[]; missing: boolean }>(
+  mosques: readonly T[],
+  day: CalendarDay,
+  clock: ZoneClock,
+): { mosque: T; sessions: MosqueTime[] } | null {
+  for (const mosque of mosques) {
+    if (mosque.missing) continue;
+    const sessions = fridaySessions(mosque.schedule, day, clock);
+    if (sessions.length > 0) return { mosque, sessions };
+  }
+  return null;
 }

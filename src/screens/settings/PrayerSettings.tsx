@@ -15,13 +15,14 @@ const SOURCE_TITLES = {
 
 const offsetText = (offset: HijriOffset) => (offset > 0 ? `+${offset}` : offset < 0 ? `−${-offset}` : '0');
 
+/** One option of a group of choices in Settings. */
 interface ChoiceProps {
   label: string;
   selected: boolean;
   onPress: () => void;
 }
 
-function Choice({ label, selected, onPress }: ChoiceProps) {
+export function Choice({ label, selected, onPress }: ChoiceProps) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"

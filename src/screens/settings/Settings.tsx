@@ -12,6 +12,7 @@ import { storeReview } from '../../platform/storeReview';
 import { useAppDispatch } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { ReminderNotes, SwitchComponent } from '../reminders';
+import { MosqueReminderSettings } from './MosqueReminderSettings';
 import { PrayerSettings } from './PrayerSettings';
 import { RatedSheet } from './RatedSheet';
 import { ShareIcon } from '../../components/icons/ShareIcon';
@@ -65,6 +66,7 @@ export function Settings() {
         />
         <ReminderNotes />
         <PrayerSettings />
+        <MosqueReminderSettings />
         <SettingsItem icon={<ShareIcon />} title={t('Ulashish')} onPress={share} />
         {reviewAvailable && <SettingsItem icon={<RateIcon />} title={t('Baholash')} onPress={rate} />}
         <SettingsItem
