@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { MAX_MINUTES_AFTER } from '../utils/myMosques';
 import { ServiceError } from './serviceError';
 
 /**
@@ -77,7 +78,7 @@ const clockTextSchema = v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/))
 const congregationTimeSchema = optional(
   v.union([
     v.object({ clock: clockTextSchema }),
-    v.object({ after: v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(180)) }),
+    v.object({ after: v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(MAX_MINUTES_AFTER)) }),
   ]),
 );
 

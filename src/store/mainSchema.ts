@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { HIJRI_OFFSETS } from '../utils/hijri';
-import { FRIDAY_REMINDER_LEADS, MY_MOSQUES_LIMIT } from '../utils/myMosques';
+import { FRIDAY_REMINDER_LEADS, MAX_MINUTES_AFTER, MY_MOSQUES_LIMIT } from '../utils/myMosques';
 import { TIMES_SOURCES } from '../utils/namazTime';
 import { PRAYER_CODES } from '../utils/prayerCodes';
 
@@ -53,7 +53,7 @@ const clockText = v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/));
 const congregationTime = v.optional(
   v.union([
     record({ clock: clockText }),
-    record({ after: v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(180)) }),
+    record({ after: v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(MAX_MINUTES_AFTER)) }),
   ]),
 );
 

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { languageCodes } from '../locales/catalogueTypes';
 import { HIJRI_OFFSETS } from '../utils/hijri';
 import { TIMES_SOURCES } from '../utils/namazTime';
-import { FRIDAY_REMINDER_LEADS, MY_MOSQUES_LIMIT } from '../utils/myMosques';
+import { FRIDAY_REMINDER_LEADS, MAX_MINUTES_AFTER, MY_MOSQUES_LIMIT } from '../utils/myMosques';
 import { PRAYER_CODES } from '../utils/prayerCodes';
 import { initialMain } from './mainSlice';
 import { mainFields, mainSchema, type MainState } from './mainSchema';
@@ -22,7 +22,7 @@ const clockText = fc
   .map(([hours, minutes]) => `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
 const congregationTime = fc.oneof(
   fc.record({ clock: clockText }),
-  fc.record({ after: fc.integer({ min: 0, max: 180 }) }),
+  fc.record({ after: fc.integer({ min: 0, max: MAX_MINUTES_AFTER }) }),
 );
 const schedulePeriod = fc.record({
   valid_from: fc

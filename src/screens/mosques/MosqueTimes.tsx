@@ -8,7 +8,12 @@ import { fonts } from '../../components/fonts';
 import { colors } from '../../components/palette';
 import { useAppSelector } from '../../store';
 import { dayText } from '../../utils/dateText';
-import { congregationTimes, fridaySessions, type SchedulePeriod } from '../../utils/mosqueSchedule';
+import {
+  CONGREGATION_CODES,
+  congregationTimes,
+  fridaySessions,
+  type SchedulePeriod,
+} from '../../utils/mosqueSchedule';
 import { prayerDay } from '../../utils/namazTime';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import { addDays, zoneClock } from '../../utils/zoneClock';
@@ -16,6 +21,7 @@ import { usePlaceZone } from '../location';
 import { sectionTitle } from './sectionTitle';
 
 const NO_TIME = '—';
+const HELD_IN_CONGREGATION: readonly number[] = Object.values(CONGREGATION_CODES);
 const WEEK = 7;
 
 /**
@@ -55,7 +61,7 @@ export function MosqueTimes({ mosque }: { mosque: Partial<MosqueRecord> }) {
             <Text style={styles.head}>{t('Jamoat')}</Text>
           </View>
           {calculated
-            .filter((prayer) => prayer.code !== 2)
+            .filter((prayer) => HELD_IN_CONGREGATION.includes(prayer.code))
             .map((prayer) => (
               <View key={prayer.code} style={styles.row} testID={`mosque-times-${prayer.code}`}>
                 <Text style={styles.prayer}>{t(PRAYER_TITLE_KEYS[prayer.code])}</Text>

@@ -11,7 +11,7 @@ import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { useLocalizedText } from '../../locales';
 import { hijriDate, isRamadan } from '../../utils/hijri';
-import { fridayMosqueOn, isFriday } from '../../utils/mosqueSchedule';
+import { CONGREGATION_CODES, fridayMosqueOn, isFriday } from '../../utils/mosqueSchedule';
 import { calculateLeftTime, prayerNow } from '../../utils/namazTime';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import { zoneClock } from '../../utils/zoneClock';
@@ -24,6 +24,7 @@ import { shareToday } from './shareToday';
 import { zoneCity } from './zoneCity';
 
 const MINUTE_MS = 60000;
+const PESHIN = CONGREGATION_CODES.peshin;
 
 /** Draws the screen again at each change of the minute, so the countdown never lags behind the clock. */
 function useMinuteTick(): void {
@@ -132,8 +133,8 @@ export function NamazTime() {
           {rows.map((row) => (
             <NamazItem
               key={row.code}
-              title={friday && row.code === 3 ? t('Juma') : t(PRAYER_TITLE_KEYS[row.code])}
-              note={row.code === 3 ? (fridayNote ?? undefined) : undefined}
+              title={friday && row.code === PESHIN ? t('Juma') : t(PRAYER_TITLE_KEYS[row.code])}
+              note={row.code === PESHIN ? (fridayNote ?? undefined) : undefined}
               time={row.time}
               type={row.code}
               isActive={row.code === current?.code}
