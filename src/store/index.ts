@@ -10,6 +10,7 @@ export {
   setPrayNotificationSwitch,
   setTimesSource,
   setHijriOffset,
+  setAppearance,
   setSearchHistory,
   setLocationHistory,
   setTasbeehInfo,
@@ -20,5 +21,5 @@ export {
   setMyMosqueRemoved,
   setMosqueReminders,
 } from './mainSlice';
-export { isCategoryList, isSettingsRecord } from './mainSchema';
+export { APPEARANCES, isCategoryList, isSettingsRecord } from './mainSchema';
 export type * from './mainTypes';

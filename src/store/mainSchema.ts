@@ -109,6 +109,9 @@ const categoryRecordSchema = looseRecord({
 
 export const categoryListSchema = v.array(categoryRecordSchema);
 
+/** How the app is drawn: as the phone is set, or always light, or always dark. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+
 /** Every field of section main with the schema its value must satisfy; checked field by field. */
 export const mainSchema = v.object({
   isFirst: v.boolean(),
@@ -119,6 +122,7 @@ export const mainSchema = v.object({
   timesSource: v.picklist(TIMES_SOURCES),
   /** Days by which the shown Hijri date is moved from the calculated one. */
   hijriOffset: v.picklist(HIJRI_OFFSETS),
+  appearance: v.picklist(APPEARANCES),
   history: v.array(addressSearchEntrySchema),
   locationHistory: v.array(mosqueSearchEntrySchema),
   tasbeehInfo: settingsRecordSchema,
@@ -140,6 +144,7 @@ export type CategoryRecord = v.InferOutput<typeof categoryRecordSchema>;
 export type MyMosque = v.InferOutput<typeof myMosqueSchema>;
 export type MosqueReminders = v.InferOutput<typeof mosqueRemindersSchema>;
 export type MainState = v.InferOutput<typeof mainSchema>;
+export type Appearance = MainState['appearance'];
 
 export const isSettingsRecord = (value: unknown): value is SettingsRecord =>
   v.is(settingsRecordSchema, value);

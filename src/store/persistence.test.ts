@@ -169,15 +169,6 @@ describe('persisted copy of main', () => {
     });
   });
 
-  it('migrates a copy of version 2: every field kept, no mosques of mine and their reminders off', () => {
-    const { myMosques: _mosques, mosqueReminders: _reminders, ...older } = full;
-    expect(decodePersisted(JSON.stringify({ version: 2, main: older }), initialMain)).toEqual({
-      ...full,
-      myMosques: [],
-      mosqueReminders: initialMain.mosqueReminders,
-    });
-  });
-
   it('takes nothing a copy of version 2 holds under the new names for the user choice', () => {
     expect(decodePersisted(JSON.stringify({ version: 2, main: full }), initialMain)).toEqual({
       ...full,
@@ -185,6 +176,32 @@ describe('persisted copy of main', () => {
       mosqueReminders: initialMain.mosqueReminders,
     });
     expect(decodePersisted(JSON.stringify({ version: 3, main: full }), initialMain)).toEqual(full);
+  });
+
+  // A copy of version 2 had no mosques of mine either; one of version 3 had them.
+  it.each<[number, Partial<MainState>]>([
+    [2, { myMosques: [], mosqueReminders: initialMain.mosqueReminders }],
+    [3, {}],
+  ])(
+    "migrates a version %d copy, from before the appearance, to the phone's own appearance",
+    (version, reset) => {
+      const { appearance: _appearance, ...older } = full;
+      expect(decodePersisted(JSON.stringify({ version, main: older }), initialMain)).toEqual({
+        ...full,
+        appearance: 'system',
+        ...reset,
+      });
+    },
+  );
+
+  it.each([
+    ['an appearance it does not know', 'sepia'],
+    ['an appearance that is not a text', 1],
+  ])("falls back to the phone's appearance for %s", (_case, appearance) => {
+    const text = JSON.stringify({ version: PERSIST_VERSION, main: { ...full, appearance: 'dark' } });
+    const corrupt = JSON.stringify({ version: PERSIST_VERSION, main: { ...full, appearance } });
+    expect(decodePersisted(text, initialMain)?.appearance).toBe('dark');
+    expect(decodePersisted(corrupt, initialMain)).toEqual({ ...full, appearance: 'system' });
   });
 
   it('keeps the chosen source of the times and Hijri offset', () => {

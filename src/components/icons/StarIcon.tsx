@@ -1,14 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../palette';
+import { usePalette } from '../theme';
 import type { IconProps } from './BackIcon';
 
 /** A five-pointed star, filled when `filled`: a thing the user keeps. */
-export function StarIcon({
-  size = 24,
-  color = colors.brandColor,
-  filled = false,
-}: IconProps & { filled?: boolean }) {
+export function StarIcon({ size = 24, color: givenColor, filled = false }: IconProps & { filled?: boolean }) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -5,7 +5,7 @@ import { numberOf } from '../../api/answers';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { Text } from '../../components';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { useAppSelector } from '../../store';
 import { dayText } from '../../utils/dateText';
 import {
@@ -18,7 +18,7 @@ import { prayerDay } from '../../utils/namazTime';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import { addDays, zoneClock } from '../../utils/zoneClock';
 import { usePlaceZone } from '../location';
-import { sectionTitle } from './sectionTitle';
+import { useSectionTitle } from './sectionTitle';
 
 const NO_TIME = '—';
 const HELD_IN_CONGREGATION: readonly number[] = Object.values(CONGREGATION_CODES);
@@ -30,6 +30,8 @@ const WEEK = 7;
  * until the record has come; a mosque without times says so.
  */
 export function MosqueTimes({ mosque }: { mosque: Partial<MosqueRecord> }) {
+  const styles = useStyles();
+  const sectionTitle = useSectionTitle();
   const { t } = useTranslation();
   const source = useAppSelector((state) => state.main.timesSource);
   const position = { lat: numberOf(mosque.latitude), long: numberOf(mosque.longitude) };
@@ -85,25 +87,27 @@ export function MosqueTimes({ mosque }: { mosque: Partial<MosqueRecord> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  table: { paddingHorizontal: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor1,
-    gap: 12,
-  },
-  friday: {
-    backgroundColor: colors.bgColorGreen,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-    borderBottomWidth: 0,
-  },
-  prayer: { flex: 1.4, fontSize: 15, color: colors.textColor },
-  head: { flex: 1, fontSize: 13, color: colors.decsColor2, textAlign: 'right' },
-  time: { flex: 1, fontSize: 15, color: colors.textColor, textAlign: 'right' },
-  own: { fontFamily: fonts.SFProDisplaySemibold, color: colors.brandTextColor },
-  none: { paddingHorizontal: 16, fontSize: 14, color: colors.decsColor2 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    table: { paddingHorizontal: 16 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor1,
+      gap: 12,
+    },
+    friday: {
+      backgroundColor: colors.bgColorGreen,
+      paddingHorizontal: 8,
+      borderRadius: 8,
+      borderBottomWidth: 0,
+    },
+    prayer: { flex: 1.4, fontSize: 15, color: colors.textColor },
+    head: { flex: 1, fontSize: 13, color: colors.decsColor2, textAlign: 'right' },
+    time: { flex: 1, fontSize: 15, color: colors.textColor, textAlign: 'right' },
+    own: { fontFamily: fonts.SFProDisplaySemibold, color: colors.brandTextColor },
+    none: { paddingHorizontal: 16, fontSize: 14, color: colors.decsColor2 },
+  }),
+);

@@ -4,7 +4,6 @@ import { TouchableOpacity } from 'react-native';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { Toast } from '../../components';
 import { StarIcon } from '../../components/icons/StarIcon';
-import { colors } from '../../components/palette';
 import { setMyMosque, setMyMosqueRemoved, useAppDispatch, useAppSelector } from '../../store';
 import { MY_MOSQUES_LIMIT } from '../../utils/myMosques';
 
@@ -41,7 +40,7 @@ export function MyMosqueStar({ mosque }: { mosque: Partial<MosqueRecord> }) {
       onPress={toggle}
       testID="my-mosque-star"
     >
-      <StarIcon filled={kept} color={colors.brandColor} />
+      <StarIcon filled={kept} />
     </TouchableOpacity>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { StarIcon } from '../../components/icons/StarIcon';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
 import { setMyMosqueRemoved, useAppDispatch, useAppSelector, type MyMosque } from '../../store';
@@ -38,6 +38,7 @@ function gatheringLine(mosque: MyMosque, place: PlaceTimes, t: TFunction): strin
 }
 
 function MyMosqueRow({ mosque, place }: { mosque: MyMosque; place: PlaceTimes }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const inLanguage = useLocalizedText();
   const dispatch = useAppDispatch();
@@ -67,7 +68,7 @@ function MyMosqueRow({ mosque, place }: { mosque: MyMosque; place: PlaceTimes })
       style={styles.row}
       testID={`my-mosque-${mosque.id}`}
     >
-      <StarIcon size={20} filled color={colors.brandColor} />
+      <StarIcon size={20} filled />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -83,6 +84,7 @@ function MyMosqueRow({ mosque, place }: { mosque: MyMosque; place: PlaceTimes })
  * gathering, from the times kept with it and brought up to date when the service answers.
  */
 export function MyMosquesSection() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const mosques = useAppSelector((state) => state.main.myMosques);
   const { lat, long } = useAppSelector((state) => state.main.latLong);
@@ -103,22 +105,24 @@ export function MyMosquesSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginBottom: 8, gap: 6 },
-  title: { fontSize: 16, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: colors.bgColorGreen,
-  },
-  texts: { flex: 1 },
-  name: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
-  next: { fontSize: 14, color: colors.brandTextColor, marginTop: 2 },
-  missing: { fontSize: 14, color: colors.decsColor2, marginTop: 2 },
-  remove: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 8, backgroundColor: colors.white },
-  removeText: { fontSize: 14, color: colors.textColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: { marginHorizontal: 16, marginBottom: 8, gap: 6 },
+    title: { fontSize: 16, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      borderRadius: 10,
+      backgroundColor: colors.bgColorGreen,
+    },
+    texts: { flex: 1 },
+    name: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
+    next: { fontSize: 14, color: colors.brandTextColor, marginTop: 2 },
+    missing: { fontSize: 14, color: colors.decsColor2, marginTop: 2 },
+    remove: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 8, backgroundColor: colors.white },
+    removeText: { fontSize: 14, color: colors.textColor },
+  }),
+);

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Switch, Text } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { askForExactAlarms } from '../../reminders';
 import { setMosqueReminders, useAppDispatch, useAppSelector } from '../../store';
 import { FRIDAY_REMINDER_LEADS, type FridayReminderLead } from '../../utils/myMosques';
-import { Choice } from './PrayerSettings';
+import { Choice } from './Choice';
 
 const LEADS: readonly (FridayReminderLead | null)[] = [null, ...FRIDAY_REMINDER_LEADS];
 
@@ -16,6 +16,7 @@ const LEADS: readonly (FridayReminderLead | null)[] = [null, ...FRIDAY_REMINDER_
  * prayer, and whether the prayers' reminders come at its congregation times.
  */
 export function MosqueReminderSettings() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const inLanguage = useLocalizedText();
   const dispatch = useAppDispatch();
@@ -84,17 +85,19 @@ export function MosqueReminderSettings() {
   );
 }
 
-const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    gap: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor1,
-  },
-  title: { fontSize: 16, color: colors.textColor },
-  label: { fontSize: 14, color: colors.textColor, marginBottom: 6, flexShrink: 1 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  help: { fontSize: 12, color: colors.inputColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: {
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      gap: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor1,
+    },
+    title: { fontSize: 16, color: colors.textColor },
+    label: { fontSize: 14, color: colors.textColor, marginBottom: 6, flexShrink: 1 },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    help: { fontSize: 12, color: colors.inputColor },
+  }),
+);
