@@ -19,6 +19,7 @@ import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { noMosqueNear } from './distance';
 import { MosqueRow } from './MosqueRow';
+import { MyMosquesSection } from './MyMosquesSection';
 import { placeLine } from './mosqueRequests';
 
 const SIDE_MARGIN = 16;
@@ -90,6 +91,7 @@ export function Home() {
             {placeLine(latLong)}
           </Text>
         </Pressable>
+        <MyMosquesSection />
         <WebRefreshButton onPress={list.onRefresh} busy={list.loading} />
         {noMosqueNear(list.data[0]) && (
           <Text style={styles.farNotice} testID="no-mosque-near">
