@@ -128,6 +128,13 @@ describe('persisted copy of main', () => {
     });
   });
 
+  it('writes a change over an older copy as a whole copy of this version', () => {
+    const { timesSource: _source, hijriOffset: _offset, ...older } = full;
+    const changed: MainState = { ...full, isFirst: !full.isFirst };
+    const written = mergePersisted(JSON.stringify({ version: 1, main: older }), changed, ['isFirst']);
+    expect(JSON.parse(written)).toEqual({ version: PERSIST_VERSION, main: changed });
+  });
+
   it('keeps the chosen source of the times and Hijri offset', () => {
     const chosen: MainState = { ...full, timesSource: 'board', hijriOffset: -1 };
     expect(decodePersisted(encodePersisted(chosen), initialMain)).toEqual(chosen);
