@@ -169,6 +169,13 @@ describe('persisted copy of main', () => {
     });
   });
 
+  it('writes a change over an older copy as a whole copy of this version', () => {
+    const { timesSource: _source, hijriOffset: _offset, ...older } = full;
+    const changed: MainState = { ...full, isFirst: !full.isFirst };
+    const written = mergePersisted(JSON.stringify({ version: 1, main: older }), changed, ['isFirst']);
+    expect(JSON.parse(written)).toEqual({ version: PERSIST_VERSION, main: changed });
+  });
+
   it('takes nothing a copy of version 2 holds under the new names for the user choice', () => {
     expect(decodePersisted(JSON.stringify({ version: 2, main: full }), initialMain)).toEqual({
       ...full,
