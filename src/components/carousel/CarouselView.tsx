@@ -108,6 +108,7 @@ export function CarouselView<Item>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Oldingi rasm')}
+              accessibilityHint={t("Boshqa rasmni ko'rsatadi")}
               onPress={() => carousel.current?.prev()}
               style={[styles.arrow, styles.before]}
             >
@@ -116,6 +117,7 @@ export function CarouselView<Item>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Keyingi rasm')}
+              accessibilityHint={t("Boshqa rasmni ko'rsatadi")}
               onPress={() => carousel.current?.next()}
               style={[styles.arrow, styles.after]}
             >

@@ -103,6 +103,7 @@ export function SheetFrame({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Oynani yopish')}
+          accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
           onPress={handle.close}
           style={styles.mask}
         />

@@ -42,6 +42,7 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Oynani yopish')}
+          accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
           onPress={close}
           style={styles.backdrop}
         />
@@ -56,6 +57,7 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Oynani yopish')}
+          accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
           onPress={close}
           style={styles.close}
         >

@@ -111,6 +111,7 @@ export function Onboarding() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('Keyingi')}
+          accessibilityHint={t("Keyingi sahifani ko'rsatadi")}
           onPress={next}
           style={styles.next}
         >

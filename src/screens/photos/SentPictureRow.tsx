@@ -39,6 +39,7 @@ function DeleteButton({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('Ochirish')}
+      accessibilityHint={t("Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi")}
       onPress={onPress}
       style={styles.delete}
     >

@@ -90,6 +90,7 @@ export function Tasbeh() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Malumot')}
+          accessibilityHint={t("Tasbeh haqida ma'lumotni ochadi")}
           onPress={() => infoSheet.current?.open()}
           style={styles.tool}
         >
@@ -98,6 +99,7 @@ export function Tasbeh() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Сбросить счетчик')}
+          accessibilityHint={t("Hisobni nolga qaytarishdan oldin so'raydi")}
           onPress={() => clearSheet.current?.open()}
           style={styles.tool}
         >
@@ -120,6 +122,7 @@ export function Tasbeh() {
           ringAngle={ringAngle}
           dragHandlers={drag.panHandlers}
           accessibilityLabel={t('Tasbeeh')}
+          accessibilityHint={t('Har surishda bitta sanaydi')}
           count={counts.cycle}
           cycleLength={CYCLE_LENGTH}
           onIncrement={beads.countNow}

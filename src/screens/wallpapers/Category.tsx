@@ -9,12 +9,14 @@ import { NavigationService } from '../../navigation';
 import { useAppSelector, type CategoryRecord } from '../../store';
 
 function CategoryCard({ category }: { category: CategoryRecord }) {
+  const { t } = useTranslation();
   const pick = useLocalizedText();
   const name = pick(category.name);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
+      accessibilityHint={t('Turkumdagi rasmlarni ochadi')}
       onPress={() =>
         NavigationService.navigate('saveWallpaper', { imageData: [], index: 0, id: category.id, title: name })
       }
