@@ -1,3 +1,4 @@
+import { resetSystemColorScheme } from './src/platform/__mocks__/appearance';
 import { resetAppBuild } from './src/platform/__mocks__/appBuild';
 import { resetPictureDownload } from './src/platform/__mocks__/download';
 import { resetHeading } from './src/platform/__mocks__/heading';
@@ -46,6 +47,7 @@ jest.mock(
 );
 
 // The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/appearance', () => require('./src/platform/__mocks__/appearance'));
 jest.mock('./src/platform/appVersion', () => require('./src/platform/__mocks__/appVersion'));
 jest.mock('./src/platform/appBuild', () => require('./src/platform/__mocks__/appBuild'));
 jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
@@ -63,6 +65,7 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks_
 jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vibration'));
 
 beforeEach(() => {
+  resetSystemColorScheme();
   resetAppBuild();
   resetHeading();
   clearKeyValue();

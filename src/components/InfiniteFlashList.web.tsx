@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { colors } from './palette';
+import { usePalette } from './theme';
 import type { FlashListProps, PagedFlashList } from './pagedFlashList';
 import { Spinner } from './Spinner';
 
@@ -11,6 +11,7 @@ const LazyFlashList = lazy(() =>
 );
 
 function LazyPagedFlashList<T>(props: FlashListProps<T>) {
+  const colors = usePalette();
   return (
     <Suspense fallback={<Spinner processing size="large" color={colors.brandColor} />}>
       <LazyFlashList {...(props as FlashListProps<unknown>)} />

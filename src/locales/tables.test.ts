@@ -22,8 +22,8 @@ const hasLettersOutside =
       .replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 94 texts of the app and its 139 labels, messages and notices', () => {
-    expect(baseKeys).toHaveLength(233);
+  it('holds the 94 texts of the app and its 143 labels, messages and notices', () => {
+    expect(baseKeys).toHaveLength(237);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {
