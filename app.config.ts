@@ -120,6 +120,8 @@ const config: ExpoConfig = {
       'android.permission.RECEIVE_BOOT_COMPLETED',
       // The tasbeh buzzes at the end of every cycle of 33.
       'android.permission.VIBRATE',
+      // Reads that failed without a connection are asked again when it comes back.
+      'android.permission.ACCESS_NETWORK_STATE',
     ],
     // Only what the app uses: no background location, no microphone, no reading of the photo,
     // video or audio library (the gallery is the system's photo picker, and saving only adds).
@@ -133,6 +135,8 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       // The sensors library declares it for its step counter, which the app does not use.
       'android.permission.ACTIVITY_RECOGNITION',
+      // The network library declares it for the Wi-Fi address, which the app does not ask for.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     predictiveBackGestureEnabled: false,
   },

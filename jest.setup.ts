@@ -1,5 +1,6 @@
 import { resetSystemColorScheme } from './src/platform/__mocks__/appearance';
 import { resetAppBuild } from './src/platform/__mocks__/appBuild';
+import { resetConnectivity } from './src/platform/__mocks__/connectivity';
 import { resetPictureDownload } from './src/platform/__mocks__/download';
 import { resetHeading } from './src/platform/__mocks__/heading';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
@@ -50,6 +51,7 @@ jest.mock(
 jest.mock('./src/platform/appearance', () => require('./src/platform/__mocks__/appearance'));
 jest.mock('./src/platform/appVersion', () => require('./src/platform/__mocks__/appVersion'));
 jest.mock('./src/platform/appBuild', () => require('./src/platform/__mocks__/appBuild'));
+jest.mock('./src/platform/connectivity', () => require('./src/platform/__mocks__/connectivity'));
 jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));
@@ -67,6 +69,7 @@ jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vi
 beforeEach(() => {
   resetSystemColorScheme();
   resetAppBuild();
+  resetConnectivity();
   resetHeading();
   clearKeyValue();
   resetPictureDownload();

@@ -21,6 +21,7 @@ const LAUNCH_GREEN_DARK = '#0E3B12';
 const ANDROID_PERMISSIONS: Record<string, string | undefined> = {
   'android.permission.ACCESS_COARSE_LOCATION': undefined,
   'android.permission.ACCESS_FINE_LOCATION': undefined,
+  'android.permission.ACCESS_NETWORK_STATE': undefined,
   'android.permission.CAMERA': undefined,
   'android.permission.INTERNET': undefined,
   'android.permission.POST_NOTIFICATIONS': undefined,
@@ -195,7 +196,7 @@ describe('native projects made with the map key', () => {
     );
   });
 
-  it('keeps out what the libraries would add: photo library reading, step counting, background location', async () => {
+  it('keeps out what the libraries would add: photo library reading, step counting, background location, Wi-Fi details', async () => {
     const removed = declared(await readManifest(project.dir))
       .filter((entry) => entry['tools:node'] === 'remove')
       .map((entry) => entry['android:name']);
@@ -205,6 +206,7 @@ describe('native projects made with the map key', () => {
       'android.permission.ACTIVITY_RECOGNITION',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_WIFI_STATE',
     ]) {
       assert.ok(removed.includes(name), `${name} is not blocked`);
     }

@@ -1,13 +1,14 @@
 import { lazy, Suspense } from 'react';
 
-import { usePalette } from './theme';
+import { codeWhenReachable } from '../platform/codeWhenReachable';
 import type { FlashListProps, PagedFlashList } from './pagedFlashList';
 import { Spinner } from './Spinner';
+import { usePalette } from './theme';
 
 // FlashList comes with the first list that needs it, not with the start of the app: several
 // screens use it, and a library they share would otherwise be part of every first visit.
 const LazyFlashList = lazy(() =>
-  import('./pagedFlashList').then((module) => ({ default: module.PagedFlashList })),
+  codeWhenReachable(() => import('./pagedFlashList')).then((module) => ({ default: module.PagedFlashList })),
 );
 
 function LazyPagedFlashList<T>(props: FlashListProps<T>) {

@@ -8,6 +8,7 @@ import { SelectedMarkIcon } from '../../assets/images/controlIcons';
 import { LanguagePicture } from '../../assets/images/onboardingPictures';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import { Header, Text } from '../../components';
+import { tellChoicesNotKept } from '../../components/choicesNotKept';
 import { fonts } from '../../components/fonts';
 import { themedStyles, usePalette } from '../../components/theme';
 import { changeLanguage, currentLanguage, LANGUAGE_KEY, type LanguageCode } from '../../locales';
@@ -31,9 +32,9 @@ export function SelectLanguage({ route }: SelectLanguageProps) {
   const choose = (code: LanguageCode) => {
     setSelected(code);
     void changeLanguage(code, () => {
-      // Not waited for, and a failed write is not reported: the language then holds until the
-      // app is closed, and the next start uses the language stored before.
-      keyValue.setItem(LANGUAGE_KEY, code).catch(() => {});
+      // Not waited for: when the device refuses it, the user is told, the language holds until
+      // the app is closed, and the next start uses the language stored before.
+      keyValue.setItem(LANGUAGE_KEY, code).catch(tellChoicesNotKept);
       if (isFirst) NavigationService.navigate('selectLocation', { isLogin: true });
       else NavigationService.goBack();
     });

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { useMapPointsReader, useMosqueCardReader } from '../../api/queries';
 import { failureMessage } from '../../api/serviceError';
+import { useOnReconnect } from '../../api/reconnect';
 import type { MosqueMapPoint, MosqueRecord } from '../../api/serviceTypes';
 import {
   activeMosqueMarker,
@@ -62,16 +63,24 @@ export function SelectionLocation() {
   const readCard = useMosqueCardReader();
 
   // The markers shown stay when a region's points fail; the user is told, and the next region
-  // the map settles on asks again.
+  // the map settles on asks again, as does the connection coming back for the region in view.
+  const failedRegion = useRef<Region | null>(null);
   const loadRegion = useCallback(
     (region: Region) => {
+      failedRegion.current = null;
       readMapPoints(region).then(
         (found) => setPoints((markers) => mergeMapPoints(markers, found)),
-        (error: unknown) => Toast.show(failureMessage(error)),
+        (error: unknown) => {
+          failedRegion.current = region;
+          Toast.show(failureMessage(error));
+        },
       );
     },
     [readMapPoints],
   );
+  useOnReconnect(() => {
+    if (failedRegion.current) loadRegion(failedRegion.current);
+  });
 
   // A tap gives up the card of the marker tapped before it: only the last tap's card opens.
   const navigation = useNavigation();

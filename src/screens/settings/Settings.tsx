@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAboutUs } from '../../api/loaders';
+import { useOnReconnect } from '../../api/reconnect';
 import { NavigationService } from '../../navigation';
 import { Header, Toast } from '../../components';
 import { useTabListEnd } from '../../components/tabBarSpace';
@@ -32,9 +34,14 @@ export function Settings() {
   const [reviewAvailable, setReviewAvailable] = useState(true);
   const feedback = useRef<SheetHandle | null>(null);
 
+  // The about text is asked for each time Settings comes into view and when the connection comes
+  // back, so a failed load is mended without leaving the app.
+  const loadAboutUs = useCallback(() => void dispatch(getAboutUs()), [dispatch]);
+  useFocusEffect(loadAboutUs);
+  useOnReconnect(loadAboutUs);
+
   useEffect(() => {
     let open = true;
-    void dispatch(getAboutUs());
     void storeReview.isAvailable().then((available) => {
       if (open) setReviewAvailable(available);
     });
