@@ -234,6 +234,37 @@ export const en: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Share text copied',
   Menyu: 'Menu',
   'Menyuni yopish': 'Close menu',
+  "Asosiy bo'limlar": 'Main sections',
+  // What a control does where its label leaves it open, read by the phones' screen readers.
+  "Bo'limni ochadi": 'Opens the section',
+  'Oldingi ekranga qaytadi': 'Returns to the previous screen',
+  'Qidiruv oynasini ochadi': 'Opens the search window',
+  'Oynani yopib, orqadagi ekranga qaytadi': 'Closes the window and returns to the screen behind it',
+  "Boshqa rasmni ko'rsatadi": 'Shows another picture',
+  'Yuboriladigan rasmni tanlaydi': 'Picks the picture to send',
+  'Natijalar yozilgan sari chiqadi': 'Results appear as you type',
+  'Masjid kartasini ochadi': "Opens the mosque's card",
+  "Masjidni masjidlarim ro'yxatiga qo'shadi yoki olib tashlaydi":
+    'Adds the mosque to my mosques or removes it',
+  "Eslatmalarni masjidning jamoat vaqtlariga o'tkazadi":
+    "Moves the reminders to the mosque's congregation times",
+  'Xaritani shu joyga yaqinlashtiradi': 'Zooms the map in on this place',
+  "Keyingi sahifani ko'rsatadi": 'Shows the next page',
+  'Rasm haqida xabar berish oynasini ochadi': 'Opens the window for reporting the picture',
+  "Yuborishga tanlangan rasmlarni ko'rsatadi": 'Shows the pictures chosen to send',
+  "Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi": 'Removes the picture from those to send',
+  "Taqvimni boshqa oyga o'tkazadi": 'Turns the timetable to another month',
+  "Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi": "Turns the reminder at this prayer's time on or off",
+  'Bugungi namoz vaqtlarini ulashadi': "Shares today's prayer times",
+  "Barcha namozlar eslatmalarini yoqadi yoki o'chiradi": 'Turns the reminders of every prayer on or off',
+  'Javobingizni shu yerga yozing': 'Write your answer here',
+  'Har surishda bitta sanaydi': 'Each swipe counts one',
+  "Tasbeh haqida ma'lumotni ochadi": 'Opens the information about the tasbeh',
+  "Hisobni nolga qaytarishdan oldin so'raydi": 'Asks before setting the count back to zero',
+  'Turkumdagi rasmlarni ochadi': 'Opens the pictures of the category',
+  'Rasmni yuklab olish uchun ochadi': 'Opens the picture to download it',
+  'Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi':
+    'Shows or hides the buttons for the Qibla, the tasbeh and the wallpapers',
   Orqaga: 'Back',
   // My mosques: the star on a mosque's page, the Home section, the mosque's own times and
   // the reminders that follow it.

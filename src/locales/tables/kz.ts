@@ -236,6 +236,39 @@ export const kz: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Бөлісу мәтіні көшірілді',
   Menyu: 'Мәзір',
   'Menyuni yopish': 'Мәзірді жабу',
+  "Asosiy bo'limlar": 'Негізгі бөлімдер',
+  // What a control does where its label leaves it open, read by the phones' screen readers.
+  "Bo'limni ochadi": 'Бөлімді ашады',
+  'Oldingi ekranga qaytadi': 'Алдыңғы экранға қайтарады',
+  'Qidiruv oynasini ochadi': 'Іздеу терезесін ашады',
+  'Oynani yopib, orqadagi ekranga qaytadi': 'Терезені жауып, артындағы экранға қайтарады',
+  "Boshqa rasmni ko'rsatadi": 'Басқа суретті көрсетеді',
+  'Yuboriladigan rasmni tanlaydi': 'Жіберілетін суретті таңдайды',
+  'Natijalar yozilgan sari chiqadi': 'Нәтижелер жазған сайын шығады',
+  'Masjid kartasini ochadi': 'Мешіт карточкасын ашады',
+  "Masjidni masjidlarim ro'yxatiga qo'shadi yoki olib tashlaydi":
+    'Мешітті менің мешіттерім тізіміне қосады немесе алып тастайды',
+  "Eslatmalarni masjidning jamoat vaqtlariga o'tkazadi":
+    'Еске салуларды мешіттің жамағат уақыттарына ауыстырады',
+  'Xaritani shu joyga yaqinlashtiradi': 'Картаны осы жерге жақындатады',
+  "Keyingi sahifani ko'rsatadi": 'Келесі бетті көрсетеді',
+  'Rasm haqida xabar berish oynasini ochadi': 'Сурет туралы хабарлау терезесін ашады',
+  "Yuborishga tanlangan rasmlarni ko'rsatadi": 'Жіберуге таңдалған суреттерді көрсетеді',
+  "Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi": 'Суретті жіберілетіндер тізімінен алып тастайды',
+  "Taqvimni boshqa oyga o'tkazadi": 'Күнтізбені басқа айға ауыстырады',
+  "Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi":
+    'Осы намаз уақытындағы еске салуды қосады немесе өшіреді',
+  'Bugungi namoz vaqtlarini ulashadi': 'Бүгінгі намаз уақыттарымен бөліседі',
+  "Barcha namozlar eslatmalarini yoqadi yoki o'chiradi":
+    'Барлық намаздардың еске салуларын қосады немесе өшіреді',
+  'Javobingizni shu yerga yozing': 'Жауабыңызды осында жазыңыз',
+  'Har surishda bitta sanaydi': 'Әр сырғытқанда бір санайды',
+  "Tasbeh haqida ma'lumotni ochadi": 'Тәспі туралы мәліметті ашады',
+  "Hisobni nolga qaytarishdan oldin so'raydi": 'Санауды нөлге қайтармас бұрын сұрайды',
+  'Turkumdagi rasmlarni ochadi': 'Санаттағы суреттерді ашады',
+  'Rasmni yuklab olish uchun ochadi': 'Суретті жүктеп алу үшін ашады',
+  'Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi':
+    'Құбыла, тәспі және тұсқағаз түймелерін ашады немесе жабады',
   Orqaga: 'Артқа',
   // My mosques: the star on a mosque's page, the Home section, the mosque's own times and
   // the reminders that follow it.

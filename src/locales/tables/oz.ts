@@ -237,6 +237,39 @@ export const oz = {
   'Ulashish matni nusxalandi': 'Ulashish matni nusxalandi',
   Menyu: 'Menyu',
   'Menyuni yopish': 'Menyuni yopish',
+  "Asosiy bo'limlar": "Asosiy bo'limlar",
+  // What a control does where its label leaves it open, read by the phones' screen readers.
+  "Bo'limni ochadi": "Bo'limni ochadi",
+  'Oldingi ekranga qaytadi': 'Oldingi ekranga qaytadi',
+  'Qidiruv oynasini ochadi': 'Qidiruv oynasini ochadi',
+  'Oynani yopib, orqadagi ekranga qaytadi': 'Oynani yopib, orqadagi ekranga qaytadi',
+  "Boshqa rasmni ko'rsatadi": "Boshqa rasmni ko'rsatadi",
+  'Yuboriladigan rasmni tanlaydi': 'Yuboriladigan rasmni tanlaydi',
+  'Natijalar yozilgan sari chiqadi': 'Natijalar yozilgan sari chiqadi',
+  'Masjid kartasini ochadi': 'Masjid kartasini ochadi',
+  "Masjidni masjidlarim ro'yxatiga qo'shadi yoki olib tashlaydi":
+    "Masjidni masjidlarim ro'yxatiga qo'shadi yoki olib tashlaydi",
+  "Eslatmalarni masjidning jamoat vaqtlariga o'tkazadi":
+    "Eslatmalarni masjidning jamoat vaqtlariga o'tkazadi",
+  'Xaritani shu joyga yaqinlashtiradi': 'Xaritani shu joyga yaqinlashtiradi',
+  "Keyingi sahifani ko'rsatadi": "Keyingi sahifani ko'rsatadi",
+  'Rasm haqida xabar berish oynasini ochadi': 'Rasm haqida xabar berish oynasini ochadi',
+  "Yuborishga tanlangan rasmlarni ko'rsatadi": "Yuborishga tanlangan rasmlarni ko'rsatadi",
+  "Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi": "Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi",
+  "Taqvimni boshqa oyga o'tkazadi": "Taqvimni boshqa oyga o'tkazadi",
+  "Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi":
+    "Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi",
+  'Bugungi namoz vaqtlarini ulashadi': 'Bugungi namoz vaqtlarini ulashadi',
+  "Barcha namozlar eslatmalarini yoqadi yoki o'chiradi":
+    "Barcha namozlar eslatmalarini yoqadi yoki o'chiradi",
+  'Javobingizni shu yerga yozing': 'Javobingizni shu yerga yozing',
+  'Har surishda bitta sanaydi': 'Har surishda bitta sanaydi',
+  "Tasbeh haqida ma'lumotni ochadi": "Tasbeh haqida ma'lumotni ochadi",
+  "Hisobni nolga qaytarishdan oldin so'raydi": "Hisobni nolga qaytarishdan oldin so'raydi",
+  'Turkumdagi rasmlarni ochadi': 'Turkumdagi rasmlarni ochadi',
+  'Rasmni yuklab olish uchun ochadi': 'Rasmni yuklab olish uchun ochadi',
+  'Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi':
+    'Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi',
   Orqaga: 'Orqaga',
   // My mosques: the star on a mosque's page, the Home section, the mosque's own times and
   // the reminders that follow it.

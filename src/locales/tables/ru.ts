@@ -236,6 +236,38 @@ export const ru: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Текст для отправки скопирован',
   Menyu: 'Меню',
   'Menyuni yopish': 'Закрыть меню',
+  "Asosiy bo'limlar": 'Основные разделы',
+  // What a control does where its label leaves it open, read by the phones' screen readers.
+  "Bo'limni ochadi": 'Открывает раздел',
+  'Oldingi ekranga qaytadi': 'Возвращает на предыдущий экран',
+  'Qidiruv oynasini ochadi': 'Открывает окно поиска',
+  'Oynani yopib, orqadagi ekranga qaytadi': 'Закрывает окно и возвращает к экрану под ним',
+  "Boshqa rasmni ko'rsatadi": 'Показывает другое изображение',
+  'Yuboriladigan rasmni tanlaydi': 'Выбирает изображение для отправки',
+  'Natijalar yozilgan sari chiqadi': 'Результаты появляются по мере ввода',
+  'Masjid kartasini ochadi': 'Открывает карточку мечети',
+  "Masjidni masjidlarim ro'yxatiga qo'shadi yoki olib tashlaydi":
+    'Добавляет мечеть в мои мечети или убирает её',
+  "Eslatmalarni masjidning jamoat vaqtlariga o'tkazadi": 'Переводит напоминания на время джамаата мечети',
+  'Xaritani shu joyga yaqinlashtiradi': 'Приближает карту к этому месту',
+  "Keyingi sahifani ko'rsatadi": 'Показывает следующую страницу',
+  'Rasm haqida xabar berish oynasini ochadi': 'Открывает окно жалобы на изображение',
+  "Yuborishga tanlangan rasmlarni ko'rsatadi": 'Показывает изображения, выбранные для отправки',
+  "Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi": 'Убирает изображение из списка для отправки',
+  "Taqvimni boshqa oyga o'tkazadi": 'Переключает календарь на другой месяц',
+  "Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi":
+    'Включает или выключает напоминание о времени этого намаза',
+  'Bugungi namoz vaqtlarini ulashadi': 'Делится сегодняшним временем намаза',
+  "Barcha namozlar eslatmalarini yoqadi yoki o'chiradi":
+    'Включает или выключает напоминания для всех намазов',
+  'Javobingizni shu yerga yozing': 'Напишите ответ здесь',
+  'Har surishda bitta sanaydi': 'Каждое движение добавляет один счёт',
+  "Tasbeh haqida ma'lumotni ochadi": 'Открывает сведения о тасбихе',
+  "Hisobni nolga qaytarishdan oldin so'raydi": 'Спрашивает, прежде чем обнулить счётчик',
+  'Turkumdagi rasmlarni ochadi': 'Открывает изображения этой категории',
+  'Rasmni yuklab olish uchun ochadi': 'Открывает изображение для загрузки',
+  'Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi':
+    'Показывает или скрывает кнопки киблы, тасбиха и обоев',
   Orqaga: 'Назад',
   // My mosques: the star on a mosque's page, the Home section, the mosque's own times and
   // the reminders that follow it.

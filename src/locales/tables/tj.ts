@@ -236,6 +236,39 @@ export const tj: CatalogueTable = {
   'Ulashish matni nusxalandi': 'Матни мубодила нусхабардорӣ шуд',
   Menyu: 'Меню',
   'Menyuni yopish': 'Пӯшидани меню',
+  "Asosiy bo'limlar": 'Бахшҳои асосӣ',
+  // What a control does where its label leaves it open, read by the phones' screen readers.
+  "Bo'limni ochadi": 'Бахшро мекушояд',
+  'Oldingi ekranga qaytadi': 'Ба экрани қаблӣ бармегардонад',
+  'Qidiruv oynasini ochadi': 'Равзанаи ҷустуҷӯро мекушояд',
+  'Oynani yopib, orqadagi ekranga qaytadi': 'Равзанаро пӯшида, ба экрани паси он бармегардонад',
+  "Boshqa rasmni ko'rsatadi": 'Тасвири дигарро нишон медиҳад',
+  'Yuboriladigan rasmni tanlaydi': 'Тасвири фиристодаро интихоб мекунад',
+  'Natijalar yozilgan sari chiqadi': 'Натиҷаҳо ҳангоми навиштан пайдо мешаванд',
+  'Masjid kartasini ochadi': 'Корти масҷидро мекушояд',
+  "Masjidni masjidlarim ro'yxatiga qo'shadi yoki olib tashlaydi":
+    'Масҷидро ба масҷидҳои ман илова мекунад ё аз он хориҷ мекунад',
+  "Eslatmalarni masjidning jamoat vaqtlariga o'tkazadi":
+    'Ёдраскуниҳоро ба вақтҳои ҷамоати масҷид мегузаронад',
+  'Xaritani shu joyga yaqinlashtiradi': 'Харитаро ба ҳамин ҷой наздик мекунад',
+  "Keyingi sahifani ko'rsatadi": 'Саҳифаи навбатиро нишон медиҳад',
+  'Rasm haqida xabar berish oynasini ochadi': 'Равзанаи шикоят аз тасвирро мекушояд',
+  "Yuborishga tanlangan rasmlarni ko'rsatadi": 'Тасвирҳои барои фиристодан интихобшударо нишон медиҳад',
+  "Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi": 'Тасвирро аз рӯйхати фиристоданиҳо хориҷ мекунад',
+  "Taqvimni boshqa oyga o'tkazadi": 'Тақвимро ба моҳи дигар мегузаронад',
+  "Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi":
+    'Хотиррасониро дар вақти ҳамин намоз фаъол ё хомӯш мекунад',
+  'Bugungi namoz vaqtlarini ulashadi': 'Вақтҳои намози имрӯзро мубодила мекунад',
+  "Barcha namozlar eslatmalarini yoqadi yoki o'chiradi":
+    'Хотиррасониҳои ҳамаи намозҳоро фаъол ё хомӯш мекунад',
+  'Javobingizni shu yerga yozing': 'Ҷавоби худро ин ҷо нависед',
+  'Har surishda bitta sanaydi': 'Ҳар ҳаракат як ҳисоб илова мекунад',
+  "Tasbeh haqida ma'lumotni ochadi": 'Маълумот дар бораи тасбеҳро мекушояд',
+  "Hisobni nolga qaytarishdan oldin so'raydi": 'Пеш аз ба сифр баргардонидани ҳисоб мепурсад',
+  'Turkumdagi rasmlarni ochadi': 'Тасвирҳои ин категорияро мекушояд',
+  'Rasmni yuklab olish uchun ochadi': 'Тасвирро барои боргирӣ мекушояд',
+  'Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi':
+    'Тугмаҳои қибла, тасбеҳ ва тасвирҳои заминаро нишон медиҳад ё пинҳон мекунад',
   Orqaga: 'Бозгашт',
   // My mosques: the star on a mosque's page, the Home section, the mosque's own times and
   // the reminders that follow it.

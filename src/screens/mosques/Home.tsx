@@ -82,15 +82,18 @@ export function Home() {
   return (
     <Layout style={{ paddingTop: insets.top }}>
       <View testID="home-screen" style={styles.screen}>
-        <Pressable accessibilityRole="button" onPress={chooseLocation} style={styles.header}>
-          <View style={styles.headerTitle}>
-            <Text style={styles.headerText}>{t('Mening manzilim')}</Text>
-            <ChevronDownIcon />
-          </View>
-          <Text numberOfLines={1} style={styles.placeLine}>
-            {placeLine(latLong)}
-          </Text>
-        </Pressable>
+        {/* The place is the screen's title: its heading holds the button that changes it. */}
+        <View accessibilityRole="header">
+          <Pressable accessibilityRole="button" onPress={chooseLocation} style={styles.header}>
+            <View style={styles.headerTitle}>
+              <Text style={styles.headerText}>{t('Mening manzilim')}</Text>
+              <ChevronDownIcon />
+            </View>
+            <Text numberOfLines={1} style={styles.placeLine}>
+              {placeLine(latLong)}
+            </Text>
+          </Pressable>
+        </View>
         <MyMosquesSection />
         <WebRefreshButton onPress={list.onRefresh} busy={list.loading} />
         {noMosqueNear(list.data[0]) && (

@@ -35,6 +35,7 @@ export function MyMosqueStar({ mosque }: { mosque: Partial<MosqueRecord> }) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={kept ? t('Masjidlarimdan olib tashlash') : t("Masjidlarimga qo'shish")}
+      accessibilityHint={t("Masjidni masjidlarim ro'yxatiga qo'shadi yoki olib tashlaydi")}
       accessibilityState={{ selected: kept }}
       hitSlop={10}
       onPress={toggle}

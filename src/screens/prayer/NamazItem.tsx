@@ -53,6 +53,7 @@ function NamazRow({ title, time, isActive, activeNotification, type, note }: Nam
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={`${t('Eslatmalar')}: ${title}`}
+        accessibilityHint={t("Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi")}
         aria-checked={activeNotification}
         hitSlop={10}
         onPress={resetNotification}

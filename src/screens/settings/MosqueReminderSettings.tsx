@@ -71,6 +71,7 @@ export function MosqueReminderSettings() {
                   value={congregation}
                   onValueChange={(on) => dispatch(setMosqueReminders({ congregation: on }))}
                   accessibilityLabel={t('Jamoat vaqtlarida eslatish')}
+                  accessibilityHint={t("Eslatmalarni masjidning jamoat vaqtlariga o'tkazadi")}
                   renderActiveText={false}
                   renderInActiveText={false}
                   circleSize={26}
