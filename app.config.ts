@@ -6,6 +6,8 @@ import type { ExpoConfig } from 'expo/config';
 // The palette's brand green (src/components/palette.ts): the config loader reads this file alone,
 // so it cannot import the app's modules.
 const BRAND_GREEN = '#1F8B24';
+// The launch look's ground in the dark appearance: the palette's dark `launchColor`.
+const LAUNCH_GREEN_DARK = '#0E3B12';
 
 // The Android map needs Google's key; a development build may go without the map instead, by
 // saying so (the same variable tells the app to show its location chooser without the map).
@@ -31,8 +33,10 @@ const locationReason = englishTexts.NSLocationWhenInUseUsageDescription;
 // Uzbek in Latin script is the app's own default; iOS names Cyrillic Uzbek, Kazakh and Tajik so.
 const PERMISSION_LANGUAGES = ['uz', 'uz-Cyrl', 'ru', 'kk', 'tg'];
 
-// The launch look of every platform: the white mark on the brand green, as the web page draws it.
+// The launch look of every platform: the white mark on the brand green, as the web page draws it,
+// and on a darker green when the phone is set to the dark appearance.
 const SPLASH_IMAGE = './src/assets/images/splash-icon.png';
+const SPLASH_IMAGE_DARK = './src/assets/images/splash-icon-dark.png';
 const SPLASH_IMAGE_WIDTH = 200;
 
 const config: ExpoConfig = {
@@ -42,7 +46,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark as the phone is set; the app follows it unless the user chose one in Settings.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'uz.tovila.app',
     supportsTablet: false,
@@ -115,6 +120,8 @@ const config: ExpoConfig = {
       'android.permission.RECEIVE_BOOT_COMPLETED',
       // The tasbeh buzzes at the end of every cycle of 33.
       'android.permission.VIBRATE',
+      // Reads that failed without a connection are asked again when it comes back.
+      'android.permission.ACCESS_NETWORK_STATE',
     ],
     // Only what the app uses: no background location, no microphone, no reading of the photo,
     // video or audio library (the gallery is the system's photo picker, and saving only adds).
@@ -128,6 +135,8 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       // The sensors library declares it for its step counter, which the app does not use.
       'android.permission.ACTIVITY_RECOGNITION',
+      // The network library declares it for the Wi-Fi address, which the app does not ask for.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     predictiveBackGestureEnabled: false,
   },
@@ -144,8 +153,12 @@ const config: ExpoConfig = {
         image: SPLASH_IMAGE,
         imageWidth: SPLASH_IMAGE_WIDTH,
         resizeMode: 'contain',
+        dark: { backgroundColor: LAUNCH_GREEN_DARK, image: SPLASH_IMAGE_DARK },
       },
     ],
+    // The navigation bar's buttons take the tone the app sets for its appearance, instead of the
+    // system's translucent veil over the tab bar.
+    ['expo-navigation-bar', { enforceContrast: false }],
     './plugins/withLegacyStorageLimits',
     // Runs after the notifications library has written its entitlements (plugins listed earlier
     // change the native project later).

@@ -24,6 +24,18 @@ const areaZones = screenAreas.map((area) => ({
   message: 'A screen area imports another area only through its index.ts.',
 }));
 
+// A colour written out: a hex value, a CSS colour function, or a colour name, whole or inside markup.
+const HEX = '#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})';
+const COLOUR_FUNCTION = '\\b(?:rgba?|hsla?)\\(';
+const COLOUR_NAME =
+  'white|black|red|green|blue|gr[ae]y|silver|yellow|orange|purple|pink|crimson|navy|teal|maroon|olive|lime|aqua|fuchsia';
+const colourMessage = 'Take colours from the palette by their role (usePalette or themedStyles).';
+const colourLiteralRules = [
+  `Literal[value=/^(?:${HEX}|${COLOUR_NAME})$/i]`,
+  `Literal[value=/${COLOUR_FUNCTION}|="${HEX}"/i]`,
+  `TemplateElement[value.raw=/${COLOUR_FUNCTION}|="${HEX}"|^${HEX}$/i]`,
+].map((selector) => ({ selector, message: colourMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -109,16 +121,20 @@ module.exports = defineConfig([
     ),
   },
   {
+    // Every colour comes from the palette by its role, so that the dark appearance reaches it. The
+    // national flags and the figure on the prayer card's green are pictures in their own colours; the
+    // platform's test fixtures stand for what the app passes in.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/components/palette.ts',
+      'src/assets/images/flags.tsx',
+      'src/assets/images/PrayingBoy.tsx',
+      'src/platform/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#1f8b24$/i]',
-          message: 'Take the brand green from the palette (colors.brandColor).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...colourLiteralRules],
     },
   },
   {

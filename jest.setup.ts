@@ -1,4 +1,6 @@
+import { resetSystemColorScheme } from './src/platform/__mocks__/appearance';
 import { resetAppBuild } from './src/platform/__mocks__/appBuild';
+import { resetConnectivity } from './src/platform/__mocks__/connectivity';
 import { resetPictureDownload } from './src/platform/__mocks__/download';
 import { resetHeading } from './src/platform/__mocks__/heading';
 import { resetImagePicker } from './src/platform/__mocks__/imagePicker';
@@ -46,8 +48,10 @@ jest.mock(
 );
 
 // The platform boundary is faked here, once, for every suite.
+jest.mock('./src/platform/appearance', () => require('./src/platform/__mocks__/appearance'));
 jest.mock('./src/platform/appVersion', () => require('./src/platform/__mocks__/appVersion'));
 jest.mock('./src/platform/appBuild', () => require('./src/platform/__mocks__/appBuild'));
+jest.mock('./src/platform/connectivity', () => require('./src/platform/__mocks__/connectivity'));
 jest.mock('./src/platform/heading', () => require('./src/platform/__mocks__/heading'));
 jest.mock('./src/platform/keyValue', () => require('./src/platform/__mocks__/keyValue'));
 jest.mock('./src/platform/download', () => require('./src/platform/__mocks__/download'));
@@ -63,7 +67,9 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/__mocks_
 jest.mock('./src/platform/vibration', () => require('./src/platform/__mocks__/vibration'));
 
 beforeEach(() => {
+  resetSystemColorScheme();
   resetAppBuild();
+  resetConnectivity();
   resetHeading();
   clearKeyValue();
   resetPictureDownload();

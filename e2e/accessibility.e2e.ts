@@ -14,8 +14,13 @@ const settledUser = encodePersisted({ ...initialMain, isFirst: false, latLong: T
 // axe-core is injected into the page as a script, which the page's own policy refuses.
 test.use({ bypassCSP: true });
 
-// Uzbek in its Latin script, the default, and in Cyrillic.
-const languages: readonly LanguageCode[] = ['oz', 'uz'];
+// Uzbek in its Latin script, the default, and in Cyrillic, in the browser's light appearance;
+// the default language again in its dark one, where the dark palette draws every screen.
+const runs: readonly { lan: LanguageCode; colorScheme: 'light' | 'dark' }[] = [
+  { lan: 'oz', colorScheme: 'light' },
+  { lan: 'uz', colorScheme: 'light' },
+  { lan: 'oz', colorScheme: 'dark' },
+];
 
 async function openTabs(
   page: Page,
@@ -26,10 +31,12 @@ async function openTabs(
   await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 10_000 });
 }
 
-for (const lan of languages) {
+for (const { lan, colorScheme } of runs) {
   const t = tables[lan];
 
-  test.describe(`every screen a user reaches is accessible (${lan})`, () => {
+  test.describe(`every screen a user reaches is accessible (${lan}, ${colorScheme})`, () => {
+    test.use({ colorScheme });
+
     test('the first run: onboarding, the language and the location', async ({ page, openApp }) => {
       await openApp({ lan });
       await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });

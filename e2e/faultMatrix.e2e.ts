@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { tables } from '../src/locales/tables';
 import { initialMain } from '../src/store/mainSlice';
@@ -34,7 +35,7 @@ const faults: readonly FaultCase[] = [
   { name: 'offline mid-request', told: NO_CONNECTION, offlineAfterMs: 1000 },
 ];
 
-type OpenApp = (options: { root: string }) => Promise<Page>;
+type OpenApp = (options: { root: string; path?: string }) => Promise<Page>;
 
 /**
  * A journey: the steps before the request under test (with the service still sound), the step
@@ -42,17 +43,30 @@ type OpenApp = (options: { root: string }) => Promise<Page>;
  */
 interface Journey {
   name: string;
-  /** The service path the fault is set on. */
+  /** The service path the fault is set on (":first", ":imam" stand for the seeded records). */
   path: string;
   /** The request under test, as a part of its address. */
   request: string;
-  before(page: Page, openApp: OpenApp): Promise<void>;
-  send(page: Page, openApp: OpenApp): Promise<void>;
-  loaded(page: Page): Locator;
+  before(page: Page, openApp: OpenApp, facts: SeedFacts): Promise<void>;
+  send(page: Page, openApp: OpenApp, facts: SeedFacts): Promise<void>;
+  loaded(page: Page, facts: SeedFacts): Locator;
   /** The text that says the load failed, beside the failure's own. */
   failed?: CatalogueKey;
+  /** The journey says only `failed`, not why (a reader outside the service client). */
+  toldOnlyFailed?: boolean;
   /** What stays in view while the load has failed. */
   kept?(page: Page): Locator;
+  /** How the user asks again once the service is sound: "Yangilash" unless given. */
+  askAgain?(page: Page, facts: SeedFacts): Promise<void>;
+  /**
+   * The request was the user's one-off act (a tap), which the app does not repeat by itself when
+   * the connection comes back: the user asks again then too.
+   */
+  askedByTap?: boolean;
+  /** Faults the journey's reader waits out (its time-out is longer): the data comes late. */
+  waitsOut?: readonly string[];
+  /** The steps to where the data shows, once it has come (for data kept in the store). */
+  showLoaded?(page: Page): Promise<void>;
 }
 
 const homeRows = (page: Page) =>
@@ -63,13 +77,96 @@ async function openHome(page: Page, openApp: OpenApp) {
   await expect(homeRows(page).first()).toBeVisible();
 }
 
-/** The first mosque of Home's list, which the details journey opens. */
-async function firstNearest(serviceUrl: string): Promise<{ id: number; name: { oz: string } }> {
-  const response = await fetch(
-    `${serviceUrl}/api/v1/mosques/nearest?filter[status]=1&include=images&longitude=${TASHKENT.long}&latitude=${TASHKENT.lat}&page=1`,
+async function serviceJson<T>(serviceUrl: string, path: string): Promise<T> {
+  const response = await fetch(`${serviceUrl}/api/v1${path}`);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+interface NamedRecord {
+  id: number;
+  name: { oz: string };
+}
+
+/** The seeded records the journeys open, read from the sound service before the fault. */
+interface SeedFacts {
+  /** The first mosque of Home's list. */
+  first: NamedRecord;
+  /** The first mosque of the second page of Home's list. */
+  secondPageFirst: NamedRecord;
+  /** A mosque of the first page with an imam, and that imam. */
+  withImam: NamedRecord;
+  imam: NamedRecord;
+  /** The first wallpaper category. */
+  category: NamedRecord;
+}
+
+type NearestPage = { data: NamedRecord[] };
+
+const nearestPage = (serviceUrl: string, page: number) =>
+  serviceJson<NearestPage>(
+    serviceUrl,
+    `/mosques/nearest?filter[status]=1&include=images&longitude=${TASHKENT.long}&latitude=${TASHKENT.lat}&page=${page}`,
   );
-  const page = (await response.json()) as { data: { id: number; name: { oz: string } }[] };
-  return page.data[0]!;
+
+async function seedFacts(serviceUrl: string): Promise<SeedFacts> {
+  const [first, second, categories] = await Promise.all([
+    nearestPage(serviceUrl, 1),
+    nearestPage(serviceUrl, 2),
+    serviceJson<NearestPage>(serviceUrl, '/categories?include=file'),
+  ]);
+  for (const row of first.data) {
+    const { data } = await serviceJson<{ data: { persons?: { person?: NamedRecord }[] } }>(
+      serviceUrl,
+      `/mosques/${row.id}?include=images,persons.person,persons.position&longitude=${TASHKENT.long}&latitude=${TASHKENT.lat}`,
+    );
+    const imam = data.persons?.[0]?.person;
+    if (imam) {
+      return {
+        first: first.data[0]!,
+        secondPageFirst: second.data[0]!,
+        withImam: row,
+        imam,
+        category: categories.data[0]!,
+      };
+    }
+  }
+  throw new Error('No mosque with an imam on the first page');
+}
+
+const mapMarkers = (page: Page) => page.getByRole('button', { name: 'Masjid', exact: true });
+
+async function openMap(page: Page, openApp: OpenApp) {
+  await openHome(page, openApp);
+  await page.getByRole('tab', { name: 'Xarita' }).click();
+  await expect(page.getByTestId('location-screen')).toBeVisible();
+}
+
+async function scrollHomeToEnd(page: Page) {
+  await homeRows(page).first().hover();
+  for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 1500);
+}
+
+const PHOTO_NAME = 'hovli.jpg';
+
+/** Picks a photo through the web picker: it is uploaded at once. */
+async function pickPhoto(page: Page) {
+  const picture = await sharp({
+    create: { width: 64, height: 48, channels: 3, background: '#2f7d32' },
+  })
+    .jpeg()
+    .toBuffer();
+  await page.getByText('Rasm yuklang').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Galereya' }).click(),
+  ]);
+  await chooser.setFiles({ name: PHOTO_NAME, mimeType: 'image/jpeg', buffer: picture });
+}
+
+async function scrollDetails(page: Page) {
+  await page.getByTestId('mosque-details').last().hover();
+  await page.mouse.wheel(0, 1500);
 }
 
 const journeys: readonly Journey[] = [
@@ -84,7 +181,16 @@ const journeys: readonly Journey[] = [
     loaded: (page) => homeRows(page).first(),
   },
   {
-    name: 'the wallpaper gallery',
+    name: 'the next page of the nearest mosques',
+    path: '/api/v1/mosques/nearest',
+    request: '&page=2',
+    before: openHome,
+    send: scrollHomeToEnd,
+    loaded: (page, facts) => page.getByText(facts.secondPageFirst.name.oz, { exact: true }),
+    kept: (page) => homeRows(page).first(),
+  },
+  {
+    name: 'the popular wallpapers',
     path: '/api/v1/wallpapers',
     request: '/wallpapers?include=file&page=1',
     before: openHome,
@@ -93,6 +199,22 @@ const journeys: readonly Journey[] = [
       await page.getByRole('button', { name: 'Fon rasmlari' }).click();
     },
     loaded: (page) => page.getByRole('button', { name: 'Rasm yuklash' }).first(),
+  },
+  {
+    name: "a category's wallpapers",
+    path: '/api/v1/wallpapers',
+    request: 'filter[category_id]=',
+    before: async (page, openApp) => {
+      await openApp({ root, path: '/fon-rasmlari' });
+      // The gallery's code is fetched on this first visit.
+      await expect(page.getByRole('button', { name: 'Rasm yuklash' }).first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+    send: async (page, _openApp, facts) => {
+      await page.getByRole('button', { name: facts.category.name.oz, exact: true }).click();
+    },
+    loaded: (page) => page.getByRole('button', { name: 'Rasmni yuklab olish' }),
   },
   {
     name: 'the mosque search',
@@ -128,28 +250,142 @@ const journeys: readonly Journey[] = [
     kept: (page) =>
       page.getByTestId('mosqueDetails-screen').getByRole('button', { name: 'Ulashish', exact: true }),
   },
+  {
+    name: "an imam's page",
+    path: '/api/v1/persons/:imam',
+    request: '/persons/',
+    before: async () => undefined,
+    send: async (_page, openApp, facts) => {
+      await openApp({ root, path: `/imom/${facts.imam.id}` });
+    },
+    loaded: (page) => page.getByTestId('imom-info'),
+  },
+  {
+    name: "a mosque's nearby mosques",
+    path: '/api/v1/mosques/nearest',
+    request: '&same=',
+    // The nearby mosques are asked for as soon as the mosque's own record is there.
+    before: async () => undefined,
+    send: async (page, openApp, facts) => {
+      await openApp({ root, path: `/masjid/${facts.first.id}` });
+      await expect(page.getByText(facts.first.name.oz, { exact: true }).last()).toBeVisible();
+      await scrollDetails(page);
+    },
+    loaded: (page) => page.getByTestId('nearby-mosque').first(),
+  },
+  {
+    name: "the map's mosques",
+    path: '/api/v1/mosques/nearest-map',
+    request: '/mosques/nearest-map?',
+    before: openHome,
+    send: async (page) => {
+      await page.getByRole('tab', { name: 'Xarita' }).click();
+    },
+    loaded: (page) => mapMarkers(page).first(),
+    // The map asks for the mosques of each region it settles on.
+    askAgain: async (page) => {
+      await page.getByRole('button', { name: 'Uzoqlashtirish' }).click();
+    },
+  },
+  {
+    name: "a map marker's card",
+    path: '/api/v1/mosques/*',
+    request: '?include=images&longitude=',
+    before: async (page, openApp) => {
+      await openMap(page, openApp);
+      await expect(mapMarkers(page).first()).toBeAttached();
+    },
+    send: async (page) => {
+      await mapMarkers(page).first().dispatchEvent('click');
+    },
+    loaded: (page) => page.getByTestId('mosque-card').getByRole('button', { name: 'Batafsil' }),
+    askAgain: async (page) => {
+      await mapMarkers(page).first().dispatchEvent('click');
+    },
+    askedByTap: true,
+  },
+  {
+    name: 'the address search',
+    path: '/maps/api/geocode/json',
+    request: '/maps/api/geocode/json?address=',
+    before: async (page, openApp) => {
+      await openHome(page, openApp);
+      await page.getByRole('button', { name: /Mening manzilim/ }).click();
+      await expect(page.getByText('Manzilni tanlash')).toBeVisible();
+      await page.getByRole('button', { name: 'Qidirish' }).click();
+    },
+    send: async (page) => {
+      await page.getByPlaceholder('Qidirish').fill('Samarqand');
+    },
+    loaded: (page) =>
+      page
+        .getByRole('button')
+        .filter({ hasText: /Samarqand/, visible: true })
+        .first(),
+    failed: 'Qidiruv amalga oshmadi',
+    toldOnlyFailed: true,
+    // The geocoder is given 15 s, not the service's 5 s.
+    waitsOut: ['6 s delay'],
+  },
+  {
+    name: "a mosque's photo upload",
+    path: '/api/v1/filemanager/uploads',
+    request: '/filemanager/uploads',
+    before: async (page, openApp, facts) => {
+      await openApp({ root, path: `/masjid/${facts.first.id}/rasm-yuborish` });
+      await expect(page.getByText('Rasm yuklang')).toBeVisible({ timeout: 15_000 });
+    },
+    send: pickPhoto,
+    loaded: (page) => page.getByText(PHOTO_NAME),
+    failed: 'Rasm yuklash bilan muammo boldi',
+    toldOnlyFailed: true,
+    askAgain: pickPhoto,
+    askedByTap: true,
+  },
+  {
+    name: 'the about text of Settings',
+    path: '/api/v1/settings',
+    request: '/settings?filter[slug]=about-us',
+    before: openHome,
+    send: async (page) => {
+      await page.getByRole('tab', { name: 'Sozlamalar' }).click();
+    },
+    loaded: (page) => page.getByTestId('aboutApp-screen').getByText(/eng yaqin masjidlarni topish/),
+    // Settings asks for the text each time it comes into view.
+    askAgain: async (page) => {
+      await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
+      await page.getByRole('tab', { name: 'Sozlamalar' }).click();
+    },
+    showLoaded: async (page) => {
+      await page.getByText('Dastur haqida', { exact: true }).click();
+    },
+  },
 ];
 
 interface CellInputs {
   page: Page;
   context: BrowserContext;
   serviceUrl: string;
-  openApp: (options: { root: string }) => Promise<Page>;
+  openApp: OpenApp;
 }
 
 /**
  * Opens the journey with the fault on, checks that the user is told why in words (never "no
  * data" or "not found"), ends the fault, and checks that the data comes without a reload of the
- * page: by itself once the connection is back, on "Yangilash" after a fault of the service.
+ * page: by itself once the connection is back (a tap's read on the user's tap again), and after a
+ * fault of the service when the user asks again ("Yangilash", or the journey's own way).
  */
 async function runCell(
   { page, context, serviceUrl, openApp }: CellInputs,
   journey: Journey,
   fault: FaultCase,
 ) {
-  await journey.before(page, openApp);
+  const facts = await seedFacts(serviceUrl);
+  await journey.before(page, openApp, facts);
   if ('fault' in fault) {
-    const path = journey.path.replace(':first', String((await firstNearest(serviceUrl)).id));
+    const path = journey.path
+      .replace(':first', String(facts.first.id))
+      .replace(':imam', String(facts.imam.id));
     await setFault(serviceUrl, { path, ...fault.fault });
   } else {
     await page.route(
@@ -162,9 +398,15 @@ async function runCell(
       { times: 1 },
     );
   }
-  await journey.send(page, openApp);
+  await journey.send(page, openApp, facts);
+  if (journey.waitsOut?.includes(fault.name)) {
+    await expect(journey.loaded(page, facts)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(tables.oz['No data'], { exact: true })).toHaveCount(0);
+    return;
+  }
 
-  const told = page.getByText(tables.oz[fault.told], { exact: false }).filter({ visible: true });
+  const toldKey = journey.toldOnlyFailed && journey.failed ? journey.failed : fault.told;
+  const told = page.getByText(tables.oz[toldKey], { exact: false }).filter({ visible: true });
   await expect(told.first()).toBeVisible({ timeout: 30_000 });
   if (journey.failed)
     await expect(page.getByText(tables.oz[journey.failed], { exact: false }).first()).toBeVisible();
@@ -174,15 +416,20 @@ async function runCell(
 
   if ('fault' in fault) {
     await clearFaults(serviceUrl);
-    await page
-      .getByTestId('load-failure')
-      .filter({ visible: true })
-      .getByRole('button', { name: 'Yangilash', exact: true })
-      .click();
+    if (journey.askAgain) await journey.askAgain(page, facts);
+    else {
+      await page
+        .getByTestId('load-failure')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'Yangilash', exact: true })
+        .click();
+    }
   } else {
     await context.setOffline(false);
+    if (journey.askedByTap && journey.askAgain) await journey.askAgain(page, facts);
   }
-  await expect(journey.loaded(page)).toBeVisible({ timeout: 20_000 });
+  if (journey.showLoaded) await journey.showLoaded(page);
+  await expect(journey.loaded(page, facts)).toBeVisible({ timeout: 20_000 });
   await expect(told).toHaveCount(0);
   if (journey.failed) {
     await expect(

@@ -1,3 +1,4 @@
+import { tables } from '../src/locales/tables';
 import { initialMain } from '../src/store/mainSlice';
 import { decodePersisted, encodePersisted } from '../src/store/persistence';
 import { expect, test } from './fixtures';
@@ -69,6 +70,48 @@ test('storage that refuses writes: the app says that choices cannot be kept, and
     'aria-checked',
     'false',
   );
+});
+
+test('a language chosen in one tab is the language of the other open tab too', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await openApp({ root, path: '/namoz-vaqtlari' });
+  await expect(page.getByTestId('namaz-row-1')).toContainText(tables.oz.Bomdod);
+  const other = await context.newPage();
+  await other.goto('/sozlamalar');
+  await other.getByText('Ilova tili').click();
+  await other.getByRole('radio', { name: 'English' }).click();
+  await expect(other.getByText(tables.en.Sozlamalar, { exact: true })).toBeVisible();
+
+  await page.bringToFront();
+  await expect(page.getByTestId('namaz-row-1')).toContainText(tables.en.Bomdod);
+  await expect(page.getByRole('tab', { name: tables.en['Namoz vaqtlari'] })).toBeVisible();
+});
+
+test('storage that refuses the language: the app says so in the chosen language and shows it while open', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ root, path: '/sozlamalar' });
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function refuseLanguage(key: string, value: string) {
+      if (key === 'lan') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await page.getByText('Ilova tili').click();
+  await page.getByRole('radio', { name: 'Русский' }).click();
+
+  await expect(
+    page.getByText(
+      tables.ru["Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi"],
+    ),
+  ).toBeVisible();
+  await expect(page.getByText(tables.ru.Sozlamalar, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('lan'))).toBeNull();
 });
 
 test('a stored copy whose place is unusable keeps the other choices and opens the place chooser', async ({

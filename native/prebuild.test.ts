@@ -15,11 +15,13 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const MAP_KEY = 'AIzaSyTovilaTestKey-000000000000000000';
 const BRAND_GREEN = '#1F8B24';
+const LAUNCH_GREEN_DARK = '#0E3B12';
 
 // What the app uses, and on Android up to which API level the old storage permissions reach.
 const ANDROID_PERMISSIONS: Record<string, string | undefined> = {
   'android.permission.ACCESS_COARSE_LOCATION': undefined,
   'android.permission.ACCESS_FINE_LOCATION': undefined,
+  'android.permission.ACCESS_NETWORK_STATE': undefined,
   'android.permission.CAMERA': undefined,
   'android.permission.INTERNET': undefined,
   'android.permission.POST_NOTIFICATIONS': undefined,
@@ -142,7 +144,7 @@ async function launchPicture(
       const x = (pixel % info.width) + 0.5 - info.width / 2;
       const y = Math.floor(pixel / info.width) + 0.5 - info.height / 2;
       markReach = Math.max(markReach, Math.hypot(x, y));
-    } else assert.ok(red <= green && blue <= green && green > 100, `${file} has a pixel off the two colours`);
+    } else assert.ok(red < green && blue < green, `${file} has a pixel off the two colours`);
     if (alpha === 255) {
       const colour = `#${[red, green, blue].map((part) => part.toString(16).padStart(2, '0')).join('')}`;
       opaque.set(colour.toUpperCase(), (opaque.get(colour.toUpperCase()) ?? 0) + 1);
@@ -194,7 +196,7 @@ describe('native projects made with the map key', () => {
     );
   });
 
-  it('keeps out what the libraries would add: photo library reading, step counting, background location', async () => {
+  it('keeps out what the libraries would add: photo library reading, step counting, background location, Wi-Fi details', async () => {
     const removed = declared(await readManifest(project.dir))
       .filter((entry) => entry['tools:node'] === 'remove')
       .map((entry) => entry['android:name']);
@@ -204,6 +206,7 @@ describe('native projects made with the map key', () => {
       'android.permission.ACTIVITY_RECOGNITION',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_WIFI_STATE',
     ]) {
       assert.ok(removed.includes(name), `${name} is not blocked`);
     }
@@ -233,12 +236,12 @@ describe('native projects made with the map key', () => {
     assert.match(colours, new RegExp(`<color name="notification_icon_color">${BRAND_GREEN}</color>`));
   });
 
-  it("keeps Android's system dialogs and keyboard light", () => {
-    const strings = fs.readFileSync(
-      path.join(project.dir, 'android/app/src/main/res/values/strings.xml'),
-      'utf8',
-    );
-    assert.match(strings, /name="expo_system_ui_user_interface_style"[^>]*>light</);
+  it("follows the phone's appearance on Android, and sets the navigation bar's buttons itself", () => {
+    const res = path.join(project.dir, 'android/app/src/main/res');
+    const strings = fs.readFileSync(path.join(res, 'values/strings.xml'), 'utf8');
+    assert.match(strings, /name="expo_system_ui_user_interface_style"[^>]*>automatic</);
+    const styles = fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
+    assert.match(styles, /name="android:enforceNavigationBarContrast"[^>]*>false</);
   });
 
   it('asks on iOS only the questions the app needs, each in our words', () => {
@@ -248,7 +251,7 @@ describe('native projects made with the map key', () => {
     const texts = plistStrings(infoPlist);
     for (const key of IOS_USAGE_KEYS) assert.match(texts.get(key) ?? '', /^Tovila /, key);
     assert.ok(!plistKeys(infoPlist).includes('UIBackgroundModes'), 'the app asks for no background mode');
-    assert.equal(texts.get('UIUserInterfaceStyle'), 'Light');
+    assert.equal(texts.get('UIUserInterfaceStyle'), 'Automatic');
   });
 
   it('carries no push entitlement on iOS', () => {
@@ -328,7 +331,7 @@ describe('native projects made with the map key', () => {
     }
   });
 
-  it("launches Android with the white mark on the brand green, not the template's picture", async () => {
+  it("launches Android with the white mark on the brand green (darker at night), not the template's picture", async () => {
     const res = path.join(project.dir, 'android/app/src/main/res');
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       const file = `drawable-${density}/splashscreen_logo.png`;
@@ -346,24 +349,28 @@ describe('native projects made with the map key', () => {
     assert.ok(picture.markShare > 0.15 && picture.markShare < 0.6, `the mark covers ${picture.markShare}`);
     const colours = fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8');
     assert.match(colours, new RegExp(`<color name="splashscreen_background">${BRAND_GREEN}</color>`));
+    const night = fs.readFileSync(path.join(res, 'values-night/colors.xml'), 'utf8');
+    assert.match(night, new RegExp(`<color name="splashscreen_background">${LAUNCH_GREEN_DARK}</color>`));
     const styles = fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
     assert.match(styles, /name="windowSplashScreenBackground">@color\/splashscreen_background</);
     assert.match(styles, /name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
   });
 
-  it('launches iOS with a picture that exists, on the brand green', async () => {
+  it('launches iOS with a picture that exists, on the brand green or its dark shade', async () => {
     const ios = path.join(project.dir, 'ios/tovila');
     const storyboard = fs.readFileSync(path.join(ios, 'SplashScreen.storyboard'), 'utf8');
     const images = [...storyboard.matchAll(/<imageView [^>]*\bimage="([^"]+)"/g)].map((m) => m[1]!);
     assert.deepEqual(images, ['SplashScreenLogo']);
     const imageSet = path.join(ios, 'Images.xcassets/SplashScreenLogo.imageset');
     const { images: files } = JSON.parse(fs.readFileSync(path.join(imageSet, 'Contents.json'), 'utf8')) as {
-      images: { filename: string }[];
+      images: { filename: string; appearances?: { value: string }[] }[];
     };
-    assert.equal(files.length, 3);
-    for (const { filename } of files) {
+    // Three scales, each for the light appearance and for the dark one.
+    assert.equal(files.length, 6);
+    for (const { filename, appearances } of files) {
+      const dark = appearances?.some(({ value }) => value === 'dark') === true;
       const picture = await launchPicture(path.join(imageSet, filename));
-      assert.equal(picture.ground, BRAND_GREEN, filename);
+      assert.equal(picture.ground, dark ? LAUNCH_GREEN_DARK : BRAND_GREEN, filename);
       assert.ok(picture.markShare > 0.15 && picture.markShare < 0.6, `the mark covers ${picture.markShare}`);
     }
     const background = /<color key="backgroundColor" name="([^"]+)"\/>/.exec(storyboard)?.[1];
@@ -373,7 +380,7 @@ describe('native projects made with the map key', () => {
     ) as { colors: { color: { components: Record<string, string> } }[] };
     assert.deepEqual(
       colourSet.colors.map(({ color }) => hexOf(color.components)),
-      [BRAND_GREEN],
+      [BRAND_GREEN, LAUNCH_GREEN_DARK],
     );
   });
 });

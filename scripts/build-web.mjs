@@ -6,7 +6,7 @@ import path from 'node:path';
 import { deferStylesheets } from './deferStylesheets.mjs';
 import { addLaunchLook } from './launchLook.mjs';
 import { precompress } from './precompress.mjs';
-import { addWebAppShell, BRAND_GREEN } from './web-app-shell.mjs';
+import { addWebAppShell, BRAND_GREEN, LAUNCH_GREEN_DARK } from './web-app-shell.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const env = {
@@ -47,6 +47,7 @@ addLaunchLook(
   path.join(root, 'dist', 'index.html'),
   path.join(root, 'src/assets/images/logoShapes.json'),
   BRAND_GREEN,
+  LAUNCH_GREEN_DARK,
 );
 await addWebAppShell(path.join(root, 'dist'), path.join(root, 'src/assets/images/icon.png'));
 

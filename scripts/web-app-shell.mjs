@@ -11,6 +11,8 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 export const BRAND_GREEN = '#1F8B24';
+// The launch look's ground in the dark appearance (the palette's dark `launchColor`).
+export const LAUNCH_GREEN_DARK = '#0E3B12';
 const MANIFEST = 'manifest.webmanifest';
 const ICON = 'icon-1024.png';
 // The list of the screens' files that the page fetches through the worker once the app is idle.

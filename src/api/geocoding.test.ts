@@ -48,12 +48,8 @@ describe('forward geocoding', () => {
     expect(network.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['no results field', { body: { status: 'REQUEST_DENIED' } }],
-    ['a results field that is not a list', { body: { results: 'none' } }],
-    ['an empty body', { body: null }],
-  ])('counts an answer with %s as nothing found', async (_case, reply) => {
-    network.reply = () => reply;
+  it('counts an empty results list as nothing found, whatever the status says', async () => {
+    network.reply = () => ({ body: { status: 'REQUEST_DENIED', results: [] } });
     await expect(forwardGeocode('x')).resolves.toEqual({ ok: true, data: [] });
   });
 
@@ -73,6 +69,9 @@ describe('forward geocoding', () => {
   it.each([
     ['no connection', 'offline' as const],
     ['an error status', { body: { error: 'busy' }, status: 503 }],
+    ['an answer without a results field', { body: { status: 'REQUEST_DENIED' } }],
+    ['a results field that is not a list', { body: { results: 'none' } }],
+    ['an empty body', { body: null }],
   ])('fails on %s', async (_case, reply) => {
     network.reply = () => reply;
     await expect(forwardGeocode('x')).resolves.toEqual({ ok: false });

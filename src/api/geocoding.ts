@@ -46,9 +46,9 @@ async function requestGeocoding(query: string, signal?: AbortSignal): Promise<Ge
     );
     if (!response.ok) return { ok: false };
     const answer = (await response.json()) as GeocodeAnswer | null;
-    // The answer's status is not read: an answer without results, for whatever reason, is
-    // nothing found.
-    return { ok: true, data: Array.isArray(answer?.results) ? answer.results : [] };
+    // The answer's status is not read: an empty results list, for whatever reason, is nothing
+    // found. An answer with no results list at all is not a geocoding answer, and a failure.
+    return Array.isArray(answer?.results) ? { ok: true, data: answer.results } : { ok: false };
   } catch {
     return { ok: false };
   } finally {

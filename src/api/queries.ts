@@ -8,7 +8,7 @@ import {
   type QueryKey,
   type UseInfiniteQueryResult,
 } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { Coordinate, Region } from '../platform/mapView.types';
 import type { AddressSearchEntry, LatLong } from '../store/mainTypes';
@@ -102,11 +102,24 @@ export interface PagedListRead<T> {
 /**
  * A paged read as the kit's lists take it. A reload keeps page 1 in view while it comes again
  * and drops the further pages, so the list holds the new page 1 alone.
+ *
+ * A further page that failed is asked again once the list is read again without a failure (the
+ * connection came back, the screen was shown again): the user stood at the list's end and waits
+ * for it there, where no scroll asks for it.
  */
 function usePagedListRead<T>(queryKey: QueryKey, query: UseInfiniteQueryResult<T[]>): PagedListRead<T> {
   const client = useQueryClient();
   const { data = [], isFetching, isError, isFetchNextPageError, hasNextPage, error } = query;
-  const { fetchNextPage, refetch } = query;
+  const { fetchNextPage, refetch, isFetchingNextPage } = query;
+  const furtherPageOwed = useRef(false);
+  useEffect(() => {
+    if (isFetchNextPageError) furtherPageOwed.current = true;
+    else if (isFetchingNextPage) furtherPageOwed.current = false;
+    else if (furtherPageOwed.current && !isFetching && !isError) {
+      furtherPageOwed.current = false;
+      if (hasNextPage) void fetchNextPage();
+    }
+  }, [isFetchNextPageError, isFetchingNextPage, isFetching, isError, hasNextPage, fetchNextPage]);
   return {
     data,
     loading: isFetching,
@@ -116,6 +129,7 @@ function usePagedListRead<T>(queryKey: QueryKey, query: UseInfiniteQueryResult<T
       if (hasNextPage && !isFetching && !isError) void fetchNextPage();
     },
     onRefresh: () => {
+      furtherPageOwed.current = false;
       client.setQueryData<InfiniteData<unknown, number>>(queryKey, (loaded) =>
         loaded ? { pages: loaded.pages.slice(0, 1), pageParams: loaded.pageParams.slice(0, 1) } : loaded,
       );

@@ -1,6 +1,7 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
 
+import { connectivity } from '../platform/connectivity';
 import { mayPass } from './serviceError';
 
 /** A read that may pass is tried at most this many times more. */
@@ -39,6 +40,10 @@ export function createQueryClient(timing: QueryTiming = {}): QueryClient {
     },
   });
 }
+
+// The system says when the connection comes back (the browser's online event, the phone's network
+// state), and the reads that failed without it are asked again.
+onlineManager.setEventListener((setOnline) => connectivity.watchConnection(setOnline));
 
 // The browser tells the library itself when the page comes to the front; a phone app learns it
 // from the app's state.

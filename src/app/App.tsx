@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,10 +14,12 @@ import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { restoreStoreOnce } from './startup';
+import { AppearanceRoot } from './AppearanceRoot';
 
 /**
- * The root view. The app is drawn edge to edge, so the status bar is transparent over it, with dark
- * content; nothing is shown below it until the store and the catalogue are ready. The reminder
+ * The root view. The app is drawn edge to edge, so the system bars are transparent over it, their
+ * content in the tone opposite to the appearance; nothing is shown below it until the store and
+ * the catalogue are ready. The reminder
  * service starts as soon as the stored copy is restored, whatever screen comes first.
  */
 export function App() {
@@ -40,16 +41,17 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StatusBar style="dark" />
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
-            {ready && <ReminderService />}
-            <QueryClientProvider client={queryClient}>
-              {ready && fontsReady ? <RootNavigator /> : null}
-            </QueryClientProvider>
+            <AppearanceRoot>
+              {ready && <ReminderService />}
+              <QueryClientProvider client={queryClient}>
+                {ready && fontsReady ? <RootNavigator /> : null}
+              </QueryClientProvider>
+              <ToastHost />
+            </AppearanceRoot>
           </Provider>
         </I18nextProvider>
-        <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -5,7 +5,7 @@ import { Logo } from '../assets/images/Logo';
 import { useAppSelector } from '../store';
 import { NavigationService } from '../navigation';
 import { preloadTextFaces } from '../components/fontFaces';
-import { colors } from '../components/palette';
+import { themedStyles } from '../components/theme';
 import { launchLook } from '../platform/launchLook';
 import { Home } from './routeScreens';
 
@@ -21,6 +21,7 @@ export const LAUNCH_DELAY_MS = 1500;
  * place chooser over the tabs, since every tab needs a place.
  */
 export function Launch() {
+  const styles = useStyles();
   const isFirst = useAppSelector((state) => state.main.isFirst);
   const placeChosen = useAppSelector((state) => state.main.latLong.lat !== '');
 
@@ -47,6 +48,8 @@ export function Launch() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brandColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.launchColor },
+  }),
+);

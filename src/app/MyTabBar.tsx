@@ -16,6 +16,7 @@ import { NavigationService } from '../navigation';
 import { CenterButton } from './tabBar/CenterButton';
 import { QuickMenu } from './tabBar/QuickMenu';
 import { TabSlot } from './tabBar/TabSlot';
+import { themedStyles } from '../components/theme';
 
 const MENU_MS = 150;
 const OPEN_OFFSET = -QUICK_MENU_RISE;
@@ -24,6 +25,7 @@ const CENTRE_ROUTE = 'map';
 
 /** The floating bottom bar of "tabs": four tab slots, the raised centre button and its menu. */
 export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
@@ -93,18 +95,20 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  background: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT },
-  filler: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  // Two tab slots each side of the centre button, all five of one width.
-  tabs: { flex: 2, height: '100%', flexDirection: 'row', alignItems: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    background: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT },
+    filler: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.surfaceColor },
+    row: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    // Two tab slots each side of the centre button, all five of one width.
+    tabs: { flex: 2, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  }),
+);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
-import { colors } from '../components/palette';
+import { themedStyles } from '../components/theme';
 import { fonts } from '../components/fonts';
 import { appBuild } from '../platform/appBuild';
 
@@ -50,6 +50,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 }
 
 function ScreenLoading() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-loading">
       <Spinner processing />
@@ -86,6 +87,7 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
 type FailureCause = 'checking' | 'superseded' | 'unreachable';
 
 function RetryLoading({ onRetry }: { onRetry(): void }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const [cause, setCause] = useState<FailureCause>('checking');
   useEffect(() => {
@@ -114,8 +116,10 @@ function RetryLoading({ onRetry }: { onRetry(): void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  message: { fontFamily: fonts.SFProDisplayMedium, fontSize: 16, lineHeight: 22, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundColor },
+    centred: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+    message: { fontFamily: fonts.SFProDisplayMedium, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  }),
+);

@@ -29,7 +29,7 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('Yuborish')).toBeNull();
     const spinner = screen.getByRole('progressbar');
-    expect(spinner.props.color).toBe('#fff');
+    expect(spinner.props.color).toBe('#ffffff');
     expect(spinner.props.size).toBe('small');
     expect(opacityOf(button)).toBe(0.5);
     expect(button).toBeDisabled();

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles, usePalette } from './theme';
 import { Text } from './Text';
 
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disabled' | 'children'> {
@@ -29,8 +29,10 @@ function ButtonContent({
   textStyle,
   children,
 }: Pick<ButtonProps, 'isLoading' | 'textStyle' | 'children'>) {
+  const colors = usePalette();
+  const styles = useStyles();
   if (isLoading)
-    return <ActivityIndicator accessible accessibilityRole="progressbar" color="#fff" size="small" />;
+    return <ActivityIndicator accessible accessibilityRole="progressbar" color={colors.white} size="small" />;
   if (typeof children === 'string' || typeof children === 'number') {
     return <Text style={[styles.text, textStyle]}>{children}</Text>;
   }
@@ -40,12 +42,13 @@ function ButtonContent({
 function KitButton({
   isLoading = false,
   isDisabled = false,
-  disabledStyle = styles.disabled,
+  disabledStyle,
   style,
   textStyle,
   children,
   ...pressableProps
 }: ButtonProps) {
+  const styles = useStyles();
   const content = (
     <ButtonContent isLoading={isLoading} textStyle={textStyle}>
       {children}
@@ -62,7 +65,7 @@ function KitButton({
         aria-disabled
         aria-busy={isLoading}
         testID={pressableProps.testID}
-        style={[styles.base, style, disabledStyle]}
+        style={[styles.base, style, disabledStyle ?? styles.disabled]}
       >
         {content}
       </View>
@@ -78,19 +81,21 @@ function KitButton({
 /** A filled bar that runs `onPress`; loading or disabled, it is dimmed and ignores presses. */
 export const Button = memo(KitButton);
 
-const styles = StyleSheet.create({
-  base: {
-    // Grows with enlarged text instead of cutting it.
-    minHeight: 45,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandSurfaceColor,
-    borderRadius: 10,
-    marginBottom: 10,
-  },
-  // White on the brand green, like every button of the app; callers with another fill set their own.
-  text: { fontSize: 16, color: colors.white },
-  disabled: { opacity: 0.5 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    base: {
+      // Grows with enlarged text instead of cutting it.
+      minHeight: 45,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brandSurfaceColor,
+      borderRadius: 10,
+      marginBottom: 10,
+    },
+    // White on the brand green, like every button of the app; callers with another fill set their own.
+    text: { fontSize: 16, color: colors.white },
+    disabled: { opacity: 0.5 },
+  }),
+);

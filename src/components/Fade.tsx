@@ -1,16 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from './palette';
+import { usePalette } from './theme';
 
 export interface FadeProps {
-  /** The colour the fade ends in, at its bottom edge; default the white background. */
+  /** The colour the fade ends in, at its bottom edge; default the screen's ground. */
   color?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A vertical fade from transparent to `color`, laid over the end of a cut text. */
-export function Fade({ color = colors.white, style }: FadeProps) {
+export function Fade({ color: givenColor, style }: FadeProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.backgroundColor;
   return (
     <LinearGradient
       pointerEvents="none"

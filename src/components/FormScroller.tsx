@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appStyles } from './appStyles';
+import { useAppStyles } from './appStyles';
 
 export interface FormScrollerProps {
   /** Laid over the screen container style of the scrolled content. */
@@ -27,6 +27,7 @@ export function FormScroller({
   keyboardShouldPersistTaps = 'handled',
   children,
 }: FormScrollerProps) {
+  const appStyles = useAppStyles();
   // iOS scrolls the focused field into view itself once the scroller knows the keyboard's inset;
   // on Android the scroller shrinks above the keyboard and the platform keeps the focused field
   // in sight. The web has no on-screen keyboard to follow.

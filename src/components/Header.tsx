@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../navigation';
 import { BackIcon } from './icons/BackIcon';
 import { fonts } from './fonts';
-import { colors } from './palette';
+import { themedStyles, usePalette } from './theme';
 import { Text } from './Text';
 
 export interface HeaderProps {
@@ -48,6 +48,8 @@ function NavigationHeader({
   rightComponent,
   style,
 }: HeaderProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
 
@@ -80,16 +82,18 @@ function NavigationHeader({
 /** The bar at the top of a screen, clear of the status bar and the notch. */
 export const Header = memo(NavigationHeader);
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-  },
-  // The row grows with an enlarged title rather than cutting it.
-  left: { flex: 1, minHeight: 40, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surfaceColor,
+      paddingHorizontal: 8,
+      boxShadow: `0 1px 3px ${colors.shadowColor}`,
+    },
+    // The row grows with an enlarged title rather than cutting it.
+    left: { flex: 1, minHeight: 40, flexDirection: 'row', alignItems: 'center' },
+    back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, fontSize: 17, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
+  }),
+);

@@ -1,6 +1,6 @@
 import { FlatList as NativeFlatList, type FlatListProps as NativeFlatListProps } from 'react-native';
 
-import { colors } from './palette';
+import { usePalette } from './theme';
 import { noRow, usePagedList, type PagedListInputs } from './pagedList';
 import { Spinner } from './Spinner';
 
@@ -19,6 +19,7 @@ export interface FlatListProps<T>
  * its end is near and when the user pulls to refresh.
  */
 export function InfiniteFlatList<T>(props: FlatListProps<T>) {
+  const colors = usePalette();
   const { firstPageLoading, listProps } = usePagedList<T, FlatListProps<T>>(props);
   if (firstPageLoading) return <Spinner processing size="large" color={colors.brandColor} />;
   const { renderItem = noRow, removeClippedSubviews = true, getRef, ...platformInputs } = listProps;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appStyles } from './appStyles';
+import { useAppStyles } from './appStyles';
 
 export interface LayoutProps {
   style?: StyleProp<ViewStyle>;
@@ -12,6 +12,7 @@ export interface LayoutProps {
 
 /** The root container of a whole screen. */
 export function Layout({ style, children, testID }: LayoutProps) {
+  const appStyles = useAppStyles();
   return (
     <View style={[appStyles.container, style]} testID={testID}>
       {children}

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles } from './theme';
 import { Text } from './Text';
 
 export interface ListEmptyProps {
@@ -11,6 +11,7 @@ export interface ListEmptyProps {
 
 /** The view a list shows while it has no items. */
 export function ListEmpty({ text = 'Empty', textStyle, containerStyle }: ListEmptyProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.container, containerStyle]}>
       <Text style={[styles.text, textStyle]}>{text}</Text>
@@ -18,7 +19,9 @@ export function ListEmpty({ text = 'Empty', textStyle, containerStyle }: ListEmp
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: colors.inputColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    container: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
+    text: { fontSize: 16, color: colors.inputColor },
+  }),
+);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './palette';
+import { usePalette } from './theme';
 
 export interface ListFooterProps {
   loading?: boolean;
@@ -13,9 +13,11 @@ export interface ListFooterProps {
 export function ListFooter({
   loading = false,
   size = 'large',
-  color = colors.midnightBlue,
+  color: givenColor,
   containerStyle,
 }: ListFooterProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.midnightBlue;
   if (!loading) return null;
   return (
     <View style={[styles.container, containerStyle]}>

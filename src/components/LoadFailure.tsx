@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
-import { colors } from './palette';
+import { themedStyles } from './theme';
 import { Text } from './Text';
 
 export interface LoadFailureProps {
@@ -14,6 +14,7 @@ export interface LoadFailureProps {
 
 /** Says why something could not be loaded and offers to load it again ("Yangilash"). */
 export function LoadFailure({ message, onRetry, containerStyle }: LoadFailureProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={[styles.container, containerStyle]} testID="load-failure">
@@ -27,9 +28,11 @@ export function LoadFailure({ message, onRetry, containerStyle }: LoadFailurePro
   );
 }
 
-const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
-  message: { fontSize: 16, color: colors.textColor, textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginHorizontal: 40 },
-  retryText: { color: colors.white, fontWeight: '600' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    container: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+    message: { fontSize: 16, color: colors.textColor, textAlign: 'center' },
+    retry: { alignSelf: 'stretch', marginHorizontal: 40 },
+    retryText: { color: colors.white, fontWeight: '600' },
+  }),
+);

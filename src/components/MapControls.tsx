@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { LocateIcon } from '../assets/images/LocateIcon';
 import { SearchIcon } from '../assets/images/SearchIcon';
-import { colors } from './palette';
+import { type Palette } from './palette';
+import { themedStyles } from './theme';
 import { Text } from './Text';
 
 interface MapControlProps {
@@ -15,6 +16,7 @@ interface MapControlProps {
 
 /** The search field's stand-in over a map: a card that opens the search when tapped. */
 export function MapSearchCard({ label, onPress, style }: MapControlProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,6 +32,7 @@ export function MapSearchCard({ label, onPress, style }: MapControlProps) {
 
 /** The round-ended button over a map that moves it to the device's own position. */
 export function MapLocateButton({ label, onPress, style }: MapControlProps) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.locateButton, style]}>
       <LocateIcon />
@@ -38,29 +41,32 @@ export function MapLocateButton({ label, onPress, style }: MapControlProps) {
   );
 }
 
-const floating = { backgroundColor: colors.white, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)' } as const;
+const floating = (colors: Palette) =>
+  ({ backgroundColor: colors.surfaceColor, boxShadow: `0 2px 6px ${colors.shadowColor}` }) as const;
 
-const styles = StyleSheet.create({
-  searchCard: {
-    ...floating,
-    height: 44,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  searchText: { fontSize: 16, color: colors.inputColor },
-  locateButton: {
-    ...floating,
-    position: 'absolute',
-    right: 16,
-    height: 40,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-  },
-  locateText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    searchCard: {
+      ...floating(colors),
+      height: 44,
+      borderRadius: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+    },
+    searchText: { fontSize: 16, color: colors.inputColor },
+    locateButton: {
+      ...floating(colors),
+      position: 'absolute',
+      right: 16,
+      height: 40,
+      borderRadius: 20,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 14,
+    },
+    locateText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
+  }),
+);

@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
-import { colors } from './palette';
+import { themedStyles, usePalette } from './theme';
 
 const SWEEP_MS = 1200;
 
 /** A light band sweeping across a grey area: something is on its way. */
 export function Shimmer({ label }: { label: string }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -36,7 +38,7 @@ export function Shimmer({ label }: { label: string }) {
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={[colors.lgray, colors.white, colors.lgray]}
+          colors={[colors.lgray, colors.surfaceColor, colors.lgray]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -46,14 +48,16 @@ export function Shimmer({ label }: { label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'hidden',
-    backgroundColor: colors.lgray,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    area: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      overflow: 'hidden',
+      backgroundColor: colors.lgray,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { appStyles } from './appStyles';
-import { colors } from './palette';
+import { useAppStyles } from './appStyles';
+import { usePalette } from './theme';
 
 export interface SpinnerProps {
   processing?: boolean;
@@ -10,7 +10,10 @@ export interface SpinnerProps {
 }
 
 /** A busy indicator that takes no room at all while nothing is processing. */
-export function Spinner({ processing = false, color = colors.brandColor, size = 'large' }: SpinnerProps) {
+export function Spinner({ processing = false, color: givenColor, size = 'large' }: SpinnerProps) {
+  const appStyles = useAppStyles();
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   if (!processing) return null;
   return (
     <View style={appStyles.spinnerWrapper}>

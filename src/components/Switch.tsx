@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
-import { colors } from './palette';
+import { themedStyles, usePalette } from './theme';
 import { Text } from './Text';
 
 export interface SwitchProps {
@@ -42,6 +42,8 @@ export function Switch({
   accessibilityLabel,
   style,
 }: SwitchProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [on, setOn] = useState(value);
   // A new `value` from the caller wins over the position shown since the last tap.
   const [lastValue, setLastValue] = useState(value);
@@ -103,25 +105,27 @@ export function Switch({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
-  label: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  labelText: { color: colors.white, fontSize: 12 },
-  circle: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.08)',
-    backgroundColor: colors.white,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { justifyContent: 'center' },
+    disabled: { opacity: 0.5 },
+    label: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    labelText: { color: colors.white, fontSize: 12 },
+    circle: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      borderWidth: 1,
+      borderColor: colors.shadowColor,
+      backgroundColor: colors.white,
+    },
+  }),
+);

@@ -5,6 +5,7 @@ import { i18n } from '../locales';
 import { useNativeDriver } from './nativeDriver';
 import { useTabBarSpace } from './tabBarSpace';
 import { Text } from './Text';
+import { themedStyles } from './theme';
 
 interface ToastMessage {
   id: number;
@@ -50,6 +51,7 @@ export const Toast = {
 };
 
 function ToastItem({ message }: { message: ToastMessage }) {
+  const styles = useStyles();
   const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -76,6 +78,7 @@ function ToastItem({ message }: { message: ToastMessage }) {
 
 /** The layer that shows `Toast` messages; placed once, above everything, by the root view. */
 export function ToastHost() {
+  const styles = useStyles();
   const shown = useSyncExternalStore(subscribe, () => messages);
   const barSpace = useTabBarSpace();
   if (shown.length === 0) return null;
@@ -92,14 +95,16 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 24, right: 24, alignItems: 'center', gap: 8 },
-  message: {
-    maxWidth: '100%',
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)',
-  },
-  pressable: { paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    layer: { position: 'absolute', left: 24, right: 24, alignItems: 'center', gap: 8 },
+    message: {
+      maxWidth: '100%',
+      borderRadius: 10,
+      backgroundColor: colors.toastColor,
+      boxShadow: `0 4px 12px ${colors.shadowColor}`,
+    },
+    pressable: { paddingHorizontal: 16, paddingVertical: 10 },
+    text: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  }),
+);

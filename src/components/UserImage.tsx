@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import fallbackPicture from '../assets/images/image-not.png';
-import { colors } from './palette';
+import { themedStyles } from './theme';
 import { Shimmer } from './Shimmer';
 
 export interface UserImageProps extends Omit<ImageProps, 'source' | 'style' | 'defaultSource'> {
@@ -34,6 +34,7 @@ function ImageView({
   onError,
   ...imageProps
 }: UserImageProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   // Once the first picture has loaded or failed, later addresses on the same control show
   // without the placeholder.
@@ -67,13 +68,15 @@ function ImageView({
 /** A picture from the service, covered by a shimmering placeholder until it has loaded. */
 export const UserImage = memo(ImageView);
 
-const styles = StyleSheet.create({
-  frame: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
-  image: { width: '100%', height: '100%' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    frame: {
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      overflow: 'hidden',
+      backgroundColor: colors.surfaceColor,
+    },
+    image: { width: '100%', height: '100%' },
+  }),
+);

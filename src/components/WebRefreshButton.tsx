@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles, usePalette } from './theme';
 import { Text } from './Text';
 
 export interface WebRefreshButtonProps {
@@ -15,6 +15,8 @@ export interface WebRefreshButtonProps {
  * instead; the phones draw nothing.
  */
 export function WebRefreshButton({ onPress, busy = false }: WebRefreshButtonProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   if (Platform.OS !== 'web') return null;
   return (
@@ -34,18 +36,20 @@ export function WebRefreshButton({ onPress, busy = false }: WebRefreshButtonProp
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 4 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.brandColor,
-  },
-  pressed: { opacity: 0.6 },
-  text: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 4 },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.brandColor,
+    },
+    pressed: { opacity: 0.6 },
+    text: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
+  }),
+);

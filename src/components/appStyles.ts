@@ -1,17 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 /** Styles shared by the kit's screen-level controls. */
-export const appStyles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.backgroundColor,
-  },
-  spinnerWrapper: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-});
+export const useAppStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      backgroundColor: colors.backgroundColor,
+    },
+    spinnerWrapper: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 20,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import {
   type FlashListRef,
 } from '@shopify/flash-list';
 
-import { colors } from './palette';
+import { usePalette } from './theme';
 import { noRow, usePagedList, type PagedListInputs } from './pagedList';
 import { Spinner } from './Spinner';
 
@@ -23,6 +23,7 @@ export interface FlashListProps<T>
  * no expected row size.
  */
 export function PagedFlashList<T>(props: FlashListProps<T>) {
+  const colors = usePalette();
   const { firstPageLoading, listProps } = usePagedList<T, FlashListProps<T>>(props);
   if (firstPageLoading) return <Spinner processing size="large" color={colors.brandColor} />;
   const { renderItem = noRow, removeClippedSubviews = false, getRef, ...platformInputs } = listProps;

@@ -1,4 +1,5 @@
 import { keyValue } from '../platform/keyValue';
+import { writeFromOtherTab } from '../platform/__mocks__/keyValue';
 import { changeLanguage, currentLanguage, i18n, LANGUAGE_KEY, setupCatalogue } from './catalogue';
 
 // The catalogue is created once per process, as in the app: each case runs in a fresh module registry.
@@ -86,5 +87,31 @@ describe('text catalogue', () => {
     await changeLanguage('kz', completion);
     expect(completion).toHaveBeenCalledTimes(1);
     expect(currentLanguage()).toBe('kz');
+  });
+});
+
+describe('the language chosen in another tab', () => {
+  it('is taken up here, with its texts', async () => {
+    const catalogue = await freshCatalogue('oz');
+    const switched = new Promise((resolve) => catalogue.i18n.on('languageChanged', resolve));
+    writeFromOtherTab(LANGUAGE_KEY, 'ru');
+    await switched;
+    expect(catalogue.currentLanguage()).toBe('ru');
+    expect(catalogue.i18n.t('Bomdod')).toBe('Фаджр');
+  });
+
+  it.each`
+    written | case
+    ${'xx'} | ${'a code of no language'}
+    ${''}   | ${'an empty key'}
+    ${'oz'} | ${'the language already shown'}
+  `('leaves the language as it is for $case', async ({ written }) => {
+    const catalogue = await freshCatalogue('oz');
+    const changed = jest.fn();
+    catalogue.i18n.on('languageChanged', changed);
+    writeFromOtherTab(LANGUAGE_KEY, written);
+    await catalogue.changeLanguage('oz');
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(catalogue.currentLanguage()).toBe('oz');
   });
 });

@@ -52,6 +52,13 @@ const i18n = createInstance();
 
 let setup: Promise<unknown> | null = null;
 
+/** A language chosen in another tab of the app (a browser's other tab) is taken up here too. */
+function followOtherTabs(): void {
+  keyValue.watchOthers(LANGUAGE_KEY, (code) => {
+    if (code && isLanguageCode(code) && code !== i18n.language) void i18n.changeLanguage(code);
+  });
+}
+
 /**
  * Creates the catalogue once and resolves when the stored language has been read. Keys are whole
  * texts, so neither "." nor ":" separates anything in them.
@@ -74,7 +81,8 @@ export function setupCatalogue(): Promise<unknown> {
       returnNull: false,
       debug: false,
       react: { useSuspense: false },
-    });
+    })
+    .then(followOtherTabs);
   return setup;
 }
 

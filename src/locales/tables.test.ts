@@ -23,7 +23,7 @@ const hasLettersOutside =
 
 describe('text catalogue tables', () => {
   it('holds the 94 texts of the app and its 114 labels, messages and notices', () => {
-    expect(baseKeys).toHaveLength(208);
+    expect(baseKeys).toHaveLength(212);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

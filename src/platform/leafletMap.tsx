@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   DEFAULT_ANIMATION_MS,
-  MAP_BACKGROUND,
   type MapMarker,
   type MapViewComponent,
   type MapViewProps,
@@ -51,6 +50,18 @@ interface MapLink {
   /** A move asked for before the map was ready, made as soon as it is. */
   pending: { region: Region; durationMs: number } | null;
   reports: Reports;
+  /** Whether the tiles are to be drawn dimmed, for the dark appearance. */
+  dark: boolean;
+}
+
+// In the dark appearance the tiles are dimmed, not inverted, so that the map keeps its own colours
+// (water, parks) without glaring. The filter is laid on the tile pane alone: the markers, the zoom
+// buttons and the tile credit above it keep their full contrast.
+const DIMMED_TILES = 'brightness(0.65) contrast(1.1) saturate(0.85)';
+
+function dimTiles(map: L.Map, dark: boolean): void {
+  const pane = map.getPane('tilePane');
+  if (pane) pane.style.filter = dark ? DIMMED_TILES : '';
 }
 
 function fly(map: L.Map, region: Region, durationMs: number): void {
@@ -126,6 +137,7 @@ function ControlsAbove({ inset }: { inset: number }) {
 /** The web's map: Leaflet, with the tiles of the app's settings. */
 export const LeafletMap = function LeafletMap({
   ref,
+  look,
   initialRegion,
   markers,
   tileUrl,
@@ -144,10 +156,15 @@ export const LeafletMap = function LeafletMap({
     target: initialRegion,
     pending: null,
     reports: { onRegionChange, onRegionChangeComplete },
+    dark: look.dark,
   });
   useEffect(() => {
     shared.current.reports = { onRegionChange, onRegionChangeComplete };
   });
+  useEffect(() => {
+    shared.current.dark = look.dark;
+    if (shared.current.map) dimTiles(shared.current.map, look.dark);
+  }, [look.dark]);
   const connect = useCallback((map: L.Map) => {
     const link = shared.current;
     const onMove = () => link.reports.onRegionChange?.(regionOf(map, link.target));
@@ -160,6 +177,7 @@ export const LeafletMap = function LeafletMap({
     map.fitBounds(boundsOf(link.start), { animate: false });
     map.on('move', onMove);
     map.on('moveend', onMoveEnd);
+    dimTiles(map, link.dark);
     link.map = map;
     const { pending } = link;
     link.pending = null;
@@ -193,7 +211,7 @@ export const LeafletMap = function LeafletMap({
   );
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, { backgroundColor: look.groundColor }, style]} testID={testID}>
       <MapContainer
         bounds={boundsOf(initialRegion)}
         zoomSnap={0}
@@ -204,7 +222,7 @@ export const LeafletMap = function LeafletMap({
         touchZoom
         zoomControl={false}
         attributionControl={false}
-        style={styles.container}
+        style={{ ...styles.container, background: look.groundColor }}
       >
         {tileUrl !== '' && <TileLayer url={tileUrl} attribution={tileAttribution} />}
         {tileUrl !== '' && <AttributionControl position="bottomright" prefix={false} />}
@@ -223,7 +241,14 @@ export const LeafletMap = function LeafletMap({
         ))}
       </MapContainer>
       {tileUrl === '' && withoutTilesNote !== undefined && (
-        <Text style={[styles.note, { bottom: bottomInset + 4 }]}>{withoutTilesNote}</Text>
+        <Text
+          style={[
+            styles.note,
+            { bottom: bottomInset + 4, color: look.noteColor, backgroundColor: look.noteGroundColor },
+          ]}
+        >
+          {withoutTilesNote}
+        </Text>
       )}
     </View>
   );
@@ -231,7 +256,7 @@ export const LeafletMap = function LeafletMap({
 
 const styles = {
   ...StyleSheet.create({
-    frame: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND },
+    frame: { overflow: 'hidden' },
     note: {
       position: 'absolute',
       alignSelf: 'center',
@@ -239,10 +264,8 @@ const styles = {
       paddingVertical: 2,
       borderRadius: 4,
       fontSize: 12,
-      color: '#3D3D3D',
-      backgroundColor: 'rgba(255, 255, 255, 0.85)',
     },
   }),
   // Leaflet's own container is a DOM element, styled with plain CSS values.
-  container: { width: '100%', height: '100%', background: MAP_BACKGROUND },
+  container: { width: '100%', height: '100%' },
 };

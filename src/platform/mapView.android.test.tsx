@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Marker } from 'react-native-maps';
 
 import type { Region } from './mapView.types';
+import { lightMapLook } from './testing/mapLooks';
 
 jest.mock('react-native-maps', () => require('./testing/mapsLibrary').mapsLibrary());
 
@@ -19,6 +20,7 @@ describe('MapView on Android', () => {
     const icon = { svg: '<svg xmlns="http://www.w3.org/2000/svg"/>', width: 36, height: 48, anchor };
     render(
       <MapView
+        look={lightMapLook}
         initialRegion={start}
         tileUrl=""
         markers={[{ id: 'a', coordinate: { latitude: 41.31, longitude: 69.25 }, icon }]}

@@ -22,6 +22,7 @@ const RAISED_Z_INDEX = 1000;
 
 export const MapView = function MapView({
   ref,
+  look,
   initialRegion,
   markers,
   tileUrl,
@@ -44,9 +45,11 @@ export const MapView = function MapView({
   return (
     <RNMapView
       ref={map}
-      style={style}
+      style={[{ backgroundColor: look.groundColor }, style]}
       testID={testID}
       initialRegion={initialRegion}
+      // Apple's map follows the app's appearance rather than the phone's own.
+      userInterfaceStyle={look.dark ? 'dark' : 'light'}
       showsUserLocation={false}
       showsMyLocationButton={false}
       showsCompass={false}

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import RNMapView, { Marker, UrlTile } from 'react-native-maps';
 
 import type { MapViewHandle, Region } from './mapView.types';
+import { lightMapLook } from './testing/mapLooks';
 
 jest.mock('react-native-maps', () => require('./testing/mapsLibrary').mapsLibrary());
 
@@ -22,6 +23,7 @@ describe('MapView on iPhones', () => {
     const onPress = jest.fn();
     render(
       <MapView
+        look={lightMapLook}
         testID="map"
         initialRegion={start}
         tileUrl=""
@@ -44,7 +46,15 @@ describe('MapView on iPhones', () => {
   it.each([0, 107])(
     'keeps its mark and legal notice above %i points covered at its lower edge',
     (bottomInset) => {
-      render(<MapView initialRegion={start} tileUrl="" markers={[]} bottomInset={bottomInset} />);
+      render(
+        <MapView
+          look={lightMapLook}
+          initialRegion={start}
+          tileUrl=""
+          markers={[]}
+          bottomInset={bottomInset}
+        />,
+      );
       expect(screen.UNSAFE_getByType(RNMapView).props.mapPadding).toEqual({
         top: 0,
         right: 0,
@@ -62,6 +72,7 @@ describe('MapView on iPhones', () => {
   ])('moves %s by its offset from the centre', (_case, anchor, centerOffset) => {
     render(
       <MapView
+        look={lightMapLook}
         initialRegion={start}
         tileUrl=""
         markers={[{ id: 'a', coordinate: { latitude: 41.31, longitude: 69.25 }, icon: { ...pin, anchor } }]}
@@ -76,6 +87,7 @@ describe('MapView on iPhones', () => {
   it('draws a raised marker over the others', () => {
     render(
       <MapView
+        look={lightMapLook}
         initialRegion={start}
         tileUrl=""
         markers={[
@@ -89,14 +101,21 @@ describe('MapView on iPhones', () => {
   });
 
   it('draws the tiles of the tile address over the platform map when one is set', () => {
-    render(<MapView initialRegion={start} tileUrl="https://tiles.example/{z}/{x}/{y}.png" markers={[]} />);
+    render(
+      <MapView
+        look={lightMapLook}
+        initialRegion={start}
+        tileUrl="https://tiles.example/{z}/{x}/{y}.png"
+        markers={[]}
+      />,
+    );
     expect(screen.UNSAFE_getByType(UrlTile).props.urlTemplate).toBe('https://tiles.example/{z}/{x}/{y}.png');
   });
 
   it('hands animated moves to the platform map', () => {
     const animate = jest.spyOn(RNMapView.prototype, 'animateToRegion').mockImplementation(() => undefined);
     const handle = createRef<MapViewHandle>();
-    render(<MapView ref={handle} initialRegion={start} tileUrl="" markers={[]} />);
+    render(<MapView look={lightMapLook} ref={handle} initialRegion={start} tileUrl="" markers={[]} />);
     const target = { latitude: 39.65, longitude: 66.97, latitudeDelta: 0.0043, longitudeDelta: 0.0044 };
     handle.current?.animateToRegion(target);
     expect(animate).toHaveBeenCalledWith(target, 500);

@@ -41,8 +41,20 @@ export interface MapViewHandle {
   animateToRegion(region: Region, durationMs?: number): void;
 }
 
+/** How the map sits in the app's appearance; the colours come from the app's palette. */
+export interface MapLook {
+  /** The dark appearance: the web map dims its tiles, the phone's own map is drawn dark. */
+  dark: boolean;
+  /** The ground where no tile is drawn (yet). */
+  groundColor: string;
+  /** The one-line note of a map without tiles, and the ground under it. */
+  noteColor: string;
+  noteGroundColor: string;
+}
+
 export interface MapViewProps {
   ref?: Ref<MapViewHandle>;
+  look: MapLook;
   /** The region shown first; later changes of it are ignored. */
   initialRegion: Region;
   markers: readonly MapMarker[];
@@ -78,6 +90,3 @@ export interface MapViewProps {
 export type MapViewComponent = (props: MapViewProps) => ReactElement;
 
 export const DEFAULT_ANIMATION_MS = 500;
-
-/** The map's ground where no tile is drawn (yet). */
-export const MAP_BACKGROUND = '#EAEFF3';

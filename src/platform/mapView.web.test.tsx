@@ -2,6 +2,7 @@ import { act, createRef } from 'react';
 import { clearDocument, documentRoot } from '../test/documentRoot';
 
 import type { MapMarker, MapViewHandle, MapViewProps, Region } from './mapView.types';
+import { darkMapLook, lightMapLook } from './testing/mapLooks';
 
 // Styles are the page's business; the test's document does not read them.
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
@@ -38,12 +39,22 @@ function drawMap(
 ) {
   const handle = createRef<MapViewHandle>();
   const { root } = documentRoot();
-  act(() =>
-    root.render(
-      <MapView ref={handle} initialRegion={tashkent} markers={markers} tileUrl="" {...reports} {...extra} />,
-    ),
-  );
-  return { handle };
+  const draw = (changed: Partial<MapViewProps>) =>
+    act(() =>
+      root.render(
+        <MapView
+          look={lightMapLook}
+          ref={handle}
+          initialRegion={tashkent}
+          markers={markers}
+          tileUrl=""
+          {...reports}
+          {...changed}
+        />,
+      ),
+    );
+  draw(extra);
+  return { handle, redraw: (changed: Partial<MapViewProps>) => draw({ ...extra, ...changed }) };
 }
 
 describe('MapView on the web', () => {
@@ -55,6 +66,7 @@ describe('MapView on the web', () => {
     act(() =>
       root.render(
         <LazyMapView
+          look={lightMapLook}
           ref={handle}
           initialRegion={tashkent}
           markers={[]}
@@ -202,5 +214,35 @@ describe('MapView on the web', () => {
       (element) => element.textContent === 'Xarita tasvirlarisiz',
     );
     expect(said?.textContent ?? null).toBe(note);
+  });
+
+  describe('in the dark appearance', () => {
+    const tiles = { tileUrl: '/tiles/{z}/{x}/{y}.png', tileAttribution: '© OpenStreetMap' };
+    const tilePane = () => document.querySelector<HTMLElement>('.leaflet-tile-pane');
+
+    it.each([
+      ['dims', darkMapLook, /brightness\(0\.\d+\)/],
+      ['leaves', lightMapLook, /^$/],
+    ])('%s its tiles', (_verb, look, filter) => {
+      drawMap([], {}, { ...tiles, look });
+      expect(tilePane()?.style.filter).toMatch(filter);
+    });
+
+    it('dims the tiles alone: the credit and the markers keep their contrast', () => {
+      drawMap([{ id: 'mosque', coordinate: tashkent, icon: pin }], {}, { ...tiles, look: darkMapLook });
+      const credit = document.querySelector('.leaflet-control-attribution');
+      expect(credit?.textContent).toContain('OpenStreetMap');
+      expect(tilePane()?.contains(credit ?? null)).toBe(false);
+      expect(tilePane()?.contains(document.querySelector('.leaflet-marker-icon'))).toBe(false);
+    });
+
+    it('follows a change of appearance on a map already drawn', () => {
+      const { redraw } = drawMap([], {}, { ...tiles, look: lightMapLook });
+      expect(tilePane()?.style.filter).toBe('');
+      redraw({ look: darkMapLook });
+      expect(tilePane()?.style.filter).toMatch(/brightness/);
+      redraw({ look: lightMapLook });
+      expect(tilePane()?.style.filter).toBe('');
+    });
   });
 });

@@ -1,11 +1,14 @@
 import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { MAP_BACKGROUND, type MapViewComponent, type MapViewHandle, type Region } from './mapView.types';
+import { codeWhenReachable } from './codeWhenReachable';
+import type { MapViewComponent, MapViewHandle, Region } from './mapView.types';
 
 // Leaflet comes with the first map shown, not with the start of the app: several screens draw a
 // map, and a library they share would otherwise be part of what every first visit downloads.
-const LeafletMap = lazy(() => import('./leafletMap').then((module) => ({ default: module.LeafletMap })));
+const LeafletMap = lazy(() =>
+  codeWhenReachable(() => import('./leafletMap')).then((module) => ({ default: module.LeafletMap })),
+);
 
 export const MapView = function MapView({ ref, ...props }) {
   const map = useRef<MapViewHandle | null>(null);
@@ -30,10 +33,12 @@ export const MapView = function MapView({ ref, ...props }) {
     }
   }, []);
   return (
-    <Suspense fallback={<View style={[styles.frame, props.style]} testID={props.testID} />}>
+    <Suspense
+      fallback={
+        <View style={[{ backgroundColor: props.look.groundColor }, props.style]} testID={props.testID} />
+      }
+    >
       <LeafletMap {...props} ref={attach} />
     </Suspense>
   );
 } satisfies MapViewComponent;
-
-const styles = StyleSheet.create({ frame: { backgroundColor: MAP_BACKGROUND } });

@@ -10,11 +10,12 @@ export {
   setPrayNotificationSwitch,
   setTimesSource,
   setHijriOffset,
+  setAppearance,
   setSearchHistory,
   setLocationHistory,
   setTasbeehInfo,
   setAboutUs,
   getCategory,
 } from './mainSlice';
-export { isCategoryList, isSettingsRecord } from './mainSchema';
+export { APPEARANCES, isCategoryList, isSettingsRecord } from './mainSchema';
 export type * from './mainTypes';

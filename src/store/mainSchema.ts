@@ -65,6 +65,9 @@ const categoryRecordSchema = looseRecord({
 
 export const categoryListSchema = v.array(categoryRecordSchema);
 
+/** How the app is drawn: as the phone is set, or always light, or always dark. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+
 /** Every field of section main with the schema its value must satisfy; checked field by field. */
 export const mainSchema = v.object({
   isFirst: v.boolean(),
@@ -75,6 +78,7 @@ export const mainSchema = v.object({
   timesSource: v.picklist(TIMES_SOURCES),
   /** Days by which the shown Hijri date is moved from the calculated one. */
   hijriOffset: v.picklist(HIJRI_OFFSETS),
+  appearance: v.picklist(APPEARANCES),
   history: v.array(addressSearchEntrySchema),
   locationHistory: v.array(mosqueSearchEntrySchema),
   tasbeehInfo: settingsRecordSchema,
@@ -91,6 +95,7 @@ export type MosqueSearchEntry = v.InferOutput<typeof mosqueSearchEntrySchema>;
 export type SettingsRecord = v.InferOutput<typeof settingsRecordSchema>;
 export type CategoryRecord = v.InferOutput<typeof categoryRecordSchema>;
 export type MainState = v.InferOutput<typeof mainSchema>;
+export type Appearance = MainState['appearance'];
 
 export const isSettingsRecord = (value: unknown): value is SettingsRecord =>
   v.is(settingsRecordSchema, value);

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   AddressSearchEntry,
+  Appearance,
   CategoryRecord,
   HijriOffset,
   LatLong,
@@ -19,6 +20,7 @@ export const initialMain: MainState = {
   prayNotifications: [1, 2, 3, 4, 5, 6],
   timesSource: 'astronomical',
   hijriOffset: 0,
+  appearance: 'system',
   history: [],
   locationHistory: [],
   tasbeehInfo: {},
@@ -74,6 +76,9 @@ const mainSlice = createSlice({
     setHijriOffset(state, action: PayloadAction<HijriOffset>) {
       state.hijriOffset = action.payload;
     },
+    setAppearance(state, action: PayloadAction<Appearance>) {
+      state.appearance = action.payload;
+    },
     setSearchHistory(state, action: PayloadAction<AddressSearchEntry>) {
       state.history = moveToFront(state.history, action.payload, (entry) => entry.place_id);
     },
@@ -100,6 +105,7 @@ export const {
   setPrayNotificationSwitch,
   setTimesSource,
   setHijriOffset,
+  setAppearance,
   setSearchHistory,
   setLocationHistory,
   setTasbeehInfo,

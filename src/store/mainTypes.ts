@@ -7,6 +7,7 @@ export type { HijriOffset, PrayerCode, TimesSource };
 // The types of section main, derived from its schema.
 export type {
   AddressSearchEntry,
+  Appearance,
   CategoryRecord,
   LatLong,
   LocalizedText,

@@ -6,7 +6,7 @@ import { HIJRI_OFFSETS } from '../utils/hijri';
 import { TIMES_SOURCES } from '../utils/namazTime';
 import { PRAYER_CODES } from '../utils/prayerCodes';
 import { initialMain } from './mainSlice';
-import { mainFields, mainSchema, type MainState } from './mainSchema';
+import { APPEARANCES, mainFields, mainSchema, type MainState } from './mainSchema';
 import { decodePersisted, encodePersisted, mergePersisted, PERSIST_VERSION } from './persistence';
 
 // A number of the range as JSON gives it back (JSON has no negative zero).
@@ -26,6 +26,7 @@ const validMain: fc.Arbitrary<MainState> = fc.record({
   prayNotifications: fc.array(fc.constantFrom(...PRAYER_CODES)),
   timesSource: fc.constantFrom(...TIMES_SOURCES),
   hijriOffset: fc.constantFrom(...HIJRI_OFFSETS),
+  appearance: fc.constantFrom(...APPEARANCES),
   history: fc.array(
     fc.record({
       location: fc.record({ lat: degrees(90), lng: degrees(180) }),
@@ -48,8 +49,10 @@ const validMain: fc.Arbitrary<MainState> = fc.record({
   ),
 });
 
-// A `__proto__` key is dropped by the reader (never made a prototype): a case of its own below.
-const anyJson = fc.jsonValue().filter((value) => !JSON.stringify(value)?.includes('"__proto__"'));
+// The keys `__proto__`, `prototype` and `constructor` are dropped by the reader (never made a
+// prototype or read as a field): a case of their own below.
+const unsafeKey = /"(__proto__|prototype|constructor)"/;
+const anyJson = fc.jsonValue().filter((value) => !unsafeKey.test(JSON.stringify(value) ?? ''));
 
 /** A stored section whose every field may be any JSON value, or a valid one. */
 const anySection = fc.record(
@@ -99,12 +102,15 @@ describe('the stored copy under generated input', () => {
     );
   });
 
-  it('drops a `__proto__` key of a stored record instead of taking it as the prototype', () => {
-    const text = `{"version":${PERSIST_VERSION},"main":{"tasbeehInfo":{"slug":"tasbeh","__proto__":{"value":{"oz":7}}}}}`;
-    const decoded = decodePersisted(text, initialMain);
-    expect(decoded?.tasbeehInfo).toEqual({ slug: 'tasbeh' });
-    expect(decoded?.tasbeehInfo.value).toBeUndefined();
-  });
+  it.each(['__proto__', 'prototype', 'constructor'])(
+    'drops a `%s` key of a stored record instead of reading it',
+    (key) => {
+      const text = `{"version":${PERSIST_VERSION},"main":{"tasbeehInfo":{"slug":"tasbeh","${key}":{"value":{"oz":7}}}}}`;
+      const decoded = decodePersisted(text, initialMain);
+      expect(decoded?.tasbeehInfo).toEqual({ slug: 'tasbeh' });
+      expect(decoded?.tasbeehInfo.value).toBeUndefined();
+    },
+  );
 
   it('reads back any valid state as it was written, whole or field by field', () => {
     fc.assert(

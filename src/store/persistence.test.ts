@@ -128,6 +128,27 @@ describe('persisted copy of main', () => {
     });
   });
 
+  it.each([2, 3])(
+    "migrates a version %d copy, from before the appearance, to the phone's own appearance",
+    (version) => {
+      const { appearance: _appearance, ...older } = full;
+      expect(decodePersisted(JSON.stringify({ version, main: older }), initialMain)).toEqual({
+        ...full,
+        appearance: 'system',
+      });
+    },
+  );
+
+  it.each([
+    ['an appearance it does not know', 'sepia'],
+    ['an appearance that is not a text', 1],
+  ])("falls back to the phone's appearance for %s", (_case, appearance) => {
+    const text = JSON.stringify({ version: PERSIST_VERSION, main: { ...full, appearance: 'dark' } });
+    const corrupt = JSON.stringify({ version: PERSIST_VERSION, main: { ...full, appearance } });
+    expect(decodePersisted(text, initialMain)?.appearance).toBe('dark');
+    expect(decodePersisted(corrupt, initialMain)).toEqual({ ...full, appearance: 'system' });
+  });
+
   it('keeps the chosen source of the times and Hijri offset', () => {
     const chosen: MainState = { ...full, timesSource: 'board', hijriOffset: -1 };
     expect(decodePersisted(encodePersisted(chosen), initialMain)).toEqual(chosen);

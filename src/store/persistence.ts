@@ -6,7 +6,7 @@ import { mainFields, mainSchema, type MainState } from './mainSchema';
 export const PERSIST_KEY = 'root';
 
 /** Version of the persisted copy; raise it with a migration step when a field moves or changes form. */
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 4;
 
 type Section = Record<string, unknown>;
 
@@ -21,7 +21,8 @@ interface StoredCopy {
  * Steps that reshape an older section for the next version, indexed by the version they start
  * from (0 is a copy written without a version: the bare section). Fields that a copy lacks take
  * their defaults when it is checked, so only a field that moves or changes its form needs a step;
- * versions 1 and 2 only added fields (version 2 the times' source and the Hijri offset).
+ * versions 1 and 2 only added fields (version 2 the times' source and the Hijri offset), and so did
+ * version 4 (the appearance).
  */
 const migrations: Partial<Record<number, (main: Section) => Section>> = {};
 

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
+import { AppearanceRoot } from '../app/AppearanceRoot';
 import { navigationRef, rootRouteNames, type RootRouteName, type RootStackParamList } from '../navigation';
 import { changeLanguage, i18n, setupCatalogue, type LanguageCode } from '../locales';
 import { createAppStore, initialMain, type AppStore, type MainState } from '../store';
@@ -54,7 +55,9 @@ function Providers({ store, queries, bottomInset, children }: ProvidersProps) {
     <SafeAreaProvider initialMetrics={{ frame, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } }}>
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>
-          <QueryClientProvider client={queries}>{children}</QueryClientProvider>
+          <AppearanceRoot>
+            <QueryClientProvider client={queries}>{children}</QueryClientProvider>
+          </AppearanceRoot>
         </Provider>
       </I18nextProvider>
     </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logo } from '../../assets/images/Logo';
 import { CloseIcon } from '../../assets/images/TabBarIcons';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 
 interface CenterButtonProps {
   open: boolean;
@@ -12,6 +12,7 @@ interface CenterButtonProps {
 
 /** The raised round button in the middle of the bar that opens and closes the quick menu. */
 export function CenterButton({ open, label, onPress }: CenterButtonProps) {
+  const styles = useStyles();
   return (
     <View style={styles.slot} pointerEvents="box-none">
       <Pressable
@@ -29,16 +30,18 @@ export function CenterButton({ open, label, onPress }: CenterButtonProps) {
 
 const SIZE = 55;
 
-const styles = StyleSheet.create({
-  slot: { flex: 1, height: '100%', alignItems: 'center' },
-  circle: {
-    position: 'absolute',
-    bottom: 18,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandColor,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    slot: { flex: 1, height: '100%', alignItems: 'center' },
+    circle: {
+      position: 'absolute',
+      bottom: 18,
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brandSurfaceColor,
+    },
+  }),
+);

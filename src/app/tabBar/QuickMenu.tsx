@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CompassIcon, TasbehIcon, WallpaperIcon } from '../../assets/images/TabBarIcons';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { QUICK_MENU_HEIGHT } from '../../components/tabBarSpace';
 
 interface QuickMenuProps {
@@ -27,6 +27,7 @@ interface EntryProps {
 }
 
 function Entry({ label, reachable, onPress, children }: EntryProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,6 +53,7 @@ export function QuickMenu({
   onTasbeh,
   onWallpapers,
 }: QuickMenuProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Animated.View
@@ -74,22 +76,24 @@ export function QuickMenu({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 200,
-    height: QUICK_MENU_HEIGHT,
-    borderRadius: 25,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  entry: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      position: 'absolute',
+      alignSelf: 'center',
+      width: 200,
+      height: QUICK_MENU_HEIGHT,
+      borderRadius: 25,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-around',
+      backgroundColor: colors.surfaceColor,
+      shadowColor: colors.black,
+      shadowOpacity: 0.12,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    entry: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

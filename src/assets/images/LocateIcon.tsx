@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 
 interface LocateIconProps {
   size?: number;
@@ -8,7 +8,9 @@ interface LocateIconProps {
 }
 
 /** A cross-hair around a dot: the device's own position, on the locate button. */
-export function LocateIcon({ size = 20, color = colors.brandColor }: LocateIconProps) {
+export function LocateIcon({ size = 20, color: givenColor }: LocateIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx="12" cy="12" r="7" stroke={color} strokeWidth={2} />

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 import logo from './logoShapes.json';
 
 interface LogoProps {
@@ -13,11 +13,13 @@ interface LogoProps {
  * The Tovila mark: a domed mosque with two minarets under a crescent, drawn in one colour. Its
  * shapes are shared with the web page's launch look, which draws the same mark before the app runs.
  */
-export function Logo({ width, height, color = '#FFFFFF' }: LogoProps) {
+export function Logo({ width, height, color: givenColor }: LogoProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.white;
   return (
     <Svg width={width} height={height} viewBox={logo.viewBox} preserveAspectRatio="xMidYMid meet">
       {logo.shapes.map((shape, index) => {
-        const fill = shape.fill === 'mark' ? color : colors.brandColor;
+        const fill = shape.fill === 'mark' ? color : colors.launchColor;
         if (shape.kind === 'rect')
           return (
             <Rect

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 
 interface TabBarBackgroundProps {
   width: number;
@@ -12,6 +12,7 @@ interface TabBarBackgroundProps {
  * drawn on a fixed 375 by 92 canvas and stretched to the width of the screen.
  */
 export function TabBarBackground({ width, height }: TabBarBackgroundProps) {
+  const colors = usePalette();
   return (
     <Svg width={width} height={height} viewBox="0 0 375 92" preserveAspectRatio="none">
       {/* A soft shadow and a thin edge along the top, so that the bar and its hollow stand out on
@@ -25,7 +26,7 @@ export function TabBarBackground({ width, height }: TabBarBackgroundProps) {
         vectorEffect="non-scaling-stroke"
         testID="tab-bar-shadow"
       />
-      <Path d={`${TOP_EDGE}V92H0z`} fill={colors.white} />
+      <Path d={`${TOP_EDGE}V92H0z`} fill={colors.surfaceColor} />
       <Path
         d={TOP_EDGE}
         fill="none"

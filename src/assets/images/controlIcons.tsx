@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 
 export interface ControlIconProps {
   size?: number;
@@ -8,7 +8,9 @@ export interface ControlIconProps {
 }
 
 /** An arrow pointing forward, for the onboarding pager's next button. */
-export function NextArrowIcon({ size = 24, color = '#fff' }: ControlIconProps) {
+export function NextArrowIcon({ size = 24, color: givenColor }: ControlIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -23,13 +25,15 @@ export function NextArrowIcon({ size = 24, color = '#fff' }: ControlIconProps) {
 }
 
 /** A tick in a filled circle: the chosen entry of a list. */
-export function SelectedMarkIcon({ size = 24, color = colors.brandColor }: ControlIconProps) {
+export function SelectedMarkIcon({ size = 24, color: givenColor }: ControlIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
       <Path
         d="M7 12.5l3.2 3.2L17 9"
-        stroke="#fff"
+        stroke={colors.white}
         strokeWidth={2.2}
         fill="none"
         strokeLinecap="round"

@@ -1,4 +1,6 @@
-import { colors } from '../../components/palette';
+// Pins are drawn over the map's tiles, which keep their own light look in either appearance (dimmed
+// in dark), so they take the light palette.
+import { lightColors as colors } from '../../components/palette';
 import type { MarkerIcon } from '../../platform/mapView.types';
 
 // Kept as SVG markup so that the phone map and the web map draw the same pictures.
@@ -7,9 +9,9 @@ function mosquePin(fill: string, size: number): MarkerIcon {
   return {
     svg:
       `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${(size * 4) / 3}" viewBox="0 0 36 48">` +
-      `<path d="M18 47C18 47 3 29.5 3 18a15 15 0 0 1 30 0c0 11.5-15 29-15 29z" fill="${fill}" stroke="#ffffff" stroke-width="2"/>` +
-      '<path d="M11 24h14v-5a7 7 0 0 0-14 0z" fill="#ffffff"/>' +
-      '<path d="M18 9.5v2.5" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>' +
+      `<path d="M18 47C18 47 3 29.5 3 18a15 15 0 0 1 30 0c0 11.5-15 29-15 29z" fill="${fill}" stroke="${colors.white}" stroke-width="2"/>` +
+      `<path d="M11 24h14v-5a7 7 0 0 0-14 0z" fill="${colors.white}"/>` +
+      `<path d="M18 9.5v2.5" stroke="${colors.white}" stroke-width="2" stroke-linecap="round"/>` +
       '</svg>',
     width: size,
     height: (size * 4) / 3,
@@ -28,7 +30,7 @@ export const ownPositionMarker: MarkerIcon = {
   svg:
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">' +
     `<circle cx="14" cy="14" r="13" fill="${colors.brandColor}" fill-opacity="0.25"/>` +
-    `<circle cx="14" cy="14" r="6" fill="${colors.brandColor}" stroke="#ffffff" stroke-width="2"/>` +
+    `<circle cx="14" cy="14" r="6" fill="${colors.brandColor}" stroke="${colors.white}" stroke-width="2"/>` +
     '</svg>',
   width: 28,
   height: 28,
@@ -50,8 +52,8 @@ export function mosqueClusterMarker(count: number): MarkerIcon {
     icon = {
       svg:
         `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-        `<circle cx="${middle}" cy="${middle}" r="${middle - 1}" fill="${colors.brandColor}" stroke="#ffffff" stroke-width="2"/>` +
-        `<text x="${middle}" y="${middle + 5}" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="#ffffff">${text}</text>` +
+        `<circle cx="${middle}" cy="${middle}" r="${middle - 1}" fill="${colors.brandColor}" stroke="${colors.white}" stroke-width="2"/>` +
+        `<text x="${middle}" y="${middle + 5}" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="${colors.white}">${text}</text>` +
         '</svg>',
       width: size,
       height: size,

@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 
 interface PictureProps {
   size: number;
@@ -8,23 +8,25 @@ interface PictureProps {
 
 /** One prayer bead: polished dark wood with a highlight. */
 export function BeadPicture({ size }: PictureProps) {
+  const colors = usePalette();
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
       <Defs>
         <RadialGradient id="bead" cx="38%" cy="34%" r="70%">
-          <Stop offset="0" stopColor="#C98B4E" />
-          <Stop offset="0.55" stopColor="#7A4520" />
-          <Stop offset="1" stopColor="#3D1F0C" />
+          <Stop offset="0" stopColor={colors.beadLightColor} />
+          <Stop offset="0.55" stopColor={colors.beadMiddleColor} />
+          <Stop offset="1" stopColor={colors.beadDarkColor} />
         </RadialGradient>
       </Defs>
       <Circle cx="20" cy="20" r="18" fill="url(#bead)" />
-      <Circle cx="14" cy="13" r="4" fill="#FFFFFF" fillOpacity="0.35" />
+      <Circle cx="14" cy="13" r="4" fill={colors.white} fillOpacity="0.35" />
     </Svg>
   );
 }
 
 /** An "i" in a circle: the text about the tasbeh. */
 export function InfoIcon({ size }: PictureProps) {
+  const colors = usePalette();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx="12" cy="12" r="9" stroke={colors.brandColor} strokeWidth="1.8" />
@@ -36,6 +38,7 @@ export function InfoIcon({ size }: PictureProps) {
 
 /** A turning arrow: counting starts again. */
 export function ResetIcon({ size }: PictureProps) {
+  const colors = usePalette();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { codeWhenReachable } from '../../platform/codeWhenReachable';
+
 export interface CarouselProps<Item> {
   data: readonly Item[];
   width: number;
@@ -26,7 +28,7 @@ export interface CarouselProps<Item> {
 // The carousel and its animation libraries are fetched only when a screen first shows one, so
 // the launch and the tabs do not wait for them.
 const LazyCarouselView = lazy(() =>
-  import('./CarouselView').then((module) => ({ default: module.CarouselView })),
+  codeWhenReachable(() => import('./CarouselView')).then((module) => ({ default: module.CarouselView })),
 ) as unknown as <Item>(props: CarouselProps<Item>) => ReactElement;
 
 /** A horizontal carousel of items that fill its width, one at a time. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { BackIcon } from '../icons/BackIcon';
-import { colors } from '../palette';
+import { themedStyles, usePalette } from '../theme';
 import type { CarouselProps } from './Carousel';
 
 // A horizontal drag moves the carousel only after this much sideways travel, so that a vertical
@@ -44,6 +44,8 @@ export function CarouselView<Item>({
   onSnapToItem,
   testID,
 }: CarouselProps<Item>): ReactElement {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const carousel = useRef<CarouselRef>(null);
   const arrows = PAGES_BY_ARROWS && data.length > 1;
@@ -100,23 +102,25 @@ export function CarouselView<Item>({
 
 const ARROW = 40;
 
-const styles = StyleSheet.create({
-  // Sized by its width and height alone: on the web `flex: 0` would also set a zero basis, and the
-  // column around it would lay it out 0 px tall.
-  root: { flexGrow: 0, flexShrink: 0 },
-  fill: { flex: 1 },
-  arrow: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: -ARROW / 2,
-    width: ARROW,
-    height: ARROW,
-    borderRadius: ARROW / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  before: { left: 8 },
-  after: { right: 8 },
-  turned: { transform: [{ scaleX: -1 }] },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // Sized by its width and height alone: on the web `flex: 0` would also set a zero basis, and the
+    // column around it would lay it out 0 px tall.
+    root: { flexGrow: 0, flexShrink: 0 },
+    fill: { flex: 1 },
+    arrow: {
+      position: 'absolute',
+      top: '50%',
+      marginTop: -ARROW / 2,
+      width: ARROW,
+      height: ARROW,
+      borderRadius: ARROW / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.photoShadeColor,
+    },
+    before: { left: 8 },
+    after: { right: 8 },
+    turned: { transform: [{ scaleX: -1 }] },
+  }),
+);

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { urlOpener } from '../../platform/urlOpener';
-import { colors } from '../palette';
+import { lightColors as colors } from '../palette';
 import { HTMLRender } from './HTMLRender';
 
 const screenWidth = Dimensions.get('window').width;
@@ -28,7 +28,7 @@ describe('HTMLRender', () => {
     render(<HTMLRender source="<p>Tasbeh <strong>33</strong> marta</p>" />);
     const paragraph = screen.getByText('Tasbeh 33 marta');
     expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({
-      color: colors.black,
+      color: colors.inkColor,
       fontSize: 15,
       lineHeight: 24,
       fontFamily: 'Inter-Regular',
@@ -37,10 +37,10 @@ describe('HTMLRender', () => {
 
   it.each`
     html                                                        | text                   | colour
-    ${'<div>Matn paragrafsiz</div>'}                            | ${'Matn paragrafsiz'}  | ${colors.black}
-    ${'<body>Faqat body ichida</body>'}                         | ${'Faqat body ichida'} | ${colors.black}
-    ${'<p>Oddiy <span>ajratilgan</span> matn</p>'}              | ${'ajratilgan'}        | ${colors.black}
-    ${'<span>Yolg‘iz span</span>'}                              | ${'Yolg‘iz span'}      | ${colors.black}
+    ${'<div>Matn paragrafsiz</div>'}                            | ${'Matn paragrafsiz'}  | ${colors.inkColor}
+    ${'<body>Faqat body ichida</body>'}                         | ${'Faqat body ichida'} | ${colors.inkColor}
+    ${'<p>Oddiy <span>ajratilgan</span> matn</p>'}              | ${'ajratilgan'}        | ${colors.inkColor}
+    ${'<span>Yolg‘iz span</span>'}                              | ${'Yolg‘iz span'}      | ${colors.inkColor}
     ${'<p>Sayt: <a href="https://tovila.uz">tovila.uz</a></p>'} | ${'tovila.uz'}         | ${colors.brandTextColor}
   `('draws "$text" of $html readable on white, in $colour', ({ html, text, colour }) => {
     render(<HTMLRender source={html} />);

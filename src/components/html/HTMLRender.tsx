@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { drawChildren, type DrawContext } from './drawHtml';
-import { textStyles } from './htmlTagStyles';
+import { useHtmlTagStyles } from './htmlTagStyles';
 import { parseHtml } from './parseHtml';
 
 export interface HTMLRenderProps {
@@ -19,12 +19,13 @@ export interface HTMLRenderProps {
  */
 export function HTMLRender({ source = '', width }: HTMLRenderProps) {
   const screen = useWindowDimensions();
+  const tagStyles = useHtmlTagStyles();
   const nodes = useMemo(() => parseHtml(source), [source]);
   if (source === '') return null;
-  const context: DrawContext = { html: source, pictureWidth: screen.width - 40 };
+  const context: DrawContext = { html: source, pictureWidth: screen.width - 40, tagStyles };
   return (
     <View style={{ width: width ?? screen.width }}>
-      {drawChildren(nodes, 'html', context, textStyles.html ?? {})}
+      {drawChildren(nodes, 'html', context, tagStyles.text.html ?? {})}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { BLOCK_ELEMENTS, type HtmlNode } from './parseHtml';
 import { pictureAddress } from './pictureRule';
 import { safeLink } from './safeLink';
-import { blockStyles, inlineStyles, textStyles } from './htmlTagStyles';
+import type { HtmlTagStyles } from './htmlTagStyles';
 
 // How the parsed HTML text becomes the app's views: blocks become views, runs of inline content
 // one text each, pictures follow the picture rule and links open only safe addresses.
@@ -17,6 +17,7 @@ const PICTURE_RATIO = 300 / 200;
 export interface DrawContext {
   html: string;
   pictureWidth: number;
+  tagStyles: HtmlTagStyles;
 }
 
 function pictureRatio(attributes: Readonly<Record<string, string>>): number {
@@ -46,11 +47,11 @@ function drawPicture(node: Extract<HtmlNode, { kind: 'element' }>, key: string, 
   );
 }
 
-function drawInline(node: HtmlNode, key: string): ReactNode {
+function drawInline(node: HtmlNode, key: string, inline: HtmlTagStyles['inline']): ReactNode {
   if (node.kind === 'text') return node.text.replace(/[ \t\r\n\f]+/g, ' ');
   if (node.name === 'br') return '\n';
-  const children = node.children.map((child, index) => drawInline(child, `${key}.${index}`));
-  const style = inlineStyles[node.name];
+  const children = node.children.map((child, index) => drawInline(child, `${key}.${index}`, inline));
+  const style = inline[node.name];
   if (node.name === 'a') {
     const target = safeLink(node.attributes.href);
     return (
@@ -90,7 +91,7 @@ export function drawChildren(
       const runKey = `${key}.t${drawn.length}`;
       drawn.push(
         <NativeText key={runKey} style={textStyle}>
-          {run.map((node, index) => drawInline(node, `${runKey}.${index}`))}
+          {run.map((node, index) => drawInline(node, `${runKey}.${index}`, context.tagStyles.inline))}
         </NativeText>,
       );
     }
@@ -111,18 +112,18 @@ export function drawChildren(
 function drawBlock(node: HtmlNode, key: string, context: DrawContext, inherited: TextStyle): ReactNode {
   if (node.kind !== 'element') return null;
   if (node.name === 'img') return drawPicture(node, key, context);
-  if (node.name === 'hr') return <View key={key} style={blockStyles.hr} />;
-  const textStyle = { ...inherited, ...textStyles[node.name] };
+  if (node.name === 'hr') return <View key={key} style={context.tagStyles.block.hr} />;
+  const textStyle = { ...inherited, ...context.tagStyles.text[node.name] };
   const children = drawChildren(node.children, key, context, textStyle);
   const viewStyle =
     node.name === 'figure'
-      ? [blockStyles.figure, { width: context.pictureWidth, maxWidth: context.pictureWidth }]
-      : blockStyles[node.name];
+      ? [context.tagStyles.block.figure, { width: context.pictureWidth, maxWidth: context.pictureWidth }]
+      : context.tagStyles.block[node.name];
   if (node.name === 'li') {
     return (
-      <View key={key} style={blockStyles.li}>
+      <View key={key} style={context.tagStyles.block.li}>
         <NativeText style={textStyle}>{'\u2022 '}</NativeText>
-        <View style={blockStyles.liBody}>{children}</View>
+        <View style={context.tagStyles.block.liBody}>{children}</View>
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { usePalette } from '../theme';
 
 export interface IconProps {
   size?: number;
@@ -6,7 +7,9 @@ export interface IconProps {
 }
 
 /** A chevron pointing back. */
-export function BackIcon({ size = 24, color = '#000' }: IconProps) {
+export function BackIcon({ size = 24, color: givenColor }: IconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.inkColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

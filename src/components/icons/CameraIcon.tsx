@@ -1,9 +1,12 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './BackIcon';
+import { usePalette } from '../theme';
 
 /** A camera seen from the front. */
-export function CameraIcon({ size = 28, color = '#000' }: IconProps) {
+export function CameraIcon({ size = 28, color: givenColor }: IconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.inkColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -1,9 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './BackIcon';
+import { usePalette } from '../theme';
 
 /** A framed picture of hills under the sun. */
-export function GalleryIcon({ size = 28, color = '#000' }: IconProps) {
+export function GalleryIcon({ size = 28, color: givenColor }: IconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.inkColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={4} width={18} height={16} rx={2} stroke={color} strokeWidth={1.8} />

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../Button';
-import { colors } from '../palette';
+import { themedStyles } from '../theme';
 import { Text } from '../Text';
 import { SheetFrame, type SheetHandle } from './SheetFrame';
 
@@ -27,6 +27,7 @@ export function ConfirmSheet({
   cancelText,
   onConfirm,
 }: ConfirmSheetProps) {
+  const styles = useStyles();
   const sheet = useRef<SheetHandle | null>(null);
 
   return (
@@ -59,14 +60,16 @@ export function ConfirmSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: colors.textColor },
-  question: { marginTop: 12, fontSize: 15, textAlign: 'center', color: colors.descColor },
-  row: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  choice: { flex: 1 },
-  confirm: { backgroundColor: colors.brandSurfaceColor },
-  confirmText: { color: colors.white },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderColor1 },
-  cancelText: { color: colors.textColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    body: { flex: 1, paddingHorizontal: 20 },
+    title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: colors.textColor },
+    question: { marginTop: 12, fontSize: 15, textAlign: 'center', color: colors.descColor },
+    row: { flexDirection: 'row', gap: 12, marginTop: 24 },
+    choice: { flex: 1 },
+    confirm: { backgroundColor: colors.brandSurfaceColor },
+    confirmText: { color: colors.white },
+    cancel: { backgroundColor: colors.surfaceColor, borderWidth: 1, borderColor: colors.borderColor1 },
+    cancelText: { color: colors.textColor },
+  }),
+);

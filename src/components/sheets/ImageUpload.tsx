@@ -6,7 +6,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage, PickResult } from '../../platform/imagePicker.types';
 import { CameraIcon } from '../icons/CameraIcon';
 import { GalleryIcon } from '../icons/GalleryIcon';
-import { colors } from '../palette';
+import { themedStyles, usePalette } from '../theme';
 import { Text } from '../Text';
 import { SheetFrame, type SheetHandle } from './SheetFrame';
 
@@ -31,6 +31,7 @@ function RoundButton({
   onPress?: () => void;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.option}>
       <View style={styles.circle}>{children}</View>
@@ -46,6 +47,8 @@ export function ImageUpload({
   renderShowImg = true,
   showImg,
 }: ImageUploadProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const sheet = useRef<SheetHandle | null>(null);
 
@@ -85,26 +88,28 @@ export function ImageUpload({
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: colors.uploadImgText,
-    marginBottom: 12,
-  },
-  divider: { height: 1, backgroundColor: colors.lgray },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', paddingTop: 24 },
-  option: { alignItems: 'center' },
-  circle: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: colors.lgray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  optionLabel: { marginTop: 8, fontSize: 14, color: colors.uploadImgText },
-  showButton: { padding: 6 },
-  showText: { fontSize: 11, textAlign: 'center', color: colors.uploadImgText },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: {
+      fontSize: 18,
+      fontWeight: '600',
+      textAlign: 'center',
+      color: colors.uploadImgText,
+      marginBottom: 12,
+    },
+    divider: { height: 1, backgroundColor: colors.lgray },
+    row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', paddingTop: 24 },
+    option: { alignItems: 'center' },
+    circle: {
+      width: 70,
+      height: 70,
+      borderRadius: 35,
+      backgroundColor: colors.lgray,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    optionLabel: { marginTop: 8, fontSize: 14, color: colors.uploadImgText },
+    showButton: { padding: 6 },
+    showText: { fontSize: 11, textAlign: 'center', color: colors.uploadImgText },
+  }),
+);

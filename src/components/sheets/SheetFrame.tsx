@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../nativeDriver';
-import { colors } from '../palette';
+import { themedStyles } from '../theme';
 import { useHandOver } from './useHandOver';
 
 /** The handle a sheet gives the screen that placed it. */
@@ -53,6 +53,7 @@ export function SheetFrame({
   style,
   children,
 }: SheetFrameProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   // The sheet reaches the window's lower edge, under the system's navigation where the app is
   // drawn edge to edge: its content keeps clear of it, with the sheet that much taller.
@@ -125,15 +126,17 @@ export function SheetFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
-  strip: { alignItems: 'center', paddingVertical: 8 },
-  grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.gray },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    layer: { flex: 1, justifyContent: 'flex-end' },
+    mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimColor },
+    sheet: {
+      backgroundColor: colors.surfaceColor,
+      borderTopLeftRadius: 15,
+      borderTopRightRadius: 15,
+      overflow: 'hidden',
+    },
+    strip: { alignItems: 'center', paddingVertical: 8 },
+    grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.gray },
+  }),
+);

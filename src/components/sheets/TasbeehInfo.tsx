@@ -14,7 +14,7 @@ import {
 import { useLocalizedText } from '../../locales';
 import { useAppSelector } from '../../store';
 import { HTMLRender } from '../html/HTMLRender';
-import { colors } from '../palette';
+import { themedStyles, usePalette } from '../theme';
 import { Text } from '../Text';
 import { SheetFrame, type SheetHandle } from './SheetFrame';
 
@@ -28,6 +28,8 @@ const ignore = () => undefined;
 
 /** The sheet with the service's text about the tasbeh, cut short until the reader asks for more. */
 export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const pick = useLocalizedText();
   const html = pick(useAppSelector((state) => state.main.tasbeehInfo).value);
@@ -76,7 +78,7 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
           {cut && !expanded && (
             // The cut text fades out under the button that opens the rest.
             <LinearGradient
-              colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.9)', '#ffffff']}
+              colors={[`${colors.surfaceColor}33`, `${colors.surfaceColor}e6`, colors.surfaceColor]}
               style={styles.fade}
             >
               {toggleButton}
@@ -89,12 +91,20 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: colors.textColor, marginBottom: 12 },
-  block: { overflow: 'hidden' },
-  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 30, paddingBottom: 10 },
-  toggle: { paddingVertical: 10, alignItems: 'center' },
-  toggleText: { color: colors.brandTextColor, fontSize: 15, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 20, paddingBottom: 40 },
+    title: {
+      fontSize: 20,
+      fontWeight: '600',
+      textAlign: 'center',
+      color: colors.textColor,
+      marginBottom: 12,
+    },
+    block: { overflow: 'hidden' },
+    measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+    fade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 30, paddingBottom: 10 },
+    toggle: { paddingVertical: 10, alignItems: 'center' },
+    toggleText: { color: colors.brandTextColor, fontSize: 15, textAlign: 'center' },
+  }),
+);

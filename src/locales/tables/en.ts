@@ -194,6 +194,10 @@ export const en: CatalogueTable = {
   'Hozirgi namoz': 'Current prayer',
   'Bugungi vaqtlarni ulashish': "Share today's times",
   'Vaqtlar manbasi': 'Source of the times',
+  "Ko'rinish": 'Appearance',
+  System: 'System',
+  Light: 'Light',
+  Dark: 'Dark',
   'Astronomik hisob': 'Astronomical calculation',
   'O‘zbekiston musulmonlari idorasi': 'Muslim Board of Uzbekistan',
   'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin':

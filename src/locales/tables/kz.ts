@@ -196,6 +196,10 @@ export const kz: CatalogueTable = {
   'Hozirgi namoz': 'Қазіргі намаз',
   'Bugungi vaqtlarni ulashish': 'Бүгінгі уақыттарды бөлісу',
   'Vaqtlar manbasi': 'Уақыт көзі',
+  "Ko'rinish": 'Көрініс',
+  System: 'Жүйелік',
+  Light: 'Ашық',
+  Dark: 'Қараңғы',
   'Astronomik hisob': 'Астрономиялық есеп',
   'O‘zbekiston musulmonlari idorasi': 'Өзбекстан мұсылмандары басқармасы',
   'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin':

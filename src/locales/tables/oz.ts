@@ -195,6 +195,10 @@ export const oz = {
   'Hozirgi namoz': 'Hozirgi namoz',
   'Bugungi vaqtlarni ulashish': 'Bugungi vaqtlarni ulashish',
   'Vaqtlar manbasi': 'Vaqtlar manbasi',
+  "Ko'rinish": "Ko'rinish",
+  System: 'Tizim',
+  Light: "Yorug'",
+  Dark: "Qorong'i",
   'Astronomik hisob': 'Astronomik hisob',
   'O‘zbekiston musulmonlari idorasi': "O'zbekiston musulmonlari idorasi",
   'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin':

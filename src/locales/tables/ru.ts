@@ -196,6 +196,10 @@ export const ru: CatalogueTable = {
   'Hozirgi namoz': 'Текущий намаз',
   'Bugungi vaqtlarni ulashish': 'Поделиться временем на сегодня',
   'Vaqtlar manbasi': 'Источник времени',
+  "Ko'rinish": 'Оформление',
+  System: 'Системное',
+  Light: 'Светлое',
+  Dark: 'Тёмное',
   'Astronomik hisob': 'Астрономический расчёт',
   'O‘zbekiston musulmonlari idorasi': 'Управление мусульман Узбекистана',
   'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin':

@@ -196,6 +196,10 @@ export const tj: CatalogueTable = {
   'Hozirgi namoz': 'Намози ҷорӣ',
   'Bugungi vaqtlarni ulashish': 'Мубодилаи вақтҳои имрӯз',
   'Vaqtlar manbasi': 'Манбаи вақтҳо',
+  "Ko'rinish": 'Намуди зоҳирӣ',
+  System: 'Системавӣ',
+  Light: 'Равшан',
+  Dark: 'Торик',
   'Astronomik hisob': 'Ҳисоби астрономӣ',
   'O‘zbekiston musulmonlari idorasi': 'Идораи мусулмонони Ӯзбекистон',
   'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin':

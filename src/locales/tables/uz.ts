@@ -194,6 +194,10 @@ export const uz: CatalogueTable = {
   'Hozirgi namoz': 'Ҳозирги намоз',
   'Bugungi vaqtlarni ulashish': 'Бугунги вақтларни улашиш',
   'Vaqtlar manbasi': 'Вақтлар манбаси',
+  "Ko'rinish": 'Кўриниш',
+  System: 'Тизим',
+  Light: 'Ёруғ',
+  Dark: 'Қоронғи',
   'Astronomik hisob': 'Астрономик ҳисоб',
   'O‘zbekiston musulmonlari idorasi': 'Ўзбекистон мусулмонлари идораси',
   'Idora jadvallarida peshin quyosh zavolidan 5 daqiqa keyin':

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { Header, Text } from '../../components';
 import { HTMLRender } from '../../components/html/HTMLRender';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
 import { appVersion } from '../../platform/appVersion';
@@ -17,6 +17,7 @@ const SIDE = 20;
  * to the privacy policy.
  */
 export function AboutApp() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const inLanguage = useLocalizedText();
@@ -40,10 +41,12 @@ export function AboutApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: SIDE, paddingVertical: 16 },
-  policy: { alignSelf: 'flex-start', marginTop: 24, paddingVertical: 8 },
-  policyText: { fontSize: 16, color: colors.brandTextColor, textDecorationLine: 'underline' },
-  version: { marginTop: 8, fontSize: 14, color: colors.inputColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundColor },
+    content: { paddingHorizontal: SIDE, paddingVertical: 16 },
+    policy: { alignSelf: 'flex-start', marginTop: 24, paddingVertical: 8 },
+    policyText: { fontSize: 16, color: colors.brandTextColor, textDecorationLine: 'underline' },
+    version: { marginTop: 8, fontSize: 14, color: colors.inputColor },
+  }),
+);

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header, Text } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { PRIVACY_OPENING, PRIVACY_SECTIONS } from './privacySections';
 
 /** What the app sends where and why, what stays on the phone, and how to have a photo removed. */
 export function PrivacyPolicy() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
 
@@ -29,10 +30,12 @@ export function PrivacyPolicy() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 16 },
-  section: { marginTop: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.textColor, marginBottom: 6 },
-  text: { fontSize: 15, lineHeight: 22, color: colors.descColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundColor },
+    content: { paddingHorizontal: 20, paddingTop: 16 },
+    section: { marginTop: 20 },
+    title: { fontSize: 17, fontWeight: '600', color: colors.textColor, marginBottom: 6 },
+    text: { fontSize: 15, lineHeight: 22, color: colors.descColor },
+  }),
+);

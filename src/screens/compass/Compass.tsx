@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { BrokenCompass, CompassDial, KaabaPicture } from '../../assets/images/compassPictures';
 import { Button, Header, Layout, Text, Toast } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { NavigationService } from '../../navigation';
 import { heading } from '../../platform/heading';
@@ -26,6 +26,7 @@ const KAABA_SIZE = 44;
  * from north, for the user to find with the sun or a compass of their own.
  */
 function NoCompass() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const latLong = useAppSelector((state) => state.main.latLong);
   const { lat, long } = latLong;
@@ -58,6 +59,7 @@ function NoCompass() {
  * Kaaba in the direction of the Qibla from where the device stands.
  */
 export function Compass() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const dialSize = Math.min(width - 64, 320);
@@ -231,31 +233,33 @@ export function Compass() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  // The fixed mark at the top of the dial: the direction the phone points to.
-  pointer: {
-    width: 0,
-    height: 0,
-    marginBottom: 8,
-    borderLeftWidth: 10,
-    borderRightWidth: 10,
-    borderTopWidth: 16,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: colors.mainGreen,
-  },
-  arm: { position: 'absolute', top: 0, width: KAABA_SIZE },
-  kaaba: { position: 'absolute', top: -KAABA_SIZE / 2, width: KAABA_SIZE, height: KAABA_SIZE },
-  searching: { marginTop: 32, fontSize: 17, color: colors.textColor },
-  bearing: {
-    marginTop: 16,
-    fontSize: 22,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: colors.brandTextColor,
-  },
-  message: { marginTop: 24, fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.textColor },
-  consent: { marginTop: 24, alignSelf: 'stretch' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    // The fixed mark at the top of the dial: the direction the phone points to.
+    pointer: {
+      width: 0,
+      height: 0,
+      marginBottom: 8,
+      borderLeftWidth: 10,
+      borderRightWidth: 10,
+      borderTopWidth: 16,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderTopColor: colors.mainGreen,
+    },
+    arm: { position: 'absolute', top: 0, width: KAABA_SIZE },
+    kaaba: { position: 'absolute', top: -KAABA_SIZE / 2, width: KAABA_SIZE, height: KAABA_SIZE },
+    searching: { marginTop: 32, fontSize: 17, color: colors.textColor },
+    bearing: {
+      marginTop: 16,
+      fontSize: 22,
+      fontWeight: '600',
+      textAlign: 'center',
+      color: colors.brandTextColor,
+    },
+    message: { marginTop: 24, fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.textColor },
+    consent: { marginTop: 24, alignSelf: 'stretch' },
+  }),
+);

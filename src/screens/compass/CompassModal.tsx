@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseCross, TurningPhone } from '../../assets/images/compassPictures';
 import { Text, useHandOver } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 
 export interface CompassModalProps {
@@ -16,6 +16,7 @@ export interface CompassModalProps {
 
 /** The hint that asks the user to turn the phone in a figure of eight to calibrate the compass. */
 export function CompassModal({ getRef, onClose }: CompassModalProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const [handle] = useState<SheetHandle>(() => ({
@@ -66,25 +67,27 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.74)' },
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    gap: 16,
-    padding: 24,
-    borderRadius: 20,
-    backgroundColor: colors.brandSurfaceColor,
-  },
-  text: { color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  close: {
-    marginTop: 24,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.mainGreen,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    layer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: `${colors.backgroundColor}bd` },
+    card: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      gap: 16,
+      padding: 24,
+      borderRadius: 20,
+      backgroundColor: colors.brandSurfaceColor,
+    },
+    text: { color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+    close: {
+      marginTop: 24,
+      width: 52,
+      height: 52,
+      borderRadius: 26,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.mainGreen,
+    },
+  }),
+);

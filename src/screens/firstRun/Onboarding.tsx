@@ -16,7 +16,7 @@ import { NextArrowIcon } from '../../assets/images/controlIcons';
 import { NavigationService } from '../../navigation';
 import { Button, Text } from '../../components';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { PagerDots } from './PagerDots';
 import { slides, type Slide } from './slides';
 
@@ -31,6 +31,7 @@ function toLanguageChoice() {
 
 /** Three slides that present the app on the first run, leading to the language choice. */
 export function Onboarding() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
@@ -131,39 +132,41 @@ export function Onboarding() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
-  skip: { paddingVertical: 12, paddingHorizontal: 10 },
-  skipText: { fontSize: 16, color: colors.textColor, fontFamily: fonts.SFProDisplayMedium },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 120 },
-  title: {
-    marginTop: 30,
-    fontSize: 28,
-    fontFamily: fonts.SFProDisplayThin,
-    color: colors.brandColor,
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: 15,
-    fontSize: 16,
-    lineHeight: 24,
-    textAlign: 'center',
-    color: colors.descColor,
-    fontFamily: fonts.SFProDisplayRegular,
-  },
-  next: {
-    position: 'absolute',
-    right: 25,
-    bottom: 26,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  enter: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  enterButton: { height: 60, marginBottom: 0, alignSelf: 'center' },
-  enterText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundColor },
+    top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
+    skip: { paddingVertical: 12, paddingHorizontal: 10 },
+    skipText: { fontSize: 16, color: colors.textColor, fontFamily: fonts.SFProDisplayMedium },
+    slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 120 },
+    title: {
+      marginTop: 30,
+      fontSize: 28,
+      fontFamily: fonts.SFProDisplayThin,
+      color: colors.brandColor,
+      textAlign: 'center',
+    },
+    text: {
+      marginTop: 15,
+      fontSize: 16,
+      lineHeight: 24,
+      textAlign: 'center',
+      color: colors.descColor,
+      fontFamily: fonts.SFProDisplayRegular,
+    },
+    next: {
+      position: 'absolute',
+      right: 25,
+      bottom: 26,
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      backgroundColor: colors.brandSurfaceColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    enter: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+    enterButton: { height: 60, marginBottom: 0, alignSelf: 'center' },
+    enterText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 
 interface PagerDotsProps {
   count: number;
@@ -16,6 +16,7 @@ const DOT = 12;
 
 /** The row of page dots at the bottom left of the onboarding pager. */
 export function PagerDots({ count, current, scrollX, position, slideWidth }: PagerDotsProps) {
+  const styles = useStyles();
   const shift = {
     transform: [
       { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, slideWidth / 2 - 55] }) },
@@ -43,16 +44,18 @@ export function PagerDots({ count, current, scrollX, position, slideWidth }: Pag
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    position: 'absolute',
-    left: 25,
-    bottom: 45,
-    width: 50,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  current: { backgroundColor: colors.brandColor },
-  other: { backgroundColor: colors.white, borderWidth: 2, borderColor: '#A1A1A1' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      position: 'absolute',
+      left: 25,
+      bottom: 45,
+      width: 50,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+    current: { backgroundColor: colors.brandColor },
+    other: { backgroundColor: colors.backgroundColor, borderWidth: 2, borderColor: colors.inactiveIconColor },
+  }),
+);

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Toast } from '../../components';
 import type { RootStackParamList } from '../../navigation';
 import { currentLanguage } from '../../locales';
+import { tables } from '../../locales/tables';
 import { keyValue } from '../../platform/keyValue';
 import { fakeService } from '../../test/fakeService';
 import { renderRoute, renderWithProviders } from '../../test/renderWithProviders';
@@ -10,6 +12,7 @@ import { Settings } from '../settings';
 import { SelectLanguage } from './SelectLanguage';
 
 const storedLanguage = () => keyValue.getItem('lan');
+const CHOICES_NOT_KEPT = "Bu qurilmada tanlovlaringizni saqlab bo'lmaydi: ular ilova yopilguncha qoladi";
 
 describe('SelectLanguage on the first run', () => {
   it('asks for a language under a heading and without a header', async () => {
@@ -42,13 +45,16 @@ describe('SelectLanguage on the first run', () => {
     await expect(storedLanguage()).resolves.toBe('en');
   });
 
-  it('still moves on when the language cannot be stored', async () => {
+  it('says in the new language that it cannot be stored, and still moves on', async () => {
     jest.mocked(keyValue.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const toast = jest.spyOn(Toast, 'show');
     await renderRoute('selectLanguage', SelectLanguage);
     fireEvent.press(screen.getByRole('radio', { name: 'Тоҷикӣ' }));
     expect(await screen.findByText('route:selectLocation {"isLogin":true}')).toBeOnTheScreen();
     expect(currentLanguage()).toBe('tj');
     await expect(storedLanguage()).resolves.toBeNull();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(tables.tj[CHOICES_NOT_KEPT]));
+    toast.mockRestore();
   });
 });
 

@@ -8,8 +8,9 @@ import { SelectedMarkIcon } from '../../assets/images/controlIcons';
 import { LanguagePicture } from '../../assets/images/onboardingPictures';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import { Header, Text } from '../../components';
+import { tellChoicesNotKept } from '../../components/choicesNotKept';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import { changeLanguage, currentLanguage, LANGUAGE_KEY, type LanguageCode } from '../../locales';
 import { keyValue } from '../../platform/keyValue';
 import { languageChoices } from './languages';
@@ -21,6 +22,8 @@ type SelectLanguageProps = StackScreenProps<RootStackParamList, 'selectLanguage'
  * Settings it has a header and returns there.
  */
 export function SelectLanguage({ route }: SelectLanguageProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const isFirst = route.params?.isFirst ?? true;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -29,9 +32,9 @@ export function SelectLanguage({ route }: SelectLanguageProps) {
   const choose = (code: LanguageCode) => {
     setSelected(code);
     void changeLanguage(code, () => {
-      // Not waited for, and a failed write is not reported: the language then holds until the
-      // app is closed, and the next start uses the language stored before.
-      keyValue.setItem(LANGUAGE_KEY, code).catch(() => {});
+      // Not waited for: when the device refuses it, the user is told, the language holds until
+      // the app is closed, and the next start uses the language stored before.
+      keyValue.setItem(LANGUAGE_KEY, code).catch(tellChoicesNotKept);
       if (isFirst) NavigationService.navigate('selectLocation', { isLogin: true });
       else NavigationService.goBack();
     });
@@ -79,35 +82,37 @@ export function SelectLanguage({ route }: SelectLanguageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  picture: { alignItems: 'center', marginVertical: 20 },
-  heading: {
-    fontSize: 22,
-    textAlign: 'center',
-    color: colors.textColor,
-    fontFamily: fonts.SFProDisplaySemibold,
-  },
-  hint: {
-    marginTop: 8,
-    fontSize: 15,
-    textAlign: 'center',
-    color: colors.decsColor2,
-    fontFamily: fonts.SFProDisplayRegular,
-  },
-  list: { marginTop: 20, gap: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    height: 60,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderColor1,
-    backgroundColor: colors.white,
-  },
-  selectedRow: { borderColor: colors.mainGreen, backgroundColor: colors.iconBg },
-  title: { flex: 1, fontSize: 16, color: colors.textColor, fontFamily: fonts.SFProDisplayMedium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundColor },
+    content: { paddingHorizontal: 20, paddingBottom: 30 },
+    picture: { alignItems: 'center', marginVertical: 20 },
+    heading: {
+      fontSize: 22,
+      textAlign: 'center',
+      color: colors.textColor,
+      fontFamily: fonts.SFProDisplaySemibold,
+    },
+    hint: {
+      marginTop: 8,
+      fontSize: 15,
+      textAlign: 'center',
+      color: colors.decsColor2,
+      fontFamily: fonts.SFProDisplayRegular,
+    },
+    list: { marginTop: 20, gap: 12 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      height: 60,
+      paddingHorizontal: 16,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.borderColor1,
+      backgroundColor: colors.surfaceColor,
+    },
+    selectedRow: { borderColor: colors.mainGreen, backgroundColor: colors.iconBg },
+    title: { flex: 1, fontSize: 16, color: colors.textColor, fontFamily: fonts.SFProDisplayMedium },
+  }),
+);

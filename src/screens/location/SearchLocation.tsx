@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SearchIcon } from '../../assets/images/SearchIcon';
 import { Text } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { SearchField } from '../../components/sheets/SearchField';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { useAppSelector, type AddressSearchEntry } from '../../store';
@@ -27,6 +27,7 @@ function PlaceRow({
   remembered: boolean;
   onSelect: (entry: AddressSearchEntry) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={() => onSelect(entry)} style={styles.row}>
       {remembered && <SearchIcon size={14} />}
@@ -38,6 +39,7 @@ function PlaceRow({
 }
 
 function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const history = useAppSelector((state) => state.main.history);
@@ -87,12 +89,15 @@ function AddressSearchSheet({ getRef, onSelect }: SearchLocationProps) {
 export const SearchLocation = memo(AddressSearchSheet);
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4, fontSize: 15, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { flex: 1, fontSize: 15, color: colors.textColor },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: colors.borderColor1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4, fontSize: 15, fontWeight: '600' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+    rowText: { flex: 1, fontSize: 15, color: colors.textColor },
+    divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: colors.borderColor1 },
+  }),
+);

@@ -9,7 +9,8 @@ import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config'
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import { locationPin } from '../../assets/images/locationPin';
 import { Button, Header, Layout, MapLocateButton, MapSearchCard, Text } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
+import { useMapLook } from '../../components/mapLook';
 import { MapView } from '../../platform/mapView';
 import type { MapViewHandle, Region } from '../../platform/mapView.types';
 import {
@@ -34,6 +35,8 @@ type SelectLocationProps = StackScreenProps<RootStackParamList, 'selectLocation'
  * search or by the device's position, and stored on confirm.
  */
 export function SelectLocation({ route }: SelectLocationProps) {
+  const styles = useStyles();
+  const mapLook = useMapLook();
   const isLogin = route.params?.isLogin === true;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -161,6 +164,7 @@ export function SelectLocation({ route }: SelectLocationProps) {
         {MAP_SHOWN ? (
           <MapView
             ref={map}
+            look={mapLook}
             testID="location-map"
             initialRegion={startRegion}
             markers={markers}
@@ -195,12 +199,14 @@ export function SelectLocation({ route }: SelectLocationProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  mapArea: { flex: 1 },
-  placeWithoutMap: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  placeText: { fontSize: 17, textAlign: 'center', color: colors.textColor },
-  searchCard: { position: 'absolute', top: 12, left: 16, right: 16 },
-  locateButton: { bottom: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: colors.white },
-  confirmText: { color: colors.white, fontWeight: '600', textTransform: 'uppercase' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    mapArea: { flex: 1 },
+    placeWithoutMap: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    placeText: { fontSize: 17, textAlign: 'center', color: colors.textColor },
+    searchCard: { position: 'absolute', top: 12, left: 16, right: 16 },
+    locateButton: { bottom: 16 },
+    footer: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: colors.surfaceColor },
+    confirmText: { color: colors.white, fontWeight: '600', textTransform: 'uppercase' },
+  }),
+);

@@ -4,6 +4,7 @@ import type { MosqueRecord } from '../../api/serviceTypes';
 import { withGeocodingFake, type GeocodingRequest } from '../../api/testing/geocodingFake';
 import { Toast } from '../../components';
 import { NavigationService } from '../../navigation';
+import { setConnected } from '../../platform/__mocks__/connectivity';
 import { setLatLong, type LatLong } from '../../store';
 import { passTime, withFakeClock } from '../../test/fakeClock';
 import { renderRoute } from '../../test/renderWithProviders';
@@ -235,6 +236,24 @@ describe('Home', () => {
     expect(pagesAsked()[4]).toBe(2);
     expect(screen.getByText('Masjid 4')).toBeOnTheScreen();
     expect(screen.queryByText('Serverda xatolik yuz berdi')).toBeNull();
+  });
+
+  it('asks a later page that failed offline again by itself once the connection is back', async () => {
+    network.reply = (request) => (pageOf(request) === 1 ? page(1, 3) : 'offline');
+    await openHome();
+    await reachEnd();
+    expect(screen.getByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual([1, 2, 2, 2]);
+
+    network.reply = (request) => page(pageOf(request), 3);
+    await act(async () => setConnected(false));
+    await act(async () => setConnected(true));
+    await settle();
+    await settle();
+    // Page 1 comes again with the connection, then the page that failed, without a scroll.
+    expect(pagesAsked().slice(4, 6)).toEqual([1, 2]);
+    expect(screen.getByText('Masjid 4')).toBeOnTheScreen();
+    expect(screen.queryByText("Internet bilan aloqa yo'q")).toBeNull();
   });
 
   it('leaves out a record of the wrong shape and goes on paging', async () => {

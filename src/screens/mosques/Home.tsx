@@ -13,7 +13,7 @@ import { Layout, Text, Toast } from '../../components';
 import { useTabListEnd } from '../../components/tabBarSpace';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { LoadFailure } from '../../components/LoadFailure';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -40,6 +40,7 @@ function FirstPageFailure({
   pictured: boolean;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.noConnection}>
       {pictured && <NoConnectionPicture />}
@@ -53,6 +54,7 @@ function FirstPageFailure({
  * the place and leads to the place chooser.
  */
 export function Home() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const listEnd = useTabListEnd();
@@ -112,20 +114,22 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { alignItems: 'center', paddingHorizontal: SIDE_MARGIN, paddingVertical: 10 },
-  headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  headerText: { fontSize: 14, color: colors.decsColor2 },
-  placeLine: { marginTop: 2, fontSize: 16, fontWeight: '600', color: colors.textColor },
-  list: { paddingHorizontal: SIDE_MARGIN },
-  farNotice: {
-    marginHorizontal: SIDE_MARGIN,
-    marginBottom: 8,
-    fontSize: 14,
-    textAlign: 'center',
-    color: colors.textColor,
-  },
-  noConnection: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  failure: { alignSelf: 'stretch' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    header: { alignItems: 'center', paddingHorizontal: SIDE_MARGIN, paddingVertical: 10 },
+    headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    headerText: { fontSize: 14, color: colors.decsColor2 },
+    placeLine: { marginTop: 2, fontSize: 16, fontWeight: '600', color: colors.textColor },
+    list: { paddingHorizontal: SIDE_MARGIN },
+    farNotice: {
+      marginHorizontal: SIDE_MARGIN,
+      marginBottom: 8,
+      fontSize: 14,
+      textAlign: 'center',
+      color: colors.textColor,
+    },
+    noConnection: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+    failure: { alignSelf: 'stretch' },
+  }),
+);

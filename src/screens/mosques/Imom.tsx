@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import type { MosqueRecord, MosqueStaffRecord } from '../../api/serviceTypes';
 import { Text, UserImage } from '../../components';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
 import { useReveal, type GetScrollHandle } from './reveal';
-import { sectionTitle } from './sectionTitle';
+import { useSectionTitle } from './sectionTitle';
 
 const PORTRAIT = 76;
 const MIN_WIDTH_FOR_TWO = 320;
@@ -20,6 +20,7 @@ export interface ImomProps {
 }
 
 function ImomTile({ staff, width }: { staff: MosqueStaffRecord; width: number }) {
+  const styles = useStyles();
   const inLanguage = useLocalizedText();
   const { person, position } = staff;
   return (
@@ -39,6 +40,8 @@ function ImomTile({ staff, width }: { staff: MosqueStaffRecord; width: number })
 
 /** The mosque's imams as portraits, two to a row, once the page has been scrolled to them. */
 function MosqueImams({ mosque, getRef }: ImomProps) {
+  const sectionTitle = useSectionTitle();
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const revealed = useReveal(getRef);
@@ -64,39 +67,41 @@ function MosqueImams({ mosque, getRef }: ImomProps) {
 
 export const Imom = memo(MosqueImams);
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { marginHorizontal: 7, marginBottom: 14, alignItems: 'center', paddingBottom: 12 },
-  // Behind the lower 85 % of the tile.
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: '15%',
-    borderRadius: 14,
-    backgroundColor: colors.bgColorDetails,
-  },
-  portrait: {
-    width: PORTRAIT,
-    height: PORTRAIT,
-    borderRadius: PORTRAIT / 2,
-    borderWidth: 2,
-    borderColor: colors.white,
-  },
-  name: {
-    fontSize: 15,
-    fontFamily: fonts.SFProDisplayBold,
-    color: colors.textColor,
-    textAlign: 'center',
-    marginTop: 8,
-    paddingHorizontal: 8,
-  },
-  position: {
-    fontSize: 13,
-    color: colors.decsColor2,
-    textAlign: 'center',
-    marginTop: 2,
-    paddingHorizontal: 8,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+    tile: { marginHorizontal: 7, marginBottom: 14, alignItems: 'center', paddingBottom: 12 },
+    // Behind the lower 85 % of the tile.
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      top: '15%',
+      borderRadius: 14,
+      backgroundColor: colors.bgColorDetails,
+    },
+    portrait: {
+      width: PORTRAIT,
+      height: PORTRAIT,
+      borderRadius: PORTRAIT / 2,
+      borderWidth: 2,
+      borderColor: colors.surfaceColor,
+    },
+    name: {
+      fontSize: 15,
+      fontFamily: fonts.SFProDisplayBold,
+      color: colors.textColor,
+      textAlign: 'center',
+      marginTop: 8,
+      paddingHorizontal: 8,
+    },
+    position: {
+      fontSize: 13,
+      color: colors.decsColor2,
+      textAlign: 'center',
+      marginTop: 2,
+      paddingHorizontal: 8,
+    },
+  }),
+);

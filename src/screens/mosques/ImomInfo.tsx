@@ -10,7 +10,7 @@ import { Header, Layout, Text, UserImage } from '../../components';
 import { LoadFailure } from '../../components/LoadFailure';
 import { HTMLRender } from '../../components/html/HTMLRender';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import type { RootStackParamList } from '../../navigation';
 import { centredHeader } from './centredHeader';
@@ -33,6 +33,7 @@ function rowMargins(index: number) {
 }
 
 function Gallery({ images, width }: { images: readonly ImageRecord[]; width: number }) {
+  const styles = useStyles();
   const [first, ...rest] = images;
   if (!first) return null;
   const small = (width - 40) / 3;
@@ -62,6 +63,7 @@ function Gallery({ images, width }: { images: readonly ImageRecord[]; width: num
 
 /** An imam's own page: pictures, name and post, what is told about them, and their photos. */
 export function ImomInfo({ route }: ImomInfoProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const inLanguage = useLocalizedText();
@@ -104,38 +106,40 @@ export function ImomInfo({ route }: ImomInfoProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
-  block: { height: BLOCK },
-  background: { width: '100%', height: BLOCK * 0.85, borderRadius: 0 },
-  // Centred on the block's bottom edge, over the lower edge of the wide picture.
-  portrait: {
-    position: 'absolute',
-    top: BLOCK - PORTRAIT / 2,
-    width: PORTRAIT,
-    height: PORTRAIT,
-    borderRadius: PORTRAIT / 2,
-    borderWidth: 4,
-    borderColor: colors.white,
-  },
-  name: {
-    marginTop: PORTRAIT / 2 + 12,
-    fontSize: 20,
-    fontFamily: fonts.SFProDisplayBold,
-    color: colors.textColor,
-    textAlign: 'center',
-    paddingHorizontal: SIDE,
-  },
-  position: {
-    marginTop: 4,
-    fontSize: 15,
-    color: colors.decsColor2,
-    textAlign: 'center',
-    paddingHorizontal: SIDE,
-  },
-  description: { paddingHorizontal: SIDE, paddingTop: 12 },
-  gallery: { paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 24 },
-  widePicture: { width: '100%', height: 250, borderRadius: 8, marginBottom: GAP * 2 },
-  rows: { flexDirection: 'row', flexWrap: 'wrap', rowGap: GAP * 2 },
-  smallPicture: { height: 110, borderRadius: 8 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.backgroundColor },
+    block: { height: BLOCK },
+    background: { width: '100%', height: BLOCK * 0.85, borderRadius: 0 },
+    // Centred on the block's bottom edge, over the lower edge of the wide picture.
+    portrait: {
+      position: 'absolute',
+      top: BLOCK - PORTRAIT / 2,
+      width: PORTRAIT,
+      height: PORTRAIT,
+      borderRadius: PORTRAIT / 2,
+      borderWidth: 4,
+      borderColor: colors.surfaceColor,
+    },
+    name: {
+      marginTop: PORTRAIT / 2 + 12,
+      fontSize: 20,
+      fontFamily: fonts.SFProDisplayBold,
+      color: colors.textColor,
+      textAlign: 'center',
+      paddingHorizontal: SIDE,
+    },
+    position: {
+      marginTop: 4,
+      fontSize: 15,
+      color: colors.decsColor2,
+      textAlign: 'center',
+      paddingHorizontal: SIDE,
+    },
+    description: { paddingHorizontal: SIDE, paddingTop: 12 },
+    gallery: { paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 24 },
+    widePicture: { width: '100%', height: 250, borderRadius: 8, marginBottom: GAP * 2 },
+    rows: { flexDirection: 'row', flexWrap: 'wrap', rowGap: GAP * 2 },
+    smallPicture: { height: 110, borderRadius: 8 },
+  }),
+);

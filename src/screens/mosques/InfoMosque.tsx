@@ -6,7 +6,7 @@ import type { MosqueRecord } from '../../api/serviceTypes';
 import { Button, Text, Toast } from '../../components';
 import { CameraIcon } from '../../components/icons/CameraIcon';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
 import { shareSheet } from '../../platform/share';
@@ -23,6 +23,7 @@ export interface InfoMosqueProps {
 }
 
 function FactRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{`${label}:`}</Text>
@@ -33,6 +34,8 @@ function FactRow({ label, value }: { label: string; value: string }) {
 
 /** The mosque's facts, its two actions, its description and the invitation to send photos. */
 function MosqueInfo({ mosque }: InfoMosqueProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const inLanguage = useLocalizedText();
   const arrived = mosque.id !== undefined;
@@ -97,45 +100,47 @@ function MosqueInfo({ mosque }: InfoMosqueProps) {
 
 export const InfoMosque = memo(MosqueInfo);
 
-const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingTop: 16 },
-  name: { fontSize: 20, fontFamily: fonts.SFProDisplayBold, color: colors.textColor },
-  address: { fontSize: 14, color: colors.decsColor2, marginTop: 4, marginBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor1,
-    gap: 12,
-  },
-  label: { fontSize: 15, color: colors.decsColor2 },
-  value: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  landmark: { fontSize: 14, color: colors.textColor, flexShrink: 1 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  action: { flex: 1, marginBottom: 0 },
-  routeText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
-  shareButton: { backgroundColor: colors.bgColor },
-  shareText: { color: colors.textColor, fontFamily: fonts.SFProDisplaySemibold },
-  invitation: {
-    marginTop: 20,
-    marginBottom: 8,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: colors.bgColorGreen,
-    gap: 12,
-  },
-  invitationText: { fontSize: 14, lineHeight: 20, color: colors.textColor },
-  sendBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-  },
-  sendText: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.brandTextColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    block: { paddingHorizontal: 16, paddingTop: 16 },
+    name: { fontSize: 20, fontFamily: fonts.SFProDisplayBold, color: colors.textColor },
+    address: { fontSize: 14, color: colors.decsColor2, marginTop: 4, marginBottom: 10 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor1,
+      gap: 12,
+    },
+    label: { fontSize: 15, color: colors.decsColor2 },
+    value: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
+    place: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+    landmark: { fontSize: 14, color: colors.textColor, flexShrink: 1 },
+    actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
+    action: { flex: 1, marginBottom: 0 },
+    routeText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
+    shareButton: { backgroundColor: colors.bgColor },
+    shareText: { color: colors.textColor, fontFamily: fonts.SFProDisplaySemibold },
+    invitation: {
+      marginTop: 20,
+      marginBottom: 8,
+      padding: 16,
+      borderRadius: 12,
+      backgroundColor: colors.bgColorGreen,
+      gap: 12,
+    },
+    invitationText: { fontSize: 14, lineHeight: 20, color: colors.textColor },
+    sendBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      paddingVertical: 10,
+      borderRadius: 10,
+      backgroundColor: colors.surfaceColor,
+    },
+    sendText: { fontSize: 15, fontFamily: fonts.SFProDisplaySemibold, color: colors.brandTextColor },
+  }),
+);

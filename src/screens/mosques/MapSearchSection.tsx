@@ -7,7 +7,7 @@ import type { MosqueRecord } from '../../api/serviceTypes';
 import { HistoryIcon } from '../../assets/images/mosqueIcons';
 import { Text, UserImage } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { SearchField } from '../../components/sheets/SearchField';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { useLocalizedText } from '../../locales';
@@ -24,6 +24,7 @@ export interface MapSearchSectionProps {
 const byPosition = (_item: unknown, index: number) => String(index);
 
 function ResultRow({ mosque, onPress }: { mosque: MosqueRecord; onPress: (mosque: MosqueRecord) => void }) {
+  const styles = useStyles();
   const localized = useLocalizedText();
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(mosque)} style={styles.row}>
@@ -47,6 +48,7 @@ function HistoryRow({
   entry: MosqueSearchEntry;
   onPress: (entry: MosqueSearchEntry) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(entry)} style={styles.row}>
       <HistoryIcon />
@@ -58,6 +60,7 @@ function HistoryRow({
 }
 
 function SearchSheet({ getRef }: MapSearchSectionProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const localized = useLocalizedText();
   const dispatch = useAppDispatch();
@@ -144,12 +147,14 @@ function SearchSheet({ getRef }: MapSearchSectionProps) {
  */
 export const MapSearchSection = memo(SearchSheet);
 
-const styles = StyleSheet.create({
-  sheet: { alignSelf: 'center' },
-  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4, fontSize: 15, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  thumbnail: { width: 39, height: 39, borderRadius: 8 },
-  rowTexts: { flex: 1 },
-  rowTitle: { flex: 1, fontSize: 15, color: colors.textColor },
-  rowAddress: { fontSize: 13, color: colors.decsColor2 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    sheet: { alignSelf: 'center' },
+    heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4, fontSize: 15, fontWeight: '600' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
+    thumbnail: { width: 39, height: 39, borderRadius: 8 },
+    rowTexts: { flex: 1 },
+    rowTitle: { flex: 1, fontSize: 15, color: colors.textColor },
+    rowAddress: { fontSize: 13, color: colors.decsColor2 },
+  }),
+);

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { CloseIcon, FlagIcon, PinIcon } from '../../assets/images/mosqueIcons';
 import { Button, Text, useHandOver, UserImage } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
@@ -24,6 +24,7 @@ export interface MapSelectModalProps {
 
 /** The card of a tapped mosque over the map: photo, name, landmark, distance, route and details. */
 export function MapSelectModal({ getRef, record, activeChange }: MapSelectModalProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const localized = useLocalizedText();
   const [visible, setVisible] = useState(false);
@@ -104,27 +105,29 @@ export function MapSelectModal({ getRef, record, activeChange }: MapSelectModalP
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 100,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-  },
-  content: { flexDirection: 'row', gap: 12 },
-  picture: { width: 90, height: 90, borderRadius: 10 },
-  facts: { flex: 1, gap: 6, paddingRight: 20 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.textColor },
-  factRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  factText: { flex: 1, fontSize: 14, color: colors.descColor },
-  distance: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
-  close: { position: 'absolute', top: 0, right: 0 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: { flex: 1, marginBottom: 0 },
-  routeText: { color: colors.white, fontWeight: '600' },
-  detailsButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brandColor },
-  detailsText: { color: colors.brandTextColor, fontWeight: '600' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    layer: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimColor },
+    card: {
+      marginHorizontal: 16,
+      marginBottom: 100,
+      padding: 12,
+      borderRadius: 14,
+      backgroundColor: colors.surfaceColor,
+    },
+    content: { flexDirection: 'row', gap: 12 },
+    picture: { width: 90, height: 90, borderRadius: 10 },
+    facts: { flex: 1, gap: 6, paddingRight: 20 },
+    name: { fontSize: 16, fontWeight: '600', color: colors.textColor },
+    factRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    factText: { flex: 1, fontSize: 14, color: colors.descColor },
+    distance: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
+    close: { position: 'absolute', top: 0, right: 0 },
+    buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+    button: { flex: 1, marginBottom: 0 },
+    routeText: { color: colors.white, fontWeight: '600' },
+    detailsButton: { backgroundColor: colors.surfaceColor, borderWidth: 1, borderColor: colors.brandColor },
+    detailsText: { color: colors.brandTextColor, fontWeight: '600' },
+  }),
+);

@@ -17,7 +17,7 @@ import { failureMessage } from '../../api/serviceError';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { Header, Layout } from '../../components';
 import { LoadFailure } from '../../components/LoadFailure';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { centredHeader } from './centredHeader';
@@ -43,6 +43,8 @@ const NO_RECORD: Partial<MosqueRecord> = {};
  * The three lower sections draw themselves once the page has been scrolled to them.
  */
 export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { id } = route.params;
@@ -125,6 +127,8 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.backgroundColor },
+  }),
+);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MosqueRecord } from '../../api/serviceTypes';
 import { FlagIcon } from '../../assets/images/mosqueIcons';
 import { Text, UserImage } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { distanceText } from './distance';
 import { firstPhoto } from './mosqueRequests';
@@ -18,6 +18,7 @@ interface MosqueRowProps {
 }
 
 function Row({ mosque, pictureWidth, onPress }: MosqueRowProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const localized = useLocalizedText();
   const distance = distanceText(mosque.distance);
@@ -47,13 +48,15 @@ function Row({ mosque, pictureWidth, onPress }: MosqueRowProps) {
 /** One mosque of the nearest list: its photo, name, address, landmark and distance. */
 export const MosqueRow = memo(Row);
 
-const styles = StyleSheet.create({
-  row: { marginBottom: 20 },
-  picture: { height: 200, borderRadius: 12, alignSelf: 'center' },
-  title: { marginTop: 10, fontSize: 17, fontWeight: '600', color: colors.textColor },
-  address: { marginTop: 4, fontSize: 14, color: colors.decsColor2 },
-  bottomLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  landmark: { flex: 1, fontSize: 14, color: colors.descColor },
-  distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  distanceText: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { marginBottom: 20 },
+    picture: { height: 200, borderRadius: 12, alignSelf: 'center' },
+    title: { marginTop: 10, fontSize: 17, fontWeight: '600', color: colors.textColor },
+    address: { marginTop: 4, fontSize: 14, color: colors.decsColor2 },
+    bottomLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 10 },
+    landmark: { flex: 1, fontSize: 14, color: colors.descColor },
+    distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    distanceText: { fontSize: 14, fontWeight: '600', color: colors.brandTextColor },
+  }),
+);

@@ -10,13 +10,13 @@ import { Text, UserImage } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { LoadFailure } from '../../components/LoadFailure';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import type { RootStackParamList } from '../../navigation';
 import { DistanceIcon } from './detailsIcons';
 import { distanceText } from './distance';
 import { useReveal, type GetScrollHandle } from './reveal';
-import { sectionTitle } from './sectionTitle';
+import { useSectionTitle } from './sectionTitle';
 
 export interface NearMosqueProps {
   /** The details screen's own stack, on which a tapped mosque opens a further details screen. */
@@ -26,6 +26,8 @@ export interface NearMosqueProps {
 }
 
 function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: number; onPress: () => void }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const inLanguage = useLocalizedText();
   const distance = distanceText(mosque.distance);
@@ -58,6 +60,7 @@ function NearbyCard({ mosque, size, onPress }: { mosque: MosqueRecord; size: num
 
 /** The mosques nearest to this one, in a strip; a tap opens that mosque's details over these. */
 function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
+  const sectionTitle = useSectionTitle();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const revealed = useReveal(getRef);
@@ -102,28 +105,30 @@ function NearbyMosques({ navigation, mosque, getRef }: NearMosqueProps) {
 
 export const NearMosque = memo(NearbyMosques);
 
-const styles = StyleSheet.create({
-  // The card is square unless enlarged text needs more: its panel then pushes it taller.
-  card: {
-    marginHorizontal: 10,
-    borderRadius: 14,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-    backgroundColor: colors.lgray,
-  },
-  // The photo fills the whole card, cropped to cover it, under the panel of texts.
-  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 0 },
-  panel: {
-    margin: 10,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    gap: 4,
-  },
-  name: { fontSize: 15, fontFamily: fonts.SFProDisplayBold, color: colors.textColor },
-  address: { fontSize: 13, color: colors.decsColor2 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  landmark: { flex: 1, fontSize: 13, color: colors.textColor },
-  distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  distanceText: { fontSize: 13, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // The card is square unless enlarged text needs more: its panel then pushes it taller.
+    card: {
+      marginHorizontal: 10,
+      borderRadius: 14,
+      overflow: 'hidden',
+      justifyContent: 'flex-end',
+      backgroundColor: colors.lgray,
+    },
+    // The photo fills the whole card, cropped to cover it, under the panel of texts.
+    photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 0 },
+    panel: {
+      margin: 10,
+      padding: 10,
+      borderRadius: 10,
+      backgroundColor: colors.surfaceColor,
+      gap: 4,
+    },
+    name: { fontSize: 15, fontFamily: fonts.SFProDisplayBold, color: colors.textColor },
+    address: { fontSize: 13, color: colors.decsColor2 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    landmark: { flex: 1, fontSize: 13, color: colors.textColor },
+    distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    distanceText: { fontSize: 13, fontFamily: fonts.SFProDisplaySemibold, color: colors.textColor },
+  }),
+);

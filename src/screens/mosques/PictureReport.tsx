@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { reportPicture } from '../../api/photoUploads';
 import { Toast } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import { ConfirmSheet } from '../../components/sheets/ConfirmSheet';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { FlagIcon } from './detailsIcons';
@@ -20,6 +20,8 @@ export interface PictureReportProps {
  * show, which a person then reviews. A picture is reported once per visit of the page.
  */
 export function PictureReport({ mosqueId, fileId }: PictureReportProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const sheet = useRef<SheetHandle | null>(null);
   const [reported, setReported] = useState<ReadonlySet<number>>(() => new Set());
@@ -64,17 +66,19 @@ export function PictureReport({ mosqueId, fileId }: PictureReportProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  done: { opacity: 0.5 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      top: 12,
+      right: 12,
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.photoShadeColor,
+    },
+    done: { opacity: 0.5 },
+  }),
+);

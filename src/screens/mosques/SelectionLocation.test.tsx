@@ -9,6 +9,7 @@ import {
 } from '../../api/testing/geocodingFake';
 import { activeMosqueMarker, mosqueMarker } from '../../assets/images/mosqueMarkers';
 import { Toast } from '../../components';
+import { setConnected } from '../../platform/__mocks__/connectivity';
 import { animatedMoves, panMapTo, shownMap } from '../../platform/__mocks__/mapView';
 import { setDeviceFix, setPermissionGranted } from '../../platform/__mocks__/position';
 import { position } from '../../platform/position';
@@ -122,6 +123,27 @@ describe('SelectionLocation', () => {
     await settle();
     expect(mosqueMarkers()).toHaveLength(2);
     expect(toast).toHaveBeenCalledWith('Serverda xatolik yuz berdi');
+  });
+
+  it('asks again for the mosques of a region that failed offline once the connection is back, and only then', async () => {
+    answers.points = () => 'offline';
+    await openMap();
+    expect(toast).toHaveBeenCalledWith("Internet bilan aloqa yo'q");
+    expect(mosqueMarkers()).toHaveLength(0);
+    const askedOffline = requestsTo('points').length;
+
+    answers.points = () => ({ body: [{ id: 7, latitude: '41.3264', longitude: '69.2556' }] });
+    await act(async () => setConnected(false));
+    expect(requestsTo('points')).toHaveLength(askedOffline);
+    await act(async () => setConnected(true));
+    await settle();
+    expect(requestsTo('points')).toHaveLength(askedOffline + 1);
+    expect(mosqueMarkers()).toHaveLength(1);
+
+    await act(async () => setConnected(false));
+    await act(async () => setConnected(true));
+    await settle();
+    expect(requestsTo('points')).toHaveLength(askedOffline + 1);
   });
 
   it('draws only the mosques in and around the view, and those seen before again on coming back', async () => {

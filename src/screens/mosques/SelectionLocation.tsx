@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { isCancelledError } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAP_SHOWN, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../api/config';
 import { useMapPointsReader, useMosqueCardReader } from '../../api/queries';
 import { failureMessage } from '../../api/serviceError';
+import { useOnReconnect } from '../../api/reconnect';
 import type { MosqueMapPoint, MosqueRecord } from '../../api/serviceTypes';
 import {
   activeMosqueMarker,
@@ -17,7 +18,8 @@ import {
 } from '../../assets/images/mosqueMarkers';
 import { Layout, MapLocateButton, MapSearchCard, Spinner, Text, Toast } from '../../components';
 import { QUICK_MENU_REACH, tabBarLift, useTabBarSpace } from '../../components/tabBarSpace';
-import { colors } from '../../components/palette';
+import { useMapLook } from '../../components/mapLook';
+import { themedStyles, usePalette } from '../../components/theme';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { MapView } from '../../platform/mapView';
 import type { Coordinate, MapMarker, MapViewHandle, Region } from '../../platform/mapView.types';
@@ -38,12 +40,13 @@ const SHOW_ME_OVER_BAR = QUICK_MENU_REACH + 8;
  * place.
  */
 export function SelectionLocation() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // The floating tab bar lies over the map's lower edge.
   const barSpace = useTabBarSpace();
-  const colorScheme = useColorScheme();
-  const iosDark = Platform.OS === 'ios' && colorScheme === 'dark';
+  const mapLook = useMapLook();
   const { width: mapWidth } = useWindowDimensions();
   const stored = useAppSelector((state) => state.main.latLong);
   const [ownPosition, setOwnPosition] = useState(() => initialSelection(stored));
@@ -60,16 +63,24 @@ export function SelectionLocation() {
   const readCard = useMosqueCardReader();
 
   // The markers shown stay when a region's points fail; the user is told, and the next region
-  // the map settles on asks again.
+  // the map settles on asks again, as does the connection coming back for the region in view.
+  const failedRegion = useRef<Region | null>(null);
   const loadRegion = useCallback(
     (region: Region) => {
+      failedRegion.current = null;
       readMapPoints(region).then(
         (found) => setPoints((markers) => mergeMapPoints(markers, found)),
-        (error: unknown) => Toast.show(failureMessage(error)),
+        (error: unknown) => {
+          failedRegion.current = region;
+          Toast.show(failureMessage(error));
+        },
       );
     },
     [readMapPoints],
   );
+  useOnReconnect(() => {
+    if (failedRegion.current) loadRegion(failedRegion.current);
+  });
 
   // A tap gives up the card of the marker tapped before it: only the last tap's card opens.
   const navigation = useNavigation();
@@ -177,6 +188,7 @@ export function SelectionLocation() {
         {MAP_SHOWN && (
           <MapView
             ref={map}
+            look={mapLook}
             testID="mosque-map"
             initialRegion={startRegion}
             markers={markers}
@@ -190,8 +202,8 @@ export function SelectionLocation() {
           />
         )}
         <View pointerEvents="box-none" style={[styles.top, { paddingTop: insets.top + 8 }]}>
-          <View style={[styles.titleBackdrop, iosDark && styles.titleBackdropDark]}>
-            <Text accessibilityRole="header" style={[styles.title, iosDark && styles.titleDark]}>
+          <View style={styles.titleBackdrop}>
+            <Text accessibilityRole="header" style={styles.title}>
               {t('Xarita')}
             </Text>
           </View>
@@ -218,19 +230,19 @@ export function SelectionLocation() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  top: { position: 'absolute', top: 0, left: 16, right: 16, alignItems: 'center', gap: 10 },
-  // The pins pass under the title: a frosted backdrop keeps it readable over them.
-  titleBackdrop: {
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-  },
-  titleBackdropDark: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  title: { fontSize: 18, fontWeight: '700', color: colors.black },
-  titleDark: { color: colors.white },
-  searchCard: { alignSelf: 'stretch' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    top: { position: 'absolute', top: 0, left: 16, right: 16, alignItems: 'center', gap: 10 },
+    // The pins pass under the title: a frosted backdrop keeps it readable over them.
+    titleBackdrop: {
+      paddingHorizontal: 14,
+      paddingVertical: 4,
+      borderRadius: 14,
+      backgroundColor: `${colors.surfaceColor}d9`,
+    },
+    title: { fontSize: 18, fontWeight: '700', color: colors.inkColor },
+    searchCard: { alignSelf: 'stretch' },
+    veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimColor },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ImageRecord } from '../../api/serviceTypes';
 import { UserImage } from '../../components';
 import { Carousel } from '../../components/carousel/Carousel';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { PictureReport } from './PictureReport';
 
 const HEIGHT = 280;
@@ -24,6 +24,7 @@ function photoKey(image: ImageRecord, index: number): string {
  * reports the photo on show.
  */
 function PhotoSlider({ mosqueId, images }: SliderProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(0);
 
@@ -64,19 +65,21 @@ function PhotoSlider({ mosqueId, images }: SliderProps) {
 
 export const Slider = memo(PhotoSlider);
 
-const styles = StyleSheet.create({
-  frame: { height: HEIGHT, backgroundColor: colors.lgray },
-  photo: { height: HEIGHT, borderRadius: 0 },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
-  shownDot: { width: 40 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    frame: { height: HEIGHT, backgroundColor: colors.lgray },
+    photo: { height: HEIGHT, borderRadius: 0 },
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 20,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 6,
+    },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
+    shownDot: { width: 40 },
+  }),
+);

@@ -1,9 +1,12 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from '../../components/icons/BackIcon';
+import { usePalette } from '../../components/theme';
 
 /** A map pin, beside a mosque's landmark. */
-export function PinIcon({ size = 18, color = '#000' }: IconProps) {
+export function PinIcon({ size = 18, color: givenColor }: IconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.inkColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -18,7 +21,9 @@ export function PinIcon({ size = 18, color = '#000' }: IconProps) {
 }
 
 /** A route between two points, beside a distance. */
-export function DistanceIcon({ size = 18, color = '#000' }: IconProps) {
+export function DistanceIcon({ size = 18, color: givenColor }: IconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.inkColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={6} cy={18} r={2.2} stroke={color} strokeWidth={1.8} />
@@ -34,7 +39,9 @@ export function DistanceIcon({ size = 18, color = '#000' }: IconProps) {
 }
 
 /** A flag on its pole: reporting a picture. */
-export function FlagIcon({ size = 18, color = '#000' }: IconProps) {
+export function FlagIcon({ size = 18, color: givenColor }: IconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.inkColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -9,7 +9,7 @@ import { deleteUploadedPicture, sendPictures, uploadPicture } from '../../api/ph
 import type { FileRecord } from '../../api/serviceTypes';
 import { PictureListIcon, UploadIcon } from '../../assets/images/pictureIcons';
 import { BottomSheet, Button, Header, Layout, Text, Toast } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { NavigationService, type RootStackParamList } from '../../navigation';
 import type { PickedImage } from '../../platform/imagePicker.types';
@@ -27,6 +27,7 @@ const rowsSlide = Platform.OS !== 'web';
 
 /** Photos of a mosque: taken or picked one at a time, uploaded at once, then sent together. */
 export function SendImage({ route }: SendImageProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const mosqueId = route.params?.id ?? 0;
@@ -137,26 +138,33 @@ export function SendImage({ route }: SendImageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { marginHorizontal: 20 },
-  listContent: { paddingTop: 16, paddingBottom: 100 },
-  uploadCard: {
-    height: 120,
-    borderRadius: 25,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginBottom: 16,
-  },
-  pressed: { opacity: 0.8 },
-  uploadText: { fontSize: 15, color: colors.uploadImgText },
-  notice: { fontSize: 14, lineHeight: 20, color: colors.descColor, marginBottom: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.textColor },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  sendBar: { position: 'absolute', left: 20, right: 20 },
-  sendText: { color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    list: { marginHorizontal: 20 },
+    listContent: { paddingTop: 16, paddingBottom: 100 },
+    uploadCard: {
+      height: 120,
+      borderRadius: 25,
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      borderColor: colors.brandColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      marginBottom: 16,
+    },
+    pressed: { opacity: 0.8 },
+    uploadText: { fontSize: 15, color: colors.uploadImgText },
+    notice: { fontSize: 14, lineHeight: 20, color: colors.descColor, marginBottom: 16 },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 10,
+    },
+    title: { fontSize: 18, fontWeight: '600', color: colors.textColor },
+    iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    sendBar: { position: 'absolute', left: 20, right: 20 },
+    sendText: { color: colors.white },
+  }),
+);

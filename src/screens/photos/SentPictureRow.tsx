@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FileRecord } from '../../api/serviceTypes';
 import { DeleteIcon } from '../../assets/images/pictureIcons';
 import { Text, UserImage } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import { toChat } from '../../utils/toChat';
 
 /** How far a row slides to uncover its delete button. */
@@ -19,6 +19,7 @@ interface SentPictureRowProps {
 
 /** An uploaded picture in the list: the picture, its name and when it was stored. */
 export function SentPictureRow({ record, now, onDelete }: SentPictureRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <UserImage uri={record.thumbnails?.normal?.src ?? ''} style={styles.picture} resizeMode="cover" />
@@ -34,6 +35,8 @@ export function SentPictureRow({ record, now, onDelete }: SentPictureRowProps) {
 }
 
 function DeleteButton({ onPress }: { onPress: () => void }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -49,6 +52,7 @@ function DeleteButton({ onPress }: { onPress: () => void }) {
 
 /** What a slid row uncovers at its right end. */
 export function HiddenDeleteButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.behind}>
       <DeleteButton onPress={onPress} />
@@ -56,29 +60,31 @@ export function HiddenDeleteButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 8,
-    marginBottom: 10,
-    borderRadius: 25,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-  },
-  picture: { width: 90, height: 90, borderRadius: 25 },
-  texts: { flex: 1 },
-  title: { fontSize: 16, color: colors.textColor },
-  time: { marginTop: 6, fontSize: 13, color: colors.decsColor4 },
-  behind: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginBottom: 10 },
-  delete: {
-    width: 55,
-    height: 55,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(197, 242, 199, 0.5)',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 8,
+      marginBottom: 10,
+      borderRadius: 25,
+      backgroundColor: colors.surfaceColor,
+      borderWidth: 1,
+      borderColor: colors.borderColor,
+    },
+    picture: { width: 90, height: 90, borderRadius: 25 },
+    texts: { flex: 1 },
+    title: { fontSize: 16, color: colors.textColor },
+    time: { marginTop: 6, fontSize: 13, color: colors.decsColor4 },
+    behind: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginBottom: 10 },
+    delete: {
+      width: 55,
+      height: 55,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.iconBg,
+    },
+  }),
+);

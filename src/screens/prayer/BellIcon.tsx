@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 
 interface BellIconProps {
   active: boolean;
@@ -9,7 +9,8 @@ interface BellIconProps {
 
 /** The reminder bell: filled green when the prayer reminds, an outline with a slash when not. */
 export function BellIcon({ active, size = 24 }: BellIconProps) {
-  const color = active ? colors.brandColor : '#A0A4AA';
+  const colors = usePalette();
+  const color = active ? colors.brandColor : colors.inactiveIconColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import type { PrayerTime } from '../../utils/namazTime';
 import type { CalendarDay as Day } from '../../utils/timeZone';
 import { MONTH_KEYS } from './calendarNames';
@@ -20,6 +20,7 @@ export interface CalendarDayProps {
 
 /** One day of the timetable: its Gregorian and Hijri dates and its six times. */
 function CalendarDayRow({ day, hijri, prayers, ramadan, isToday }: CalendarDayProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const [, month, date] = day;
   return (
@@ -45,26 +46,28 @@ function CalendarDayRow({ day, hijri, prayers, ramadan, isToday }: CalendarDayPr
 
 export const CalendarDayItem = memo(CalendarDayRow);
 
-const styles = StyleSheet.create({
-  row: {
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    backgroundColor: colors.prayerBg,
-  },
-  today: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
-  dates: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  date: { fontSize: 15, fontWeight: '600', color: colors.textColor },
-  todayMark: { fontSize: 12, fontWeight: '600', color: colors.brandTextColor },
-  hijri: { flex: 1, fontSize: 13, color: colors.inputColor, textAlign: 'right' },
-  times: { flexDirection: 'row' },
-  // A long name ("Тулӯи офтоб") takes a second line rather than being cut; the times stay on one
-  // line at the foot of the row.
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { fontSize: 11, lineHeight: 14, textAlign: 'center', color: colors.inputColor },
-  time: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: colors.textColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      marginHorizontal: 12,
+      marginBottom: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.borderColor,
+      backgroundColor: colors.prayerBg,
+    },
+    today: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
+    dates: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+    date: { fontSize: 15, fontWeight: '600', color: colors.textColor },
+    todayMark: { fontSize: 12, fontWeight: '600', color: colors.brandTextColor },
+    hijri: { flex: 1, fontSize: 13, color: colors.inputColor, textAlign: 'right' },
+    times: { flexDirection: 'row' },
+    // A long name ("Тулӯи офтоб") takes a second line rather than being cut; the times stay on one
+    // line at the foot of the row.
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+    label: { fontSize: 11, lineHeight: 14, textAlign: 'center', color: colors.inputColor },
+    time: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: colors.textColor },
+  }),
+);

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Header, Text } from '../../components';
 import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { BackIcon } from '../../components/icons/BackIcon';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useAppSelector } from '../../store';
 import { hijriDate, isRamadan } from '../../utils/hijri';
 import { prayerDay, prayerMonth } from '../../utils/namazTime';
@@ -38,6 +38,8 @@ function shiftMonth(year: number, month: number, offset: number): [number, numbe
  * button away.
  */
 export function NamazCalendar() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const latLong = useAppSelector((state) => state.main.latLong);
   const source = useAppSelector((state) => state.main.timesSource);
@@ -164,24 +166,26 @@ export function NamazCalendar() {
   );
 }
 
-const styles = StyleSheet.create({
-  // The screen fills its card: on the web a card grows with its content, and the list must
-  // scroll inside the screen rather than stretch it.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.backgroundColor,
-  },
-  monthBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  monthTexts: { flex: 1, alignItems: 'center' },
-  month: { fontSize: 17, fontWeight: '700', color: colors.textColor },
-  place: { fontSize: 13, color: colors.inputColor },
-  backToToday: { fontSize: 13, fontWeight: '600', color: colors.brandTextColor, marginTop: 2 },
-  unseen: { opacity: 0 },
-  next: { transform: [{ scaleX: -1 }] },
-  list: { flex: 1 },
-  content: { paddingTop: 4, paddingBottom: 24 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // The screen fills its card: on the web a card grows with its content, and the list must
+    // scroll inside the screen rather than stretch it.
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: colors.backgroundColor,
+    },
+    monthBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+    monthTexts: { flex: 1, alignItems: 'center' },
+    month: { fontSize: 17, fontWeight: '700', color: colors.textColor },
+    place: { fontSize: 13, color: colors.inputColor },
+    backToToday: { fontSize: 13, fontWeight: '600', color: colors.brandTextColor, marginTop: 2 },
+    unseen: { opacity: 0 },
+    next: { transform: [{ scaleX: -1 }] },
+    list: { flex: 1 },
+    content: { paddingTop: 4, paddingBottom: 24 },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { askForExactAlarms } from '../../reminders';
 import { setPrayNotification, useAppDispatch, type PrayerCode } from '../../store';
 import { BellIcon } from './BellIcon';
@@ -21,6 +21,7 @@ export interface NamazItemProps {
 
 /** One prayer: its title, its time and the bell that turns its reminder on and off. */
 function NamazRow({ title, time, isActive, activeNotification, type }: NamazItemProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const resetNotification = () => {
@@ -54,22 +55,24 @@ function NamazRow({ title, time, isActive, activeNotification, type }: NamazItem
 
 export const NamazItem = memo(NamazRow);
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    marginBottom: 10,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    backgroundColor: colors.prayerBg,
-  },
-  current: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
-  // One line height for the name and the time: a letter that the face lacks (Tajik and Kazakh
-  // letters before their face has arrived) would otherwise give its line a taller box and lower it.
-  title: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '500', color: colors.textColor },
-  time: { fontSize: 16, lineHeight: 22, fontWeight: '600', color: colors.textColor, marginRight: 16 },
-  bell: { padding: 4 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      marginBottom: 10,
+      paddingHorizontal: 16,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.borderColor,
+      backgroundColor: colors.prayerBg,
+    },
+    current: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
+    // One line height for the name and the time: a letter that the face lacks (Tajik and Kazakh
+    // letters before their face has arrived) would otherwise give its line a taller box and lower it.
+    title: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '500', color: colors.textColor },
+    time: { fontSize: 16, lineHeight: 22, fontWeight: '600', color: colors.textColor, marginRight: 16 },
+    bell: { padding: 4 },
+  }),
+);

@@ -6,7 +6,7 @@ import type { TFunction } from 'i18next';
 import { CardOrnament, PrayingBoy } from '../../assets/images/PrayingBoy';
 import { Button, Header, Text } from '../../components';
 import { useTabListEnd } from '../../components/tabBarSpace';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { hijriDate, isRamadan } from '../../utils/hijri';
@@ -50,6 +50,7 @@ function clockNote(zone: string | null, now: Date, t: TFunction): string | null 
  * countdown to the next prayer (to the end of suhoor and to iftar in Ramadan) and the bells.
  */
 export function NamazTime() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const listEnd = useTabListEnd();
   const latLong = useAppSelector((state) => state.main.latLong);
@@ -130,27 +131,29 @@ export function NamazTime() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  // Room at the bottom for the floating tab bar.
-  content: { paddingHorizontal: 16, paddingTop: 8 },
-  hijri: { fontSize: 14, color: colors.inputColor, textAlign: 'center', marginBottom: 4 },
-  calendarButton: { marginTop: 10 },
-  place: { fontSize: 15, fontWeight: '600', color: colors.textColor, textAlign: 'center' },
-  zone: { fontSize: 13, color: colors.inputColor, textAlign: 'center', marginTop: 2 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    minHeight: 150,
-    marginTop: 12,
-    marginBottom: 20,
-    padding: 16,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colors.brandSurfaceColor,
-  },
-  ornament: { position: 'absolute', right: 0, top: 0 },
-  cardTexts: { flex: 1, alignSelf: 'center' },
-  cardTitle: { color: colors.white, fontSize: 16 },
-  countdown: { color: colors.white, fontSize: 44, fontWeight: '700', marginVertical: 4 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundColor },
+    // Room at the bottom for the floating tab bar.
+    content: { paddingHorizontal: 16, paddingTop: 8 },
+    hijri: { fontSize: 14, color: colors.inputColor, textAlign: 'center', marginBottom: 4 },
+    calendarButton: { marginTop: 10 },
+    place: { fontSize: 15, fontWeight: '600', color: colors.textColor, textAlign: 'center' },
+    zone: { fontSize: 13, color: colors.inputColor, textAlign: 'center', marginTop: 2 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      minHeight: 150,
+      marginTop: 12,
+      marginBottom: 20,
+      padding: 16,
+      borderRadius: 16,
+      overflow: 'hidden',
+      backgroundColor: colors.brandSurfaceColor,
+    },
+    ornament: { position: 'absolute', right: 0, top: 0 },
+    cardTexts: { flex: 1, alignSelf: 'center' },
+    cardTitle: { color: colors.white, fontSize: 16 },
+    countdown: { color: colors.white, fontSize: 44, fontWeight: '700', marginVertical: 4 },
+  }),
+);

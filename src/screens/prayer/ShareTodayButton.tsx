@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 import { ShareIcon } from '../../components/icons/ShareIcon';
 
 /** The header's share control of the prayer screens: hands today's six times to the share sheet. */
 export function ShareTodayButton({ onPress }: { onPress: () => void }) {
+  const colors = usePalette();
   const { t } = useTranslation();
   return (
     <TouchableOpacity

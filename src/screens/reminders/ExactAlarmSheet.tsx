@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 import { notifications } from '../../platform/notifications';
 import { settleExactAlarmRequest, useExactAlarmRequest } from '../../reminders';
@@ -14,6 +14,7 @@ import { settleExactAlarmRequest, useExactAlarmRequest } from '../../reminders';
  * comes back to the app.
  */
 export function ExactAlarmSheet() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const wanted = useExactAlarmRequest();
   const sheet = useRef<SheetHandle | null>(null);
@@ -60,12 +61,14 @@ export function ExactAlarmSheet() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20, gap: 12 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: colors.textColor },
-  text: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: colors.descColor },
-  allow: { backgroundColor: colors.brandSurfaceColor },
-  allowText: { color: colors.white },
-  later: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderColor1 },
-  laterText: { color: colors.textColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    body: { flex: 1, paddingHorizontal: 20, gap: 12 },
+    title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: colors.textColor },
+    text: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: colors.descColor },
+    allow: { backgroundColor: colors.brandSurfaceColor },
+    allowText: { color: colors.white },
+    later: { backgroundColor: colors.surfaceColor, borderWidth: 1, borderColor: colors.borderColor1 },
+    laterText: { color: colors.textColor },
+  }),
+);

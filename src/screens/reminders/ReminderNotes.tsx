@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { notifications } from '../../platform/notifications';
 import { useAppSelector } from '../../store';
 import { useReminderStatus } from '../../reminders';
@@ -31,6 +31,7 @@ function useExactAlarms(): boolean {
 }
 
 function Note({ text, action, onPress }: { text: string; action?: string; onPress?: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.note}>
       <Text style={styles.text}>{text}</Text>
@@ -86,15 +87,17 @@ export function ReminderNotes() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor1,
-    gap: 8,
-  },
-  text: { fontSize: 14, color: colors.inputColor },
-  action: { alignSelf: 'flex-start' },
-  actionText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    note: {
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor1,
+      gap: 8,
+    },
+    text: { fontSize: 14, color: colors.inputColor },
+    action: { alignSelf: 'flex-start' },
+    actionText: { fontSize: 15, fontWeight: '600', color: colors.brandTextColor },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { Button, FormScroller, Text } from '../../components';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { SheetFrame, type SheetHandle } from '../../components/sheets/SheetFrame';
 
 interface RatedSheetProps {
@@ -19,6 +19,7 @@ const QUESTION = 'Ilovani yaxshilashimiz uchun qanday takliflaringiz bor?';
  * neither stored nor sent: sending empties the field and closes the sheet.
  */
 export function RatedSheet({ getRef }: RatedSheetProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const sheet = useRef<SheetHandle | null>(null);
@@ -59,25 +60,27 @@ export function RatedSheet({ getRef }: RatedSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { alignSelf: 'center', borderRadius: 15 },
-  content: { paddingHorizontal: 20, paddingTop: 4 },
-  question: {
-    fontSize: 17,
-    color: colors.textColor,
-    fontFamily: fonts.SFProDisplaySemibold,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
-  field: {
-    minHeight: 160,
-    borderWidth: 1,
-    borderColor: colors.borderColor1,
-    borderRadius: 10,
-    padding: 12,
-    fontSize: 15,
-    color: colors.textColor,
-    marginBottom: 15,
-  },
-  sendText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    sheet: { alignSelf: 'center', borderRadius: 15 },
+    content: { paddingHorizontal: 20, paddingTop: 4 },
+    question: {
+      fontSize: 17,
+      color: colors.textColor,
+      fontFamily: fonts.SFProDisplaySemibold,
+      textAlign: 'center',
+      marginBottom: 15,
+    },
+    field: {
+      minHeight: 160,
+      borderWidth: 1,
+      borderColor: colors.borderColor1,
+      borderRadius: 10,
+      padding: 12,
+      fontSize: 15,
+      color: colors.textColor,
+      marginBottom: 15,
+    },
+    sendText: { color: colors.white, fontFamily: fonts.SFProDisplaySemibold },
+  }),
+);

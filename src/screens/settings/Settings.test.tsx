@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IOS_STORE_URL } from '../../api/config';
 import { ToastHost } from '../../components/Toast';
+import { setConnected } from '../../platform/__mocks__/connectivity';
 import { allowNotifications, notifications } from '../../platform/__mocks__/notifications';
 import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
@@ -63,6 +64,19 @@ describe('Settings', () => {
     const { store } = await openSettings({ main: { aboutUs: earlier } });
     expect(await screen.findByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
     expect(store.getState().main.aboutUs).toEqual(earlier);
+  });
+
+  it('asks for the about text again when the connection comes back, and keeps it', async () => {
+    fakeService({});
+    const { store } = await openSettings();
+    expect(await screen.findByText("Internet bilan aloqa yo'q")).toBeOnTheScreen();
+
+    const requested = fakeService(aboutAnswer);
+    act(() => setConnected(false));
+    expect(requested).toEqual([]);
+    act(() => setConnected(true));
+    await waitFor(() => expect(store.getState().main.aboutUs).toEqual(aboutUs));
+    expect(requested).toEqual([expect.stringContaining('/settings?filter[slug]=about-us')]);
   });
 
   it.each`

@@ -1,17 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAboutUs } from '../../api/loaders';
+import { useOnReconnect } from '../../api/reconnect';
 import { NavigationService } from '../../navigation';
 import { Header, Toast } from '../../components';
 import { useTabListEnd } from '../../components/tabBarSpace';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import { shareSheet } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { useAppDispatch } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { ReminderNotes, SwitchComponent } from '../reminders';
+import { AppearanceSettings } from './AppearanceSettings';
 import { PrayerSettings } from './PrayerSettings';
 import { RatedSheet } from './RatedSheet';
 import { ShareIcon } from '../../components/icons/ShareIcon';
@@ -19,17 +22,26 @@ import { AboutIcon, LanguageIcon, PrivacyIcon, RateIcon, ReminderIcon } from './
 import { SettingsItem } from './SettingsItem';
 import { shareContent } from './shareApp';
 
-/** The "profile" tab: language, reminders, sharing, rating, the about screen and the privacy policy. */
+/**
+ * The "profile" tab: language, reminders, the prayer times' settings, the appearance, sharing,
+ * rating, the about screen and the privacy policy.
+ */
 export function Settings() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const listEnd = useTabListEnd();
   const dispatch = useAppDispatch();
   const [reviewAvailable, setReviewAvailable] = useState(true);
   const feedback = useRef<SheetHandle | null>(null);
 
+  // The about text is asked for each time Settings comes into view and when the connection comes
+  // back, so a failed load is mended without leaving the app.
+  const loadAboutUs = useCallback(() => void dispatch(getAboutUs()), [dispatch]);
+  useFocusEffect(loadAboutUs);
+  useOnReconnect(loadAboutUs);
+
   useEffect(() => {
     let open = true;
-    void dispatch(getAboutUs());
     void storeReview.isAvailable().then((available) => {
       if (open) setReviewAvailable(available);
     });
@@ -65,6 +77,7 @@ export function Settings() {
         />
         <ReminderNotes />
         <PrayerSettings />
+        <AppearanceSettings />
         <SettingsItem icon={<ShareIcon />} title={t('Ulashish')} onPress={share} />
         {reviewAvailable && <SettingsItem icon={<RateIcon />} title={t('Baholash')} onPress={rate} />}
         <SettingsItem
@@ -83,6 +96,8 @@ export function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  }),
+);

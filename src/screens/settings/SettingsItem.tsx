@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components';
 import { fonts } from '../../components/fonts';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 
 interface SettingsItemProps {
   icon: ReactNode;
@@ -16,6 +16,7 @@ interface SettingsItemProps {
 
 /** A row of Settings: an icon on a light-green square, the title and an optional control. */
 export function SettingsItem({ icon, title, control, onPress, disabled = false }: SettingsItemProps) {
+  const styles = useStyles();
   const content = (
     <>
       <View style={styles.icon}>{icon}</View>
@@ -31,24 +32,26 @@ export function SettingsItem({ icon, title, control, onPress, disabled = false }
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    minHeight: 64,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor1,
-  },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: colors.iconBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, fontSize: 16, color: colors.textColor, fontFamily: fonts.SFProDisplayMedium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      minHeight: 64,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor1,
+    },
+    icon: {
+      width: 40,
+      height: 40,
+      borderRadius: 10,
+      backgroundColor: colors.iconBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { flex: 1, fontSize: 16, color: colors.textColor, fontFamily: fonts.SFProDisplayMedium },
+  }),
+);

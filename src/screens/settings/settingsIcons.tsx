@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../components/palette';
+import { usePalette } from '../../components/theme';
 
 export interface SettingsIconProps {
   size?: number;
@@ -10,7 +10,9 @@ export interface SettingsIconProps {
 const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 /** A globe: the interface language. */
-export function LanguageIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
+export function LanguageIcon({ size = 22, color: givenColor }: SettingsIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
@@ -24,7 +26,9 @@ export function LanguageIcon({ size = 22, color = colors.brandColor }: SettingsI
 }
 
 /** A bell: the prayer reminders. */
-export function ReminderIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
+export function ReminderIcon({ size = 22, color: givenColor }: SettingsIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0" stroke={color} {...stroke} />
@@ -33,7 +37,9 @@ export function ReminderIcon({ size = 22, color = colors.brandColor }: SettingsI
 }
 
 /** A star: rating the app. */
-export function RateIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
+export function RateIcon({ size = 22, color: givenColor }: SettingsIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -46,7 +52,9 @@ export function RateIcon({ size = 22, color = colors.brandColor }: SettingsIconP
 }
 
 /** An "i" in a circle: about the app. */
-export function AboutIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
+export function AboutIcon({ size = 22, color: givenColor }: SettingsIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
@@ -56,7 +64,9 @@ export function AboutIcon({ size = 22, color = colors.brandColor }: SettingsIcon
 }
 
 /** A shield: the privacy policy. */
-export function PrivacyIcon({ size = 22, color = colors.brandColor }: SettingsIconProps) {
+export function PrivacyIcon({ size = 22, color: givenColor }: SettingsIconProps) {
+  const colors = usePalette();
+  const color = givenColor ?? colors.brandColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 3l7 3v5c0 4.6-3 8.4-7 10-4-1.6-7-5.4-7-10V6z" stroke={color} {...stroke} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import { BeadPicture } from '../../assets/images/tasbehPictures';
+import { themedStyles } from '../../components/theme';
 
 interface BeadRingProps {
   /** 0 at rest, 1 when the active bead has crossed the gap. */
@@ -32,6 +33,7 @@ const BEAD_SLOTS = Array.from({ length: 54 }, (_, index) => index + 2);
 const centre = RING_SIZE / 2 - BORDER;
 
 const Bead = memo(function Bead({ angle }: { angle: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.strip, { transform: [{ rotate: `${angle}deg` }] }]}>
       <View style={styles.bead}>
@@ -55,6 +57,7 @@ function Ring({
   cycleLength,
   onIncrement,
 }: BeadRingProps) {
+  const styles = useStyles();
   const ringTurn = ringAngle.interpolate({ inputRange: [0, 1], outputRange: ['-22deg', '-16deg'] });
   const beadTurn = beadAngle.interpolate({ inputRange: [0, 1], outputRange: ['336deg', '366deg'] });
   return (
@@ -90,35 +93,37 @@ export const BeadRing = memo(Ring);
 
 const activeSize = BEAD_SIZE + 2 * TOUCH_MARGIN;
 
-const styles = StyleSheet.create({
-  ring: {
-    width: RING_SIZE,
-    height: RING_SIZE,
-    borderRadius: RING_SIZE / 2,
-    borderWidth: BORDER,
-    borderColor: '#000000',
-  },
-  // A strip through the ring's centre, as tall as the ring: turning it carries its bead round.
-  strip: {
-    position: 'absolute',
-    top: -BORDER,
-    left: centre - STRIP_WIDTH / 2,
-    width: STRIP_WIDTH,
-    height: RING_SIZE,
-  },
-  bead: {
-    position: 'absolute',
-    top: -BEAD_SIZE / 2,
-    left: (STRIP_WIDTH - BEAD_SIZE) / 2,
-    width: BEAD_SIZE,
-    height: BEAD_SIZE,
-  },
-  activeStrip: {
-    position: 'absolute',
-    top: -BORDER - activeSize / 2,
-    left: centre - activeSize / 2,
-    width: activeSize,
-    height: RING_SIZE + activeSize,
-  },
-  touchArea: { width: activeSize, height: activeSize, padding: TOUCH_MARGIN },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    ring: {
+      width: RING_SIZE,
+      height: RING_SIZE,
+      borderRadius: RING_SIZE / 2,
+      borderWidth: BORDER,
+      borderColor: colors.inkColor,
+    },
+    // A strip through the ring's centre, as tall as the ring: turning it carries its bead round.
+    strip: {
+      position: 'absolute',
+      top: -BORDER,
+      left: centre - STRIP_WIDTH / 2,
+      width: STRIP_WIDTH,
+      height: RING_SIZE,
+    },
+    bead: {
+      position: 'absolute',
+      top: -BEAD_SIZE / 2,
+      left: (STRIP_WIDTH - BEAD_SIZE) / 2,
+      width: BEAD_SIZE,
+      height: BEAD_SIZE,
+    },
+    activeStrip: {
+      position: 'absolute',
+      top: -BORDER - activeSize / 2,
+      left: centre - activeSize / 2,
+      width: activeSize,
+      height: RING_SIZE + activeSize,
+    },
+    touchArea: { width: activeSize, height: activeSize, padding: TOUCH_MARGIN },
+  }),
+);

@@ -16,7 +16,7 @@ import tasbehBackground from '../../assets/images/tasbehbg.png';
 import { InfoIcon, ResetIcon } from '../../assets/images/tasbehPictures';
 import { BottomSheet, Header, Layout, Text } from '../../components';
 import { useNativeDriver } from '../../components/nativeDriver';
-import { colors } from '../../components/palette';
+import { themedStyles } from '../../components/theme';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { vibration } from '../../platform/vibration';
 import { useAppDispatch } from '../../store';
@@ -30,6 +30,7 @@ const END_OF_CYCLE_BUZZ_MS = 200;
 
 /** The digital prayer beads: each drag of the active bead across the gap counts one. */
 export function Tasbeh() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -83,6 +84,7 @@ export function Tasbeh() {
         accessibilityIgnoresInvertColors
         style={styles.background}
       />
+      <View style={[styles.background, styles.veil]} />
       <View testID="tasbeh-screen">
         <Header title={t('Tasbeeh')} />
       </View>
@@ -140,23 +142,26 @@ export function Tasbeh() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  tools: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
-  tool: {
-    width: 44,
-    height: 44,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-  },
-  counter: { alignItems: 'center', marginTop: 24 },
-  cycle: { fontSize: 64, fontWeight: '700', color: colors.textColor },
-  cycleLength: { fontSize: 28, fontWeight: '600', color: colors.textColor },
-  total: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.brandTextColor },
-  // The ring's centre lies on the screen's bottom edge (above the system's navigation); its right edge far beyond the screen's.
-  ringPlace: { position: 'absolute', width: RING_SIZE, height: RING_SIZE },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { overflow: 'hidden' },
+    background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    veil: { backgroundColor: colors.pictureVeilColor },
+    tools: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
+    tool: {
+      width: 44,
+      height: 44,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surfaceColor,
+      boxShadow: `0 1px 4px ${colors.shadowColor}`,
+    },
+    counter: { alignItems: 'center', marginTop: 24 },
+    cycle: { fontSize: 64, fontWeight: '700', color: colors.textColor },
+    cycleLength: { fontSize: 28, fontWeight: '600', color: colors.textColor },
+    total: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.brandTextColor },
+    // The ring's centre lies on the screen's bottom edge (above the system's navigation); its right edge far beyond the screen's.
+    ringPlace: { position: 'absolute', width: RING_SIZE, height: RING_SIZE },
+  }),
+);

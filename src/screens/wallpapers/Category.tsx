@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Text, UserImage } from '../../components';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
 import { useAppSelector, type CategoryRecord } from '../../store';
 
 function CategoryCard({ category }: { category: CategoryRecord }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const pick = useLocalizedText();
   const name = pick(category.name);
   return (
@@ -43,6 +45,7 @@ function CategoryCard({ category }: { category: CategoryRecord }) {
 
 /** The strip of wallpaper categories above the popular grid; nothing at all without categories. */
 export function Category() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const categories = useAppSelector((state) => state.main.categories);
   if (categories.length === 0) return null;
@@ -59,18 +62,20 @@ export function Category() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: colors.textColor,
-    marginHorizontal: 15,
-    marginVertical: 12,
-  },
-  row: { paddingHorizontal: 15, gap: 10 },
-  card: { width: 150, height: 112, borderRadius: 8, overflow: 'hidden' },
-  pressed: { opacity: 0.8 },
-  picture: { position: 'absolute', top: 0, left: 0, width: 150, height: 112, borderRadius: 8 },
-  shade: StyleSheet.absoluteFill,
-  name: { position: 'absolute', left: 10, bottom: 8, right: 10, color: colors.white, fontSize: 15 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: {
+      fontSize: 18,
+      fontWeight: '600',
+      color: colors.textColor,
+      marginHorizontal: 15,
+      marginVertical: 12,
+    },
+    row: { paddingHorizontal: 15, gap: 10 },
+    card: { width: 150, height: 112, borderRadius: 8, overflow: 'hidden' },
+    pressed: { opacity: 0.8 },
+    picture: { position: 'absolute', top: 0, left: 0, width: 150, height: 112, borderRadius: 8 },
+    shade: StyleSheet.absoluteFill,
+    name: { position: 'absolute', left: 10, bottom: 8, right: 10, color: colors.white, fontSize: 15 },
+  }),
+);

@@ -8,7 +8,7 @@ import { failureMessage } from '../../api/serviceError';
 import { DownloadIcon } from '../../assets/images/pictureIcons';
 import { Header, Layout, Spinner, Text, Toast } from '../../components';
 import { LoadFailure } from '../../components/LoadFailure';
-import { colors } from '../../components/palette';
+import { themedStyles, usePalette } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation';
 import { pictureDownload } from '../../platform/download';
 import { wallpaperFileName } from './pictureFileName';
@@ -18,6 +18,8 @@ type SaveWallpaperProps = StackScreenProps<RootStackParamList, 'saveWallpaper'>;
 
 /** The wallpaper viewer: the passed wallpapers, or one category's, with a button that saves the one in view. */
 export function SaveWallpaper({ route }: SaveWallpaperProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const { imageData = [], index = 0, id = 0, title } = route.params ?? {};
@@ -82,20 +84,22 @@ export function SaveWallpaper({ route }: SaveWallpaperProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
-  download: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 25,
-    backgroundColor: colors.white,
-  },
-  pressed: { opacity: 0.7 },
-  failure: { backgroundColor: colors.white, margin: 20, borderRadius: 10 },
-  downloadText: { fontSize: 15, color: colors.textColor },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    stage: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+    download: {
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      marginTop: 16,
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      borderRadius: 25,
+      backgroundColor: colors.surfaceColor,
+    },
+    pressed: { opacity: 0.7 },
+    failure: { backgroundColor: colors.surfaceColor, margin: 20, borderRadius: 10 },
+    downloadText: { fontSize: 15, color: colors.textColor },
+  }),
+);

@@ -1,0 +1,3 @@
+import { describeReconnect } from './testing/reconnectCases';
+
+describeReconnect('iOS');

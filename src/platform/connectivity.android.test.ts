@@ -1,0 +1,5 @@
+import { describePhoneConnectivity } from './testing/connectivityCases';
+
+jest.mock('expo-network', () => ({ addNetworkStateListener: jest.fn() }));
+
+describePhoneConnectivity('Android');
