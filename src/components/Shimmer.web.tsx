@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles, usePalette } from './theme';
 
 const SWEEP = '1.2s';
 
@@ -27,11 +27,13 @@ const sweep: KeyframesStyle = {
 
 /** A light band sweeping across a grey area: something is on its way. */
 export function Shimmer({ label }: { label: string }) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel={label} style={styles.area}>
       <View style={styles.band}>
         <LinearGradient
-          colors={[colors.lgray, colors.white, colors.lgray]}
+          colors={[colors.lgray, colors.surfaceColor, colors.lgray]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -41,15 +43,17 @@ export function Shimmer({ label }: { label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'hidden',
-    backgroundColor: colors.lgray,
-  },
-  band: sweep,
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    area: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      overflow: 'hidden',
+      backgroundColor: colors.lgray,
+    },
+    band: sweep,
+  }),
+);
