@@ -19,6 +19,7 @@ test.describe('the start of the web app', () => {
     ['the map library, Leaflet', 'zoomlevelschange'],
     ['FlashList', 'LayoutCommitObserver'],
     ['the marker clustering', 'getClusterExpansionZoom'],
+    ["the phones' animated screen stack", 'headerStyleInterpolator'],
   ] as const) {
     test(`leaves ${library} out of the scripts the page loads at once`, () => {
       const scripts = startScripts();

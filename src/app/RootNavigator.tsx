@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +9,7 @@ import { launchLook } from '../platform/launchLook';
 import type { RootState } from '../store';
 import { holdsFirstRun } from './firstRunRoutes';
 import { Launch } from './Launch';
+import { createRootStack, screenMotion } from './rootStack';
 import { ScreenLandmark } from './ScreenLandmark';
 import {
   AboutApp,
@@ -27,7 +27,7 @@ import {
 } from './routeScreens';
 import { Tabs } from './Tabs';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 // Screens where a swipe from the edge would lose the user's place (an unconfirmed location, a
 // scrolled details page, a running count, a gallery): only their own back controls leave them.
@@ -41,7 +41,7 @@ const documentTitle = { formatter: () => 'Tovila' };
 const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });
 
 /**
- * The screen stack: every screen draws its own header and slides in from the right. In the
+ * The screen stack: every screen draws its own header and, on a phone, slides in from the right. In the
  * browser each screen has its own address, so that a reload, a shared link and the browser's back
  * and forward buttons behave as in the app.
  */
@@ -74,7 +74,7 @@ export function RootNavigator() {
           headerShown: false,
           gestureEnabled: true,
           cardStyle: styles.card,
-          ...TransitionPresets.SlideFromRightIOS,
+          ...screenMotion,
         }}
       >
         <Stack.Screen name="launch" component={Launch} />

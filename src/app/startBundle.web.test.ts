@@ -54,12 +54,15 @@ describe('the start of the web app', () => {
     expect(packages).toContain('react-native-svg');
   });
 
-  it.each(['leaflet', 'react-leaflet', '@shopify/flash-list', '@expo-google-fonts/inter'])(
-    'leaves %s to the screens that use it',
-    (library) => {
-      expect(packages).not.toContain(library);
-    },
-  );
+  it.each([
+    'leaflet',
+    'react-leaflet',
+    '@shopify/flash-list',
+    '@expo-google-fonts/inter',
+    '@react-navigation/stack',
+  ])('leaves %s to the screens that use it', (library) => {
+    expect(packages).not.toContain(library);
+  });
 
   it('leaves the heavy screens and the other language tables to be fetched when needed', () => {
     const onDemand = relative.filter((file) =>

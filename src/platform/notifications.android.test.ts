@@ -86,6 +86,20 @@ describe('notifications on Android', () => {
     },
   );
 
+  it.each([
+    ['allowed', { granted: true, canAskAgain: true }, true],
+    [
+      'not asked yet, asked when the first reminder is scheduled',
+      { granted: false, canAskAgain: true },
+      true,
+    ],
+    ['refused for good', { granted: false, canAskAgain: false }, false],
+  ])('can remind where notifications are %s, asking nothing', async (_name, current, expected) => {
+    expo.getPermissionsAsync.mockResolvedValue(current as never);
+    await expect(notifications.canRemind()).resolves.toBe(expected);
+    expect(expo.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it('lists the pending reminders with the moments they were scheduled for, and cancels by id', async () => {
     expo.getAllScheduledNotificationsAsync.mockResolvedValue([
       {

@@ -120,6 +120,10 @@ export const notifications = {
       return false;
     }
   },
+  async canRemind() {
+    const current = await ExpoNotifications.getPermissionsAsync().catch(() => null);
+    return current !== null && (current.granted || current.canAskAgain);
+  },
   async exactAlarmsAllowed() {
     return Platform.OS !== 'android' || canScheduleExactAlarms();
   },

@@ -30,6 +30,11 @@ export interface Notifications {
    * and reports whether notifications are allowed now. Never rejects.
    */
   schedule(reminders: readonly ReminderRequest[]): Promise<ScheduleResult>;
+  /**
+   * Whether reminders scheduled now could reach the user: notifications are allowed, or the
+   * platform would ask for them as the first one is scheduled. Asks nothing itself.
+   */
+  canRemind(): Promise<boolean>;
   /** Opens the system's settings of the app, where notifications are allowed; false where there are none. */
   openSettings(): Promise<boolean>;
   /**

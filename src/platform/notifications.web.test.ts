@@ -102,6 +102,18 @@ describe('notifications in the browser', () => {
     expect(shown).toHaveLength(permitted === true ? 1 : 0);
   });
 
+  it.each<[string, NotificationPermission, boolean, boolean]>([
+    ['allowed', 'granted', false, true],
+    ['refused', 'denied', true, false],
+    ['not asked, right after a user action', 'default', true, true],
+    ['not asked, with no user action (a page load)', 'default', false, false],
+  ])('can remind where notifications are %s, asking nothing', async (_name, before, userActive, expected) => {
+    permission = before;
+    setUserActivation(userActive);
+    await expect(notifications.canRemind()).resolves.toBe(expected);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
   it('skips reminders in the past', async () => {
     const result = await notifications.schedule([{ ...peshin, date: at(11, 0) }]);
     expect(result).toEqual({ permitted: true, scheduled: [] });

@@ -14,11 +14,14 @@ function current(): boolean | null {
   return window.Notification.permission === 'granted' ? true : null;
 }
 
+/** A page may ask for notifications only right after a user action (a bell turned on, the switch). */
+const mayAskNow = () => navigator.userActivation?.isActive ?? false;
+
 async function allowed(): Promise<boolean | null> {
   const known = current();
   if (known !== null) return known;
-  // The page asks only right after a user action (a bell turned on or the switch), never on load.
-  if (!navigator.userActivation?.isActive) return null;
+  // The page asks only right after a user action, never on load.
+  if (!mayAskNow()) return null;
   return (await window.Notification.requestPermission()) === 'granted';
 }
 
@@ -72,6 +75,10 @@ export const notifications = {
   // A page cannot open the browser's site settings.
   async openSettings() {
     return false;
+  },
+  async canRemind() {
+    const known = current();
+    return known ?? mayAskNow();
   },
   async exactAlarmsAllowed() {
     return true;

@@ -154,6 +154,13 @@ export function renewReminders(
   mosque?: ReminderMosque,
 ): Promise<void> {
   return inTurn(async () => {
+    // Where no reminder could reach the user (notifications refused, or a page not yet allowed
+    // them), the plan is not worked out at all: the renewal only tells what holds.
+    if (codes.length > 0 && !(await notifications.canRemind())) {
+      const { permitted } = await notifications.schedule([]);
+      report(permitted, []);
+      return;
+    }
     const wanted = await planRequests(latitude, longitude, 0, codes, runMoment(new Date()), source, mosque);
     const byId = new Map(wanted.map((request) => [request.id, request]));
     const scheduled = await notifications.pending();

@@ -31,6 +31,7 @@ export const notifications = {
     for (const reminder of scheduled) pending.set(reminder.id, reminder);
     return { permitted: true, scheduled };
   }),
+  canRemind: jest.fn(async () => permitted === true),
   openSettings: jest.fn(async () => true),
   exactAlarmsAllowed: jest.fn(async () => exactAlarms),
   openExactAlarmSettings: jest.fn(async () => {}),
