@@ -108,17 +108,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every pressable tells assistive technology what it is; the props that describe a control
-    // take only the values the platforms know. The hint rule stays off: the translated label of
-    // each control already says what it does, and a hint repeating it is only more to hear.
+    // Every pressable tells assistive technology what it is and, beside its label, what it does
+    // (the hint, read by the phones' screen readers); the props that describe a control take only
+    // the values the platforms know.
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { 'react-native-a11y': reactNativeA11y },
-    rules: Object.fromEntries(
-      Object.keys(reactNativeA11y.configs.all.rules)
-        .filter((rule) => rule !== 'react-native-a11y/has-accessibility-hint')
-        .map((rule) => [rule, 'error']),
-    ),
+    rules: Object.fromEntries(Object.keys(reactNativeA11y.configs.all.rules).map((rule) => [rule, 'error'])),
   },
   {
     // Every colour comes from the palette by its role, so that the dark appearance reaches it. The

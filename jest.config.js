@@ -12,6 +12,8 @@ const withoutService = process.env.TOVILA_TEST_WITHOUT_SERVICE === '1' ? ['\\.se
 const shared = {
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/', ...withoutService],
+  // The mutation run's copy of the project, while `npm run mutate` works beside the tests.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // The web's font files are assets like the phones' TTF faces.
   transform: { '\\.woff2$': '<rootDir>/src/test/fontAssetTransformer.js' },
   transformIgnorePatterns: [

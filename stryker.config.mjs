@@ -14,8 +14,19 @@ export const sharedOptions = {
 export default {
   ...sharedOptions,
   testRunner: 'jest',
-  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
-  mutate: ['src/utils/**/*.ts', '!src/utils/**/*.test.ts', '!src/utils/**/*.d.ts', 'src/store/shapes.ts'],
+  jest: { projectType: 'custom', configFile: 'jest.mutate.config.js', enableFindRelatedTests: false },
+  mutate: [
+    'src/utils/**/*.ts',
+    '!src/utils/**/*.test.ts',
+    '!src/utils/**/*.d.ts',
+    // A table of codes and names, not logic.
+    '!src/utils/prayerCodes.ts',
+    'src/store/mainSchema.ts',
+    'src/store/persistence.ts',
+  ],
+  // Each fault runs only the tests that reached its code in the first, measured run; a fault in
+  // code that runs once while modules load (a table, a constant) would need every test each time.
   coverageAnalysis: 'perTest',
+  ignoreStatic: true,
   timeoutMS: 30_000,
 };

@@ -31,6 +31,18 @@ async function openTabs(
   await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * The screen in front is the page's one main landmark with one first-level heading, its title;
+ * on the tabs the tab bar is the page's navigation, named.
+ */
+async function expectOneMainAndTitle(page: Page, navigationName?: string) {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  if (navigationName !== undefined) {
+    await expect(page.getByRole('navigation', { name: navigationName })).toBeVisible();
+  }
+}
+
 for (const { lan, colorScheme } of runs) {
   const t = tables[lan];
 
@@ -63,10 +75,14 @@ for (const { lan, colorScheme } of runs) {
       await openTabs(page, openApp, lan);
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expectAccessible(page);
+      const sections = t["Asosiy bo'limlar"];
+      await expectOneMainAndTitle(page, sections);
+      await expect(page.getByRole('heading', { level: 1 })).toContainText(t['Mening manzilim']);
 
       await page.getByRole('tab', { name: t['Namoz vaqtlari'] }).click();
       await expect(page.getByTestId('namazTime-screen')).toBeVisible();
       await expectAccessible(page);
+      await expectOneMainAndTitle(page, sections);
       await page.getByRole('button', { name: t['Oylik taqvim'] }).click();
       await expect(page.getByTestId('namazCalendar-screen')).toBeVisible();
       await expectAccessible(page);
@@ -75,6 +91,7 @@ for (const { lan, colorScheme } of runs) {
       await page.getByRole('tab', { name: t.Xarita }).click();
       await expect(page.getByTestId('location-screen')).toBeVisible();
       await expectAccessible(page);
+      await expectOneMainAndTitle(page, sections);
       await page.getByRole('button', { name: t.Qidirish }).click();
       await expect(page.getByRole('dialog', { name: t.Qidirish })).toBeVisible();
       await expectAccessible(page);
@@ -84,6 +101,7 @@ for (const { lan, colorScheme } of runs) {
       await page.getByRole('tab', { name: t.Sozlamalar }).click();
       await expect(page.getByTestId('settings-screen')).toBeVisible();
       await expectAccessible(page);
+      await expectOneMainAndTitle(page, sections);
       await page.getByText(t['Dastur haqida']).click();
       await expect(page.getByTestId('aboutApp-screen')).toBeVisible();
       await expectAccessible(page);

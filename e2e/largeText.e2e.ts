@@ -18,16 +18,21 @@ test.use({ viewport: { width: 206, height: 458 }, deviceScaleFactor: 5.25 });
  */
 function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    // A text counts where it is drawn on top: content scrolled under the header is covered, not
-    // overlapped.
+    // A text counts where it is drawn on top from its first line to its last: content scrolled
+    // under the header, even partly, is covered, not overlapped.
+    const onTopAt = (element: Element, x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && element.contains(top);
+    };
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const middle = box.left + box.width / 2;
       return (
         box.width > 0 &&
         box.height > 0 &&
-        top !== null &&
-        element.contains(top) &&
+        onTopAt(element, middle, box.top + box.height / 2) &&
+        onTopAt(element, middle, box.top + 1) &&
+        onTopAt(element, middle, box.bottom - 1) &&
         getComputedStyle(element).visibility !== 'hidden' &&
         element.closest('[aria-hidden="true"], [aria-live]') === null
       );

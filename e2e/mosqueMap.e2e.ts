@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/seed/fixtures';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
+import { setFault } from './faults';
 import { expect, test } from './fixtures';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -73,6 +74,32 @@ test('the map shows the mosques around the stored place, and a marker opens its 
 
   await shown.getByRole('button', { name: 'Batafsil' }).click();
   await expect(page.getByTestId('mosque-details').last()).toContainText(record.name.oz);
+});
+
+test('a card whose answer comes after the user has gone to Home is not opened over Home, and the map still opens cards', async ({
+  page,
+  openApp,
+  serviceUrl,
+}) => {
+  await openMapTab(page, openApp);
+  await expect(markers(page).first()).toBeAttached();
+  // The mosque's record is answered late, once; the map's markers are already drawn.
+  await setFault(serviceUrl, { path: '/api/v1/mosques/*', delayMs: 2_000, times: 1 });
+  await markers(page).first().dispatchEvent('click');
+  const veil = page.getByTestId('loading-veil');
+  await expect(veil).toHaveCount(1);
+
+  await page.getByRole('tab', { name: 'Yaqin masjidlar' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The veil goes once the answer has been read, here while Home is in front.
+  await expect(veil).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('mosque-card')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Xarita' }).click();
+  await expect(page.getByTestId('mosque-card')).toHaveCount(0);
+  await markers(page).first().dispatchEvent('click');
+  await expect(page.getByTestId('mosque-card')).toBeVisible();
 });
 
 test('the search finds a mosque by its Cyrillic and its Latin name, the nearest first', async ({

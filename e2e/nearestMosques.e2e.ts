@@ -23,6 +23,50 @@ async function nearestPage(serviceUrl: string, lat: number, long: number, page: 
 const rowTitles = (page: Page) =>
   page.getByTestId('home-screen').getByRole('button').filter({ hasText: ' km' });
 
+/** How far Home's list is scrolled down: its scrolling element's offset. */
+const listScrollTop = (page: Page) =>
+  page.getByTestId('home-screen').evaluate((screen) => {
+    const scrolling = [...screen.querySelectorAll('*')].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight &&
+        /^(auto|scroll)$/.test(getComputedStyle(element).overflowY),
+    );
+    if (!scrolling) throw new Error("Home's list has no scrolling element");
+    return scrolling.scrollTop;
+  });
+
+/** Scrolls Home's list down until it asks for page `page`. */
+async function scrollToPage(page: Page, wanted: number) {
+  let asked = false;
+  const onRequest = (request: { url(): string }) => {
+    if (request.url().includes('/mosques/nearest?') && request.url().endsWith(`&page=${wanted}`))
+      asked = true;
+  };
+  page.on('request', onRequest);
+  await rowTitles(page).first().hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1200);
+        return asked;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  page.off('request', onRequest);
+}
+
+/** Chooses a place of the address search's history in the place chooser and confirms it. */
+async function chooseFromHistory(page: Page, name: string) {
+  await page.getByRole('button', { name: /Mening manzilim/ }).click();
+  await expect(page.getByText('Manzilni tanlash')).toBeVisible();
+  await page.getByRole('button', { name: 'Qidirish' }).click();
+  await expect(page.getByText('Yaqinda qidirilganlar')).toBeVisible();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'Manzilni tasdiqlash' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 test('Home lists the nearest mosques in distance order and loads page 2 on scroll', async ({
   page,
   openApp,
@@ -98,6 +142,42 @@ test('the header opens the place chooser, and a new place reloads the list from 
   );
   await expect(page.getByText(place.formatted_address)).toBeVisible();
   await expect(rowTitles(page).first()).toContainText(nearSamarkand.data[0]!.name.oz);
+});
+
+test('a place chosen again shows its list from the first row, however far the last place was scrolled', async ({
+  page,
+  openApp,
+  serviceUrl,
+  noConsoleErrors,
+}) => {
+  const SAMARKAND = { lat: 39.654803, long: 66.975876, name: 'Samarqand' };
+  const historyEntry = ({ lat, long, name }: typeof SAMARKAND) => ({
+    location: { lat, lng: long },
+    name,
+    place_id: name,
+  });
+  await openApp({
+    root: encodePersisted({
+      ...initialMain,
+      isFirst: false,
+      latLong: TASHKENT,
+      history: [historyEntry(SAMARKAND), historyEntry(TASHKENT)],
+    }),
+  });
+  const nearTashkent = await nearestPage(serviceUrl, TASHKENT.lat, TASHKENT.long, 1);
+  await expect(rowTitles(page).first()).toContainText(nearTashkent.data[0]!.name.oz);
+
+  await chooseFromHistory(page, SAMARKAND.name);
+  await expect(page.getByText(SAMARKAND.name, { exact: true })).toBeVisible();
+  await scrollToPage(page, 2);
+  expect(await listScrollTop(page)).toBeGreaterThan(0);
+
+  // Tashkent's list is still at hand, so it is shown at once, without a first load.
+  await chooseFromHistory(page, TASHKENT.name);
+  await expect(page.getByText(TASHKENT.name, { exact: true })).toBeVisible();
+  const nearest = rowTitles(page).filter({ hasText: nearTashkent.data[0]!.name.oz }).first();
+  await expect(nearest).toBeInViewport({ ratio: 1 });
+  expect(await listScrollTop(page)).toBe(0);
 });
 
 test('with the service out of reach Home shows the no-connection view, and "Yangilash" recovers', async ({

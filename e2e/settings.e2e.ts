@@ -15,6 +15,10 @@ const settledUser = encodePersisted({
 
 type OpenApp = (options?: { root?: string; lan?: string }) => Promise<Page>;
 
+// On a Friday the noon row is named for the Friday prayer: the journeys that read the six names
+// take place on a Wednesday.
+const WEDNESDAY = new Date('2024-03-20T10:00:00+05:00');
+
 /** Opens the app of a user past the first run, on the Settings tab. */
 async function openSettings(openApp: OpenApp, lan?: string) {
   const page = await openApp({ root: settledUser, lan });
@@ -52,8 +56,12 @@ test.describe('Settings', () => {
     { code: 'tj', title: 'Тоҷикӣ' },
   ];
   for (const { code, title } of choices) {
-    test(`every text of the tabs follows a change to ${code} made in Settings`, async ({ openApp }) => {
+    test(`every text of the tabs follows a change to ${code} made in Settings`, async ({
+      page: tab,
+      openApp,
+    }) => {
       const t = tables[code];
+      await tab.clock.install({ time: WEDNESDAY });
       const page = await openSettings(openApp);
       await page.getByText('Ilova tili').click();
       await page.getByRole('radio', { name: title }).click();
@@ -78,7 +86,8 @@ test.describe('Settings', () => {
     });
   }
 
-  test('the master switch turns all six bells off and on again', async ({ openApp }) => {
+  test('the master switch turns all six bells off and on again', async ({ page: tab, openApp }) => {
+    await tab.clock.install({ time: WEDNESDAY });
     const page = await openSettings(openApp);
     const master = page.getByRole('switch', { name: 'Eslatmalar', exact: true });
     const bells = ['Bomdod', 'Quyosh', 'Peshin', 'Asr', 'Shom', 'Xufton'].map((prayer) =>

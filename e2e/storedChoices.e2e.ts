@@ -122,6 +122,8 @@ test('a stored copy whose place is unusable keeps the other choices and opens th
     encodePersisted({ ...initialMain, isFirst: false, prayNotifications: [3], timesSource: 'board' }),
   );
   stored.main.latLong = { lat: 141.3, long: 69.24, name: 'Toshkent' };
+  // A Wednesday: on a Friday the noon row is named for the Friday prayer.
+  await page.clock.install({ time: new Date('2024-03-20T10:00:00+05:00') });
   await openApp({ root: JSON.stringify(stored) });
   await expect(page.getByTestId('selectLocation-screen')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Orqaga' }).click();

@@ -47,6 +47,8 @@ test('the tabs switch, and the centre menu opens, closes and leads to the compas
 });
 
 test('the Settings switch turns every bell off and on', async ({ page, openApp }) => {
+  // A Wednesday: on a Friday the noon row is named for the Friday prayer.
+  await page.clock.install({ time: new Date('2024-03-20T10:00:00+05:00') });
   await openApp({ root });
   await page.getByRole('tab', { name: 'Sozlamalar' }).click();
   const master = page.getByRole('switch', { name: 'Eslatmalar' });

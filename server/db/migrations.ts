@@ -253,4 +253,10 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX picture_reports_file ON picture_reports (file_id);
   `,
+  // Each mosque's own prayer times (its Friday sessions and its congregation times, period by
+  // period from the date each holds), as the JSON list the record sends; empty for a mosque that
+  // has given none.
+  `
+  ALTER TABLE mosques ADD COLUMN times TEXT;
+  `,
 ];

@@ -14,12 +14,13 @@ import {
   roundDistance,
   type MosqueRecord,
 } from '../store/mosqueRecords';
+import { mosqueListRow, type MosqueListRow } from '../store/mosqueTimes';
 import { attachUploads } from '../store/uploads';
 import { searchWords } from '../text/searchFold';
 import {
   attachImagesSchema,
   mapPointsSchema,
-  MosqueRecordSchema,
+  MosqueRowSchema,
   mosqueSchema,
   nearestMosquesSchema,
 } from './schemas/mosqueSchemas';
@@ -56,7 +57,7 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
       context.origin(request),
       distances,
       page.recordVersion,
-      answerWriter<MosqueRecord>(reply, MosqueRecordSchema),
+      rowWriter(answerWriter<MosqueListRow<MosqueRecord>>(reply, MosqueRowSchema)),
     );
     return sendWrittenList(reply, records, paging, page.total);
   });
@@ -82,4 +83,9 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const images = await attachUploads(db, id, request.body.images, context.origin(request));
     return { message: 'The pictures were added to the mosque.', data: images };
   });
+}
+
+/** Writes a mosque's record as a list row: of its times only the Friday sessions. */
+function rowWriter(write: (row: MosqueListRow<MosqueRecord>) => string): (record: MosqueRecord) => string {
+  return (record) => write(mosqueListRow(record));
 }

@@ -5,14 +5,20 @@ import { emptyText, generatedDescription, LANDMARKS, MOSQUE_NAME_WORDS, mosqueNa
 import { FIRST_NAMES, personDescription, personName, POSITIONS, SURNAMES } from './people';
 import { streetAddress } from './placeNames';
 import { joined, offsetPoint, type PlaceWriter, type SeededPlaces, type SeededStreet } from './placeSeed';
-import type { Random } from './random';
 import type { SearchTextBuilder } from './searchTexts';
+import { GENERATED_WITH_TIMES, seedSchedule } from './mosqueTimesSeed';
+import { Random } from './random';
 import { REAL_MOSQUES } from './realMosques';
 import { CITIES } from './regions';
 import { seedTime } from './seedClock';
 
 /** What the `status` of a mosque means; the app's list asks for open mosques only. */
 export const MOSQUE_STATUS = { closed: 0, open: 1, underConstruction: 2 } as const;
+
+const TIMES_SEED = 20240116;
+
+/** Worshippers above which a mosque holds the Friday prayer twice. */
+const LARGE_MOSQUE = 2000;
 
 export interface SeedFileIds {
   mosquePictures: readonly number[];
@@ -28,6 +34,7 @@ interface MosqueDraft extends GeoPoint {
   mosqueCapacity: number;
   ablutionCapacity: number;
   video: string | null;
+  times: string | null;
   pictureCount: number;
   personCount: number;
 }
@@ -57,8 +64,8 @@ export function seedMosques(
 ): number[] {
   const insertMosque = db.prepare(
     `INSERT INTO mosques (name, address, landmark, content, search_text, status, mosque_capacity,
-       ablution_capacity, latitude, longitude, video, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       ablution_capacity, latitude, longitude, video, times, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertImage = db.prepare(
     'INSERT INTO mosque_images (mosque_id, file_id, sort, created_at) VALUES (?, ?, ?, ?)',
@@ -74,6 +81,11 @@ export function seedMosques(
   const positionIds = POSITIONS.map((name) =>
     Number(insertPosition.run(JSON.stringify(name)).lastInsertRowid),
   );
+
+  // The times draw from a generator of their own, so that the rest of the seed stays as it was.
+  const timesRandom = new Random(TIMES_SEED);
+  const timesOf = (twoFridaySessions: boolean) =>
+    JSON.stringify(seedSchedule(timesRandom, twoFridaySessions));
 
   const landmark = (): LocalizedText => random.pick(LANDMARKS)(random.int(1, 320));
 
@@ -104,6 +116,7 @@ export function seedMosques(
         mosqueCapacity: real.mosqueCapacity,
         ablutionCapacity: real.ablutionCapacity,
         video: real.video ?? null,
+        times: timesOf(real.mosqueCapacity >= LARGE_MOSQUE),
         pictureCount: 3,
         personCount: random.int(2, 3),
       },
@@ -138,6 +151,7 @@ export function seedMosques(
         ablutionCapacity: Math.max(10, Math.round(capacity / 100) * 10),
         video:
           random.next() < 0.1 ? `https://www.youtube.com/watch?v=tvl${String(index).padStart(8, '0')}` : null,
+        times: timesRandom.next() < GENERATED_WITH_TIMES ? timesOf(capacity >= LARGE_MOSQUE) : null,
         pictureCount: random.weighted([1, 3, 4, 2]),
         personCount: random.next() < 0.3 ? random.int(1, 2) : 0,
       },
@@ -162,6 +176,7 @@ export function seedMosques(
         draft.latitude,
         draft.longitude,
         draft.video,
+        draft.times,
         created,
         created,
       ).lastInsertRowid,

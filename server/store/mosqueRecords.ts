@@ -3,6 +3,7 @@ import type { LocalizedText } from '../text/localized';
 import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
 import { RecordCache } from './recordCache';
+import { readSchedule, type SchedulePeriod } from './mosqueTimes';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
 import { canBeRecordId } from './recordIds';
 
@@ -18,6 +19,7 @@ export interface MosqueRow {
   latitude: number;
   longitude: number;
   video: string | null;
+  times: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -47,11 +49,13 @@ export interface MosqueRecord {
   updated_at: string;
   images?: ImageRecord[];
   persons?: StaffRecord[];
+  /** The mosque's own prayer times, for a mosque that has given them. */
+  schedule?: SchedulePeriod[];
 }
 
 /** The columns a record is built from: never the folded search text, which only searches read. */
 const MOSQUE_COLUMNS = `id, name, address, landmark, content, status, mosque_capacity, ablution_capacity,
-  latitude, longitude, video, created_at, updated_at`;
+  latitude, longitude, video, times, created_at, updated_at`;
 
 export const MOSQUE_INCLUDES = ['images', 'persons', 'persons.person', 'persons.position'] as const;
 
@@ -61,6 +65,7 @@ export function roundDistance(km: number): number {
 }
 
 function toMosqueRecord(row: MosqueRow): MosqueRecord {
+  const schedule = readSchedule(row.times);
   return {
     id: row.id,
     name: readLocalized(row.name),
@@ -75,6 +80,7 @@ function toMosqueRecord(row: MosqueRow): MosqueRecord {
     video: row.video,
     created_at: row.created_at,
     updated_at: row.updated_at,
+    ...(schedule && { schedule }),
   };
 }
 

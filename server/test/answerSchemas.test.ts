@@ -8,6 +8,7 @@ import { SEED_FACTS } from '../seed/fixtures';
 import { listCategories, listSettings, listWallpapers } from '../store/galleryRecords';
 import { forwardGeocode, reverseGeocode } from '../store/geocoding';
 import { MOSQUE_INCLUDES, mosqueRecords, type MosqueRecord } from '../store/mosqueRecords';
+import { mosqueListRow } from '../store/mosqueTimes';
 import { findPerson, PERSON_INCLUDES } from '../store/personRecords';
 import { searchWords } from '../text/searchFold';
 import { GEOCODING_KEY, startService, TEST_ENGINE, type TestService } from './harness';
@@ -81,7 +82,10 @@ describe('answers carry every field of their records', () => {
       origin,
       distances,
     );
-    assert.deepEqual(first.body, asSent(pagedList(records, { page: 1, perPage: 4 }, first.body.total)));
+    assert.deepEqual(
+      first.body,
+      asSent(pagedList(records.map(mosqueListRow), { page: 1, perPage: 4 }, first.body.total)),
+    );
     const beyond = first.body.last_page + 1;
     await assertAnswer(
       `${query}&page=${beyond}`,

@@ -108,7 +108,7 @@ describe('nearest mosques', () => {
     }
   });
 
-  it("writes each row of a page byte for byte as the mosque's own answer writes it, twice alike", async () => {
+  it("writes each row of a page byte for byte as the mosque's own answer writes it (its times as Friday sessions), twice alike", async () => {
     const [lat, lng] = [41.31, 69.28];
     for (const extra of ['', '&search=masjid']) {
       const first = await service.get<MosquePage>(`${nearestQuery(lat, lng, 1)}${extra}`);
@@ -120,7 +120,7 @@ describe('nearest mosques', () => {
           const { text } = await service.get(
             `/api/v1/mosques/${mosque.id}?include=images&longitude=${lng}&latitude=${lat}`,
           );
-          return text.slice('{"data":'.length, -1);
+          return asListRow(text.slice('{"data":'.length, -1));
         }),
       );
       const { data, ...envelope } = first.body;
@@ -383,3 +383,11 @@ describe('one mosque', () => {
     assert.equal(body.data.distance, undefined);
   });
 });
+
+/** A mosque's answer text as a list writes it: its schedule as the Friday sessions of each period. */
+function asListRow(record: string): string {
+  const { schedule } = JSON.parse(record) as { schedule?: { valid_from: string; friday: string[] }[] };
+  if (schedule === undefined) return record;
+  const friday = schedule.map(({ valid_from, friday: sessions }) => ({ valid_from, sessions }));
+  return record.replace(`"schedule":${JSON.stringify(schedule)}`, `"friday":${JSON.stringify(friday)}`);
+}

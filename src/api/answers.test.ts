@@ -75,6 +75,42 @@ describe('answer readers', () => {
   });
 });
 
+describe("reading a mosque's own times", () => {
+  const winter = {
+    valid_from: '2024-10-27',
+    friday: ['12:30', '13:30'],
+    congregation: { bomdod: { after: 15 }, peshin: { clock: '12:45' } },
+  };
+
+  it.each<[string, unknown, object | undefined]>([
+    ['a whole period', [winter], [winter]],
+    [
+      'a congregation time of neither kind, read as absent',
+      [{ ...winter, congregation: { asr: { at: '16:00' }, shom: { after: -5 }, bomdod: { after: 15 } } }],
+      [{ ...winter, congregation: { bomdod: { after: 15 } } }],
+    ],
+    [
+      'Friday sessions that are no clock times, left out',
+      [{ ...winter, friday: ['13:00', '25:00', 1300, '1:30'] }],
+      [{ ...winter, friday: ['13:00'] }],
+    ],
+    ['a period without its first day, left out', [{ friday: ['13:00'], congregation: {} }, winter], [winter]],
+    ['a schedule that is no list, read as none', { valid_from: '2024-10-27' }, undefined],
+  ])('reads a record with %s', (_case, schedule, expected) => {
+    expect(readRecord(mosqueRecordSchema, { data: { id: 1, schedule } }).schedule).toEqual(expected);
+  });
+
+  it("reads a list row's Friday sessions", () => {
+    const friday = [
+      { valid_from: '2024-03-31', sessions: ['13:00'] },
+      { valid_from: 'spring', sessions: ['13:00'] },
+    ];
+    expect(readPage(mosqueRecordSchema, { data: [{ id: 2, friday }] }).data[0]?.friday).toEqual([
+      { valid_from: '2024-03-31', sessions: ['13:00'] },
+    ]);
+  });
+});
+
 const schemas = [
   ['mosque', mosqueRecordSchema],
   ['person', personRecordSchema],

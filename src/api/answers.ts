@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { MAX_MINUTES_AFTER } from '../utils/myMosques';
 import { ServiceError } from './serviceError';
 
 /**
@@ -70,6 +71,39 @@ const staffRecordSchema = v.object({
   position: optional(postSchema),
 });
 
+const dayTextSchema = v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/));
+const clockTextSchema = v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/));
+
+/** A congregation's time; one of another kind reads as absent, so that prayer has none. */
+const congregationTimeSchema = optional(
+  v.union([
+    v.object({ clock: clockTextSchema }),
+    v.object({ after: v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(MAX_MINUTES_AFTER)) }),
+  ]),
+);
+
+/** A period of a mosque's own times, from the day it holds. */
+const schedulePeriodSchema = v.object({
+  valid_from: dayTextSchema,
+  friday: v.fallback(listOf(clockTextSchema), []),
+  congregation: v.fallback(
+    v.object({
+      bomdod: congregationTimeSchema,
+      peshin: congregationTimeSchema,
+      asr: congregationTimeSchema,
+      shom: congregationTimeSchema,
+      xufton: congregationTimeSchema,
+    }),
+    {},
+  ),
+});
+
+/** A list row's Friday sessions of one period. */
+const fridayPeriodSchema = v.object({
+  valid_from: dayTextSchema,
+  sessions: listOf(clockTextSchema),
+});
+
 export const mosqueRecordSchema = v.object({
   id: v.number(),
   name: optional(localizedTextSchema),
@@ -87,6 +121,10 @@ export const mosqueRecordSchema = v.object({
   video: optional(v.nullable(v.string())),
   /** The mosque's imams, when the request includes "persons.person" and "persons.position". */
   persons: optional(listOf(staffRecordSchema)),
+  /** The mosque's own prayer times, period by period, in its own record. */
+  schedule: optional(listOf(schedulePeriodSchema)),
+  /** The Friday sessions of each period, in list rows. */
+  friday: optional(listOf(fridayPeriodSchema)),
 });
 
 export const mapPointSchema = v.object({

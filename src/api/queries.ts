@@ -1,6 +1,7 @@
 import {
   keepPreviousData,
   useInfiniteQuery,
+  useQueries,
   useQuery,
   useQueryClient,
   type InfiniteData,
@@ -30,6 +31,7 @@ import {
   categoryWallpapersPath,
   detailsPath,
   mapPointsPath,
+  myMosquePath,
   nearbyPath,
   nearestPath,
   personPath,
@@ -54,6 +56,7 @@ export const queryKeys = {
   details: (id: number, { lat, long }: Place) => ['mosques', 'details', id, lat, long] as const,
   nearby: (id: number, longitude: unknown, latitude: unknown) =>
     ['mosques', 'nearby', id, longitude, latitude] as const,
+  myMosque: (id: number) => ['mosques', 'mine', id] as const,
   person: (id: number) => ['persons', id] as const,
   popularWallpapers: () => ['wallpapers', 'popular'] as const,
   categoryWallpapers: (id: number) => ['wallpapers', 'category', id] as const,
@@ -207,6 +210,41 @@ export function useMosqueDetails(id: number, place: Place, shown: MosqueRecord |
     placeholderData: known,
   });
   return { query, mosque: query.data ?? known };
+}
+
+/** What the service last said of a mosque the user keeps. */
+export interface MyMosqueAnswer {
+  id: number;
+  /** The record, once it has come. */
+  record: MosqueRecord | undefined;
+  /** Whether the service says it knows no such mosque. */
+  missing: boolean;
+  /** When the last answer or failure came, 0 before any. */
+  answeredAt: number;
+}
+
+const isUnknown = (error: unknown) =>
+  error instanceof ServiceError && error.failure.kind === 'status' && error.failure.status === 404;
+
+/** The records of the mosques the user keeps, each asked for on its own. */
+export function useMyMosqueRecords(ids: readonly number[]): MyMosqueAnswer[] {
+  return useQueries({
+    queries: ids.map((id) => ({
+      queryKey: queryKeys.myMosque(id),
+      queryFn: async ({ signal }: { signal: AbortSignal }) => {
+        const record = readRecord(mosqueRecordSchema, await read(myMosquePath(id), signal));
+        if (record.id !== id) throw ServiceError.badAnswer();
+        return record;
+      },
+    })),
+    combine: (results) =>
+      results.map((result, index) => ({
+        id: ids[index]!,
+        record: result.data,
+        missing: isUnknown(result.error),
+        answeredAt: Math.max(result.dataUpdatedAt, result.errorUpdatedAt),
+      })),
+  });
 }
 
 /** The mosques nearest to a mosque, once its record (with its position) is known. */

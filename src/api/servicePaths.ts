@@ -66,6 +66,11 @@ export function detailsPath(id: number, { lat, long }: Pick<LatLong, 'lat' | 'lo
   );
 }
 
+/** A mosque the user keeps, bare: its name and its own times are what is read. */
+export function myMosquePath(id: number): string {
+  return `/mosques/${queryValue(id)}`;
+}
+
 /** The mosques nearest to the mosque `id` at its own position, itself left out. */
 export function nearbyPath(
   id: number,

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { queryClient } from '../api/queryClient';
 import { keyValue } from '../platform/keyValue';
 import { initialMain } from '../store/mainSlice';
 import { encodePersisted, PERSIST_KEY } from '../store/persistence';
@@ -7,6 +8,10 @@ import { App } from './App';
 import { navigationRef } from '../navigation';
 
 describe('root view', () => {
+  // The app's own cache keeps each read for minutes after its screen has gone: once the screens
+  // are unmounted, the reads end with the tests.
+  afterAll(() => queryClient.clear());
+
   it('shows nothing until the stored copy is restored, then leads where that copy says', async () => {
     await keyValue.setItem(
       PERSIST_KEY,

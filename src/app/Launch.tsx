@@ -42,6 +42,8 @@ export function Launch() {
   useEffect(() => start(), []);
 
   return (
+    // The launch look names the app; nothing is done on it, so there is no hint to give.
+    // eslint-disable-next-line react-native-a11y/has-accessibility-hint
     <View style={styles.screen} testID="launch-screen" accessibilityLabel="Tovila">
       <Logo width={200} height={150} />
     </View>

@@ -67,7 +67,12 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
   };
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + lift }]} pointerEvents="box-none">
+    <View
+      role="navigation"
+      aria-label={t("Asosiy bo'limlar")}
+      style={[styles.bar, { height: BAR_HEIGHT + lift }]}
+      pointerEvents="box-none"
+    >
       <QuickMenu
         open={open}
         offset={offset}

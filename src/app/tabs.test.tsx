@@ -68,6 +68,19 @@ describe('MyTabBar', () => {
     }
   });
 
+  it("is the page's named navigation, and tells screen readers what its tabs and its centre button do", async () => {
+    await openTabs();
+    const bar = screen.getByLabelText("Asosiy bo'limlar");
+    expect(bar).toHaveProp('role', 'navigation');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs).toHaveLength(4);
+    for (const tab of tabs) expect(tab).toHaveProp('accessibilityHint', "Bo'limni ochadi");
+    expect(within(bar).getByRole('button', { name: 'Menyu' })).toHaveProp(
+      'accessibilityHint',
+      'Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi',
+    );
+  });
+
   it('floats over the tabs, lifted by the bottom safe-area inset on iOS', async () => {
     await openTabs();
     expect(screen.getByTestId('tab-bar-row')).toHaveStyle({ bottom: 34, height: 45 });

@@ -61,6 +61,7 @@ function KitButton({
         accessible
         accessibilityRole="button"
         accessibilityLabel={pressableProps.accessibilityLabel}
+        accessibilityHint={pressableProps.accessibilityHint}
         // The ARIA props reach the browser's accessibility tree as well as the phones' own.
         aria-disabled
         aria-busy={isLoading}

@@ -61,6 +61,7 @@ function NavigationHeader({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={t('Orqaga')}
+              accessibilityHint={t('Oldingi ekranga qaytadi')}
               onPress={onLeftPressed}
               style={[styles.back, leftStyle]}
             >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LocateIcon } from '../assets/images/LocateIcon';
@@ -16,11 +17,13 @@ interface MapControlProps {
 
 /** The search field's stand-in over a map: a card that opens the search when tapped. */
 export function MapSearchCard({ label, onPress, style }: MapControlProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={t('Qidiruv oynasini ochadi')}
       onPress={onPress}
       style={[styles.searchCard, style]}
     >

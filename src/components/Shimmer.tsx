@@ -29,6 +29,8 @@ export function Shimmer({ label }: { label: string }) {
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
+    // A placeholder that says what is loading; nothing is done on it, so there is no hint to give.
+    // eslint-disable-next-line react-native-a11y/has-accessibility-hint
     <View
       accessible
       accessibilityRole="progressbar"

@@ -20,6 +20,8 @@ export interface SwitchProps {
   /** Move to the new value at once on a tap, rather than when `value` follows. */
   changeValueImmediately?: boolean;
   accessibilityLabel?: string;
+  /** What turning it does, where the label leaves it open. */
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,6 +42,7 @@ export function Switch({
   switchWidthMultiplier = 2,
   changeValueImmediately = true,
   accessibilityLabel,
+  accessibilityHint,
   style,
 }: SwitchProps) {
   const colors = usePalette();
@@ -71,6 +74,7 @@ export function Switch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ checked: on, disabled }}
       // The web maps only the aria form to the page's accessibility tree.
       aria-checked={on}

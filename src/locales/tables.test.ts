@@ -22,8 +22,8 @@ const hasLettersOutside =
       .replace(script, '') !== '';
 
 describe('text catalogue tables', () => {
-  it('holds the 94 texts of the app and its 114 labels, messages and notices', () => {
-    expect(baseKeys).toHaveLength(212);
+  it('holds the 94 texts of the app and its 164 labels, messages and notices', () => {
+    expect(baseKeys).toHaveLength(258);
   });
 
   it.each(languageCodes)('%s has exactly the keys of the base table', (code) => {

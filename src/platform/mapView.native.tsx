@@ -68,6 +68,7 @@ export const MapView = function MapView({
           coordinate={marker.coordinate}
           {...placement(marker.icon)}
           accessibilityLabel={marker.accessibilityLabel}
+          accessibilityHint={marker.accessibilityHint}
           onPress={marker.onPress}
           zIndex={marker.raised ? RAISED_Z_INDEX : 0}
         >

@@ -30,6 +30,8 @@ export interface MapMarker {
   icon: MarkerIcon;
   /** What a screen reader says for the marker. */
   accessibilityLabel?: string;
+  /** What a tap on the marker does, for a screen reader, where the label leaves it open. */
+  accessibilityHint?: string;
   /** Called on a tap; the map does not move for it. */
   onPress?: () => void;
   /** Drawn over the other markers where they overlap, as a marker picked out of many is. */

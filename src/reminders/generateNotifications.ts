@@ -7,7 +7,7 @@ import type { ReminderRequest } from '../platform/notifications.types';
 import type { PrayerCode, TimesSource } from '../store';
 import type { CoordinateValue } from '../utils/prayTimes';
 import { PRAYER_TITLE_KEYS } from '../utils/prayerCodes';
-import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders } from '../utils/reminderPlan';
+import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders, type ReminderMosque } from '../utils/reminderPlan';
 import { placeZoneOf } from '../utils/placeZone';
 import { setReminderStatus } from './reminderStatus';
 
@@ -64,7 +64,8 @@ function report(permitted: boolean | null, scheduled: readonly ReminderRequest[]
 /**
  * The reminders for the enabled prayers at the stored position from `runsAt` on, at the moments
  * of the place's own clock, titled with the prayer's name in the UI language, each moved ahead of
- * its prayer by `minutesBefore`; on iOS followed by the notice at the end of the plan.
+ * its prayer by `minutesBefore`; on iOS followed by the notice at the end of the plan. With a
+ * mosque to follow, its Friday reminder and congregation times come into the plan.
  */
 async function planRequests(
   latitude: CoordinateValue,
@@ -73,8 +74,9 @@ async function planRequests(
   codes: readonly PrayerCode[],
   runsAt: Date,
   source: TimesSource,
+  mosque?: ReminderMosque,
 ): Promise<ReminderRequest[]> {
-  if (codes.length === 0) return [];
+  if (codes.length === 0 && mosque?.fridayMinutesBefore == null) return [];
   const zone = await placeZoneOf({ lat: latitude, long: longitude });
   const plan = planReminders({
     latitude,
@@ -86,6 +88,7 @@ async function planRequests(
     titleOf: (code) => i18n.t(PRAYER_TITLE_KEYS[code]),
     limit: HORIZON.limit,
     days: HORIZON.days,
+    ...(mosque && { mosque, fridayTitle: i18n.t('Juma namozi') }),
   });
   const requests: ReminderRequest[] = plan
     .map((reminder) => ({
@@ -139,18 +142,19 @@ const sameReminder = (a: ReminderRequest, b: ReminderRequest | undefined) =>
   b !== undefined && a.title === b.title && a.body === b.body && a.date.getTime() === b.date.getTime();
 
 /**
- * Brings the schedule to the plan for the enabled prayers from now on, touching only the
- * difference: reminders the plan no longer holds are cancelled, new or changed ones scheduled,
- * and the rest stay as they are, so that at no moment is a planned reminder missing.
+ * Brings the schedule to the plan for the enabled prayers (and the mosque followed) from now on,
+ * touching only the difference: reminders the plan no longer holds are cancelled, new or changed
+ * ones scheduled, and the rest stay as they are, so that at no moment is a planned reminder missing.
  */
 export function renewReminders(
   latitude: CoordinateValue,
   longitude: CoordinateValue,
   codes: readonly PrayerCode[],
   source: TimesSource = 'astronomical',
+  mosque?: ReminderMosque,
 ): Promise<void> {
   return inTurn(async () => {
-    const wanted = await planRequests(latitude, longitude, 0, codes, runMoment(new Date()), source);
+    const wanted = await planRequests(latitude, longitude, 0, codes, runMoment(new Date()), source, mosque);
     const byId = new Map(wanted.map((request) => [request.id, request]));
     const scheduled = await notifications.pending();
     await notifications.cancel(

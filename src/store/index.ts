@@ -16,6 +16,10 @@ export {
   setTasbeehInfo,
   setAboutUs,
   getCategory,
+  setMyMosque,
+  setMyMosqueMissing,
+  setMyMosqueRemoved,
+  setMosqueReminders,
 } from './mainSlice';
 export { APPEARANCES, isCategoryList, isSettingsRecord } from './mainSchema';
 export type * from './mainTypes';

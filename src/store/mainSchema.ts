@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { HIJRI_OFFSETS } from '../utils/hijri';
+import { FRIDAY_REMINDER_LEADS, MAX_MINUTES_AFTER, MY_MOSQUES_LIMIT } from '../utils/myMosques';
 import { TIMES_SOURCES } from '../utils/namazTime';
 import { PRAYER_CODES } from '../utils/prayerCodes';
 
@@ -47,6 +48,49 @@ const addressSearchEntrySchema = record({
 /** A mosque opened from the map search: its service id (0 when the result had none) and name. */
 const mosqueSearchEntrySchema = record({ id: v.number(), name: v.string() });
 
+const dayText = v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/));
+const clockText = v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/));
+const congregationTime = v.optional(
+  v.union([
+    record({ clock: clockText }),
+    record({ after: v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(MAX_MINUTES_AFTER)) }),
+  ]),
+);
+
+/** A period of a mosque's own times, as its record gave it. */
+const schedulePeriodSchema = record({
+  valid_from: dayText,
+  friday: v.array(clockText),
+  congregation: record({
+    bomdod: congregationTime,
+    peshin: congregationTime,
+    asr: congregationTime,
+    shom: congregationTime,
+    xufton: congregationTime,
+  }),
+});
+
+/**
+ * A mosque the user keeps: its name and its times as the service last gave them, so that they show
+ * without the service; `missing` once the service no longer knows the mosque.
+ */
+const myMosqueSchema = record({
+  id: v.pipe(v.number(), v.safeInteger(), v.minValue(1)),
+  name: localizedTextSchema,
+  schedule: v.array(schedulePeriodSchema),
+  missing: v.boolean(),
+});
+
+/**
+ * The reminders that follow one of the user's mosques: before its Friday prayer (minutes ahead, or
+ * null for none), and the prayers' reminders at its congregation times instead of the calculated.
+ */
+const mosqueRemindersSchema = record({
+  mosqueId: v.nullable(v.pipe(v.number(), v.safeInteger(), v.minValue(1))),
+  fridayMinutesBefore: v.nullable(v.picklist(FRIDAY_REMINDER_LEADS)),
+  congregation: v.boolean(),
+});
+
 /** A text record of the service, kept as received; readers use only `value`. */
 export const settingsRecordSchema = looseRecord({ value: v.optional(localizedTextSchema) });
 
@@ -84,6 +128,9 @@ export const mainSchema = v.object({
   tasbeehInfo: settingsRecordSchema,
   aboutUs: settingsRecordSchema,
   categories: categoryListSchema,
+  /** The mosques the user keeps, in the order they were starred. */
+  myMosques: v.pipe(v.array(myMosqueSchema), v.maxLength(MY_MOSQUES_LIMIT)),
+  mosqueReminders: mosqueRemindersSchema,
 });
 
 export const mainFields = Object.keys(mainSchema.entries) as (keyof typeof mainSchema.entries)[];
@@ -94,6 +141,8 @@ export type AddressSearchEntry = v.InferOutput<typeof addressSearchEntrySchema>;
 export type MosqueSearchEntry = v.InferOutput<typeof mosqueSearchEntrySchema>;
 export type SettingsRecord = v.InferOutput<typeof settingsRecordSchema>;
 export type CategoryRecord = v.InferOutput<typeof categoryRecordSchema>;
+export type MyMosque = v.InferOutput<typeof myMosqueSchema>;
+export type MosqueReminders = v.InferOutput<typeof mosqueRemindersSchema>;
 export type MainState = v.InferOutput<typeof mainSchema>;
 export type Appearance = MainState['appearance'];
 

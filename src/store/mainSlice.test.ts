@@ -2,6 +2,9 @@ import {
   initialMain,
   mainReducer,
   setLocationHistory,
+  setMyMosque,
+  setMyMosqueMissing,
+  setMyMosqueRemoved,
   setPrayNotification,
   setPrayNotificationSwitch,
   setSearchHistory,
@@ -100,5 +103,40 @@ describe('section main', () => {
     const state = mainReducer({ ...initialMain, locationHistory: before }, setLocationHistory(entry));
     expect(state.locationHistory.map((item) => item.id)).toEqual(after);
     expect(state.locationHistory[0]).toEqual(entry);
+  });
+});
+
+describe('my mosques', () => {
+  const mosque = (id: number) => ({ id, name: { oz: `Masjid ${id}` }, schedule: [] });
+  const kept = (ids: number[]): MainState => ({
+    ...initialMain,
+    myMosques: ids.map((id) => ({ ...mosque(id), missing: false })),
+  });
+  const ids = (state: MainState) => state.myMosques.map((entry) => entry.id);
+
+  it.each<[string, number[], number, number[]]>([
+    ['the first', [], 4, [4]],
+    ['one more, at the end', [4, 9], 2, [4, 9, 2]],
+    ['a kept one again, in its place', [4, 9, 2], 9, [4, 9, 2]],
+    ['a sixth: not added', [1, 2, 3, 4, 5], 6, [1, 2, 3, 4, 5]],
+  ])('keeps %s', (_case, before, id, after) => {
+    expect(ids(mainReducer(kept(before), setMyMosque(mosque(id))))).toEqual(after);
+  });
+
+  it('brings a kept mosque up to date and finds a missing one again', () => {
+    const period = { valid_from: '2024-10-27', friday: ['12:30'], congregation: {} };
+    let state = mainReducer(kept([4, 9]), setMyMosqueMissing(9));
+    expect(state.myMosques.map((entry) => entry.missing)).toEqual([false, true]);
+    state = mainReducer(state, setMyMosque({ ...mosque(9), schedule: [period] }));
+    expect(state.myMosques[1]).toEqual({ ...mosque(9), schedule: [period], missing: false });
+  });
+
+  it('lets a mosque go, and stops the reminders that followed it only', () => {
+    const reminders = { mosqueId: 9, fridayMinutesBefore: 30 as const, congregation: true };
+    const state = { ...kept([4, 9]), mosqueReminders: reminders };
+    expect(mainReducer(state, setMyMosqueRemoved(4))).toMatchObject({ mosqueReminders: reminders });
+    const removed = mainReducer(state, setMyMosqueRemoved(9));
+    expect(ids(removed)).toEqual([4]);
+    expect(removed.mosqueReminders).toEqual(initialMain.mosqueReminders);
   });
 });

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { MY_MOSQUES_LIMIT } from '../utils/myMosques';
 import type {
   AddressSearchEntry,
   Appearance,
@@ -7,7 +8,9 @@ import type {
   HijriOffset,
   LatLong,
   MainState,
+  MosqueReminders,
   MosqueSearchEntry,
+  MyMosque,
   PrayerCode,
   SettingsRecord,
   TimesSource,
@@ -26,6 +29,8 @@ export const initialMain: MainState = {
   tasbeehInfo: {},
   aboutUs: {},
   categories: [],
+  myMosques: [],
+  mosqueReminders: { mosqueId: null, fridayMinutesBefore: null, congregation: false },
 };
 
 /** Puts `entry` first and drops every later element with the same identity; the rest keep their order. */
@@ -94,6 +99,30 @@ const mainSlice = createSlice({
     getCategory(state, action: PayloadAction<CategoryRecord[]>) {
       state.categories = action.payload;
     },
+    /**
+     * Keeps a mosque among the user's, or brings a kept one up to date with its record (which
+     * also finds it again after it was missing). A sixth mosque is not added.
+     */
+    setMyMosque(state, action: PayloadAction<Omit<MyMosque, 'missing'>>) {
+      const mosque = { ...action.payload, missing: false };
+      const index = state.myMosques.findIndex((entry) => entry.id === mosque.id);
+      if (index >= 0) state.myMosques[index] = mosque;
+      else if (state.myMosques.length < MY_MOSQUES_LIMIT) state.myMosques.push(mosque);
+    },
+    /** Marks a kept mosque that the service no longer knows. */
+    setMyMosqueMissing(state, action: PayloadAction<number>) {
+      const mosque = state.myMosques.find((entry) => entry.id === action.payload);
+      if (mosque) mosque.missing = true;
+    },
+    /** Lets a mosque go; reminders that followed it stop. */
+    setMyMosqueRemoved(state, action: PayloadAction<number>) {
+      state.myMosques = state.myMosques.filter((entry) => entry.id !== action.payload);
+      if (state.mosqueReminders.mosqueId === action.payload)
+        state.mosqueReminders = initialMain.mosqueReminders;
+    },
+    setMosqueReminders(state, action: PayloadAction<Partial<MosqueReminders>>) {
+      state.mosqueReminders = { ...state.mosqueReminders, ...action.payload };
+    },
   },
 });
 
@@ -111,6 +140,10 @@ export const {
   setTasbeehInfo,
   setAboutUs,
   getCategory,
+  setMyMosque,
+  setMyMosqueMissing,
+  setMyMosqueRemoved,
+  setMosqueReminders,
 } = mainSlice.actions;
 
 export const mainReducer = mainSlice.reducer;

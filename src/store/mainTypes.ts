@@ -12,6 +12,8 @@ export type {
   LatLong,
   LocalizedText,
   MainState,
+  MosqueReminders,
   MosqueSearchEntry,
+  MyMosque,
   SettingsRecord,
 } from './mainSchema';

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { languageCodes } from '../locales/catalogueTypes';
 import { HIJRI_OFFSETS } from '../utils/hijri';
 import { TIMES_SOURCES } from '../utils/namazTime';
+import { FRIDAY_REMINDER_LEADS, MAX_MINUTES_AFTER, MY_MOSQUES_LIMIT } from '../utils/myMosques';
 import { PRAYER_CODES } from '../utils/prayerCodes';
 import { initialMain } from './mainSlice';
 import { APPEARANCES, mainFields, mainSchema, type MainState } from './mainSchema';
@@ -15,6 +16,30 @@ const localized = fc.record(Object.fromEntries(languageCodes.map((code) => [code
   requiredKeys: [],
 });
 const settingsRecord = fc.record({ value: localized, slug: fc.string() }, { requiredKeys: [] });
+
+const clockText = fc
+  .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }))
+  .map(([hours, minutes]) => `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
+const congregationTime = fc.oneof(
+  fc.record({ clock: clockText }),
+  fc.record({ after: fc.integer({ min: 0, max: MAX_MINUTES_AFTER }) }),
+);
+const schedulePeriod = fc.record({
+  valid_from: fc
+    .date({ min: new Date(2020, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true })
+    .map((date) => date.toISOString().slice(0, 10)),
+  friday: fc.array(clockText, { maxLength: 3 }),
+  congregation: fc.record(
+    {
+      bomdod: congregationTime,
+      peshin: congregationTime,
+      asr: congregationTime,
+      shom: congregationTime,
+      xufton: congregationTime,
+    },
+    { requiredKeys: [] },
+  ),
+});
 
 const validMain: fc.Arbitrary<MainState> = fc.record({
   isFirst: fc.boolean(),
@@ -47,12 +72,28 @@ const validMain: fc.Arbitrary<MainState> = fc.record({
       { requiredKeys: ['id'] },
     ),
   ),
+  myMosques: fc.array(
+    fc.record({
+      id: fc.integer({ min: 1 }),
+      name: localized,
+      schedule: fc.array(schedulePeriod, { maxLength: 4 }),
+      missing: fc.boolean(),
+    }),
+    { maxLength: MY_MOSQUES_LIMIT },
+  ),
+  mosqueReminders: fc.record({
+    mosqueId: fc.option(fc.integer({ min: 1 }), { nil: null }),
+    fridayMinutesBefore: fc.option(fc.constantFrom(...FRIDAY_REMINDER_LEADS), { nil: null }),
+    congregation: fc.boolean(),
+  }),
 });
 
 // The keys `__proto__`, `prototype` and `constructor` are dropped by the reader (never made a
 // prototype or read as a field): a case of their own below.
 const unsafeKey = /"(__proto__|prototype|constructor)"/;
 const anyJson = fc.jsonValue().filter((value) => !unsafeKey.test(JSON.stringify(value) ?? ''));
+
+const VERSION_3_FIELDS = ['myMosques', 'mosqueReminders'] as const;
 
 /** A stored section whose every field may be any JSON value, or a valid one. */
 const anySection = fc.record(
@@ -88,13 +129,15 @@ describe('the stored copy under generated input', () => {
     fc.assert(
       fc.property(
         anySection,
-        fc.constantFrom(0, 1, PERSIST_VERSION, PERSIST_VERSION + 1),
+        fc.constantFrom(0, 1, 2, PERSIST_VERSION, PERSIST_VERSION + 1),
         (section, version) => {
           const decoded = decodePersisted(JSON.stringify({ version, main: section }), initialMain);
           for (const field of mainFields) {
             const stored = JSON.parse(JSON.stringify(section))[field];
+            // No copy before version 3 kept the user's mosques: their fields start afresh.
+            const known = version >= 3 || !(VERSION_3_FIELDS as readonly string[]).includes(field);
             expect(decoded?.[field]).toEqual(
-              v.is(mainSchema.entries[field], stored) ? stored : initialMain[field],
+              known && v.is(mainSchema.entries[field], stored) ? stored : initialMain[field],
             );
           }
         },

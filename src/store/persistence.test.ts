@@ -25,6 +25,13 @@ const stored: MainState = {
   prayNotifications: [3, 1],
 };
 
+const winter = {
+  valid_from: '2024-10-27',
+  friday: ['12:30', '13:30'],
+  congregation: { bomdod: { after: 15 }, peshin: { clock: '12:45' } },
+};
+const minor = { id: 7, name: { oz: 'Minor masjidi' }, schedule: [winter], missing: false };
+
 describe('persisted copy of main', () => {
   it.each([
     { name: 'nothing stored', text: null },
@@ -43,6 +50,8 @@ describe('persisted copy of main', () => {
     tasbeehInfo: { slug: 'tasbeh', value: { oz: '<p>Tasbeh</p>' } },
     aboutUs: { slug: 'about-us', value: { ru: '<p>О нас</p>' } },
     categories: [{ id: 4, name: { oz: 'Masjidlar' } }],
+    myMosques: [minor],
+    mosqueReminders: { mosqueId: 7, fridayMinutesBefore: 30, congregation: true },
   };
 
   const otherLanguage = (code: string) => ({ oz: '<p>Tasbeh</p>', [code]: 5 });
@@ -89,6 +98,30 @@ describe('persisted copy of main', () => {
     ['a category with its id as text', 'categories', [{ id: '4' }]],
     ['a category whose name is a text', 'categories', [{ id: 4, name: 'Masjidlar' }]],
     ['a category whose picture is a text', 'categories', [{ id: 4, file: 'masjid.png' }]],
+    ['six mosques of mine', 'myMosques', [1, 2, 3, 4, 5, 6].map((id) => ({ ...minor, id }))],
+    ['a mosque of mine without its id', 'myMosques', [{ ...minor, id: undefined }]],
+    ['a mosque of mine without the missing flag', 'myMosques', [{ ...minor, missing: undefined }]],
+    [
+      'a period without its first day',
+      'myMosques',
+      [{ ...minor, schedule: [{ ...winter, valid_from: 'kuz' }] }],
+    ],
+    [
+      'a Friday session past midnight',
+      'myMosques',
+      [{ ...minor, schedule: [{ ...winter, friday: ['24:30'] }] }],
+    ],
+    [
+      'a congregation time of neither kind',
+      'myMosques',
+      [{ ...minor, schedule: [{ ...winter, congregation: { asr: { at: '16:00' } } }] }],
+    ],
+    [
+      'a Friday reminder 20 minutes before',
+      'mosqueReminders',
+      { ...full.mosqueReminders, fridayMinutesBefore: 20 },
+    ],
+    ['a reminder mosque as text', 'mosqueReminders', { ...full.mosqueReminders, mosqueId: '7' }],
   ])('drops only %s and keeps every other field', (_case, field, corrupt) => {
     const text = JSON.stringify({ version: PERSIST_VERSION, main: { ...full, [field]: corrupt } });
     expect(decodePersisted(text, initialMain)).toEqual({ ...full, [field]: initialMain[field] });
@@ -120,21 +153,50 @@ describe('persisted copy of main', () => {
     expect(decodePersisted(JSON.stringify(older), initialMain)).toEqual({ ...stored, categories: [] });
   });
   it("migrates a copy from before the times' source and the Hijri offset: the profile's times, the calculated date", () => {
-    const { timesSource: _source, hijriOffset: _offset, ...older } = full;
+    const {
+      timesSource: _source,
+      hijriOffset: _offset,
+      myMosques: _mosques,
+      mosqueReminders: _reminders,
+      ...older
+    } = full;
     expect(decodePersisted(JSON.stringify({ version: 1, main: older }), initialMain)).toEqual({
       ...full,
       timesSource: 'astronomical',
       hijriOffset: 0,
+      myMosques: [],
+      mosqueReminders: initialMain.mosqueReminders,
     });
   });
 
-  it.each([2, 3])(
+  it('writes a change over an older copy as a whole copy of this version', () => {
+    const { timesSource: _source, hijriOffset: _offset, ...older } = full;
+    const changed: MainState = { ...full, isFirst: !full.isFirst };
+    const written = mergePersisted(JSON.stringify({ version: 1, main: older }), changed, ['isFirst']);
+    expect(JSON.parse(written)).toEqual({ version: PERSIST_VERSION, main: changed });
+  });
+
+  it('takes nothing a copy of version 2 holds under the new names for the user choice', () => {
+    expect(decodePersisted(JSON.stringify({ version: 2, main: full }), initialMain)).toEqual({
+      ...full,
+      myMosques: [],
+      mosqueReminders: initialMain.mosqueReminders,
+    });
+    expect(decodePersisted(JSON.stringify({ version: 3, main: full }), initialMain)).toEqual(full);
+  });
+
+  // A copy of version 2 had no mosques of mine either; one of version 3 had them.
+  it.each<[number, Partial<MainState>]>([
+    [2, { myMosques: [], mosqueReminders: initialMain.mosqueReminders }],
+    [3, {}],
+  ])(
     "migrates a version %d copy, from before the appearance, to the phone's own appearance",
-    (version) => {
+    (version, reset) => {
       const { appearance: _appearance, ...older } = full;
       expect(decodePersisted(JSON.stringify({ version, main: older }), initialMain)).toEqual({
         ...full,
         appearance: 'system',
+        ...reset,
       });
     },
   );

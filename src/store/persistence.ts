@@ -24,7 +24,13 @@ interface StoredCopy {
  * versions 1 and 2 only added fields (version 2 the times' source and the Hijri offset), and so did
  * version 4 (the appearance).
  */
-const migrations: Partial<Record<number, (main: Section) => Section>> = {};
+const migrations: Partial<Record<number, (main: Section) => Section>> = {
+  // Version 3 keeps the user's mosques with their times and the reminders that follow them. No
+  // copy of version 2 had them, so whatever such a copy holds under those names (a build between
+  // the versions) is not taken for the user's choice: it starts with no mosques and those
+  // reminders off.
+  2: ({ myMosques: _mosques, mosqueReminders: _reminders, ...main }) => main,
+};
 
 const isSection = (value: unknown): value is Section =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

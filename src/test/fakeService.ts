@@ -28,3 +28,18 @@ export function fakeService(routes: Record<string, FakeAnswer>): string[] {
   });
   return requested;
 }
+
+/**
+ * A request the network never answers: like a real one, it ends with an abort error once its
+ * caller gives it up (a screen that closes), so that nothing waits for it after its test.
+ */
+export function unansweredRequest(_input: unknown, init?: RequestInit): Promise<Response> {
+  return new Promise((_resolve, reject) => rejectOnAbort(init, reject));
+}
+
+/** Ends a faked request the way fetch ends a real one whose signal aborts. */
+export function rejectOnAbort(init: RequestInit | undefined, reject: (reason: Error) => void): void {
+  init?.signal?.addEventListener('abort', () =>
+    reject(Object.assign(new Error('The request was given up.'), { name: 'AbortError' })),
+  );
+}

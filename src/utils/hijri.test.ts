@@ -64,6 +64,10 @@ describe('Hijri dates', () => {
     expect(isRamadan(hijriDate(day, offset))).toBe(ramadan);
   });
 
+  it('counts a day the calendar cannot date as outside Ramadan, instead of throwing', () => {
+    expect(isRamadan(null)).toBe(false);
+  });
+
   describe('on an engine without the Umm al-Qura calendar', () => {
     const RealFormat = Intl.DateTimeFormat;
     afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { prayerDay } from './namazTime';
 import type { PrayerCode } from './prayerCodes';
-import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders } from './reminderPlan';
+import { PENDING_REMINDER_LIMIT, PLAN_DAYS, planReminders, type ReminderMosque } from './reminderPlan';
 
 const TASHKENT = { latitude: 41.299574555836074, longitude: 69.23993482242443, zone: null };
 const titles: Record<PrayerCode, string> = {
@@ -217,5 +217,108 @@ describe('planReminders', () => {
     expect(planReminders({ ...base, latitude: '', longitude: '' })).toEqual(
       planReminders({ ...base, latitude: 0, longitude: 0 }),
     );
+  });
+});
+
+describe('planReminders with a mosque to follow', () => {
+  // Winter times: the Friday prayer at 12:30 and 13:30, Asr 10 minutes after its time.
+  const mosque = (changes: Partial<ReminderMosque>): ReminderMosque => ({
+    name: 'Minor masjidi',
+    schedule: [
+      {
+        valid_from: '2023-10-29',
+        friday: ['12:30', '13:30'],
+        congregation: { peshin: { clock: '12:45' }, asr: { after: 10 } },
+      },
+    ],
+    fridayMinutesBefore: null,
+    congregation: false,
+    ...changes,
+  });
+  // Wednesday 20 March 2024, calculated: Peshin 12:30, Asr 16:47, Shom 18:39; Friday is the 22nd.
+  const WEDNESDAY = new Date(2024, 2, 20, 12, 0);
+  const plan = (changes: Partial<ReminderMosque>, codes: PrayerCode[], now = WEDNESDAY) =>
+    planReminders({
+      ...TASHKENT,
+      ...UNLIMITED,
+      days: 3,
+      codes,
+      now,
+      titleOf,
+      fridayTitle: 'Juma namozi',
+      mosque: mosque(changes),
+    });
+  const line = (reminder: { date: Date; title: string; time: string }) =>
+    `${clock(reminder.date)} ${reminder.title} ${reminder.time}`;
+
+  it.each<[string, Partial<ReminderMosque>, PrayerCode[], Date, string[]]>([
+    [
+      'only the prayers, at the calculated times',
+      {},
+      [3, 4],
+      WEDNESDAY,
+      [
+        '20 12:30 Peshin 12:30',
+        '20 16:47 Asr 16:47',
+        '21 12:30 Peshin 12:30',
+        '21 16:48 Asr 16:48',
+        '22 12:30 Peshin 12:30',
+        '22 16:49 Asr 16:49',
+      ],
+    ],
+    [
+      'at the congregation times, on Friday Peshin at the first Friday session',
+      { congregation: true },
+      [3, 4],
+      WEDNESDAY,
+      [
+        '20 12:45 Peshin 12:45',
+        '20 16:57 Asr 16:57',
+        '21 12:45 Peshin 12:45',
+        '21 16:58 Asr 16:58',
+        '22 12:30 Peshin 12:30',
+        '22 16:59 Asr 16:59',
+      ],
+    ],
+    [
+      'from a Friday on: its session, then the clock time of the days after',
+      { congregation: true },
+      [3],
+      new Date(2024, 2, 22, 9, 0),
+      ['22 12:30 Peshin 12:30', '23 12:45 Peshin 12:45', '24 12:45 Peshin 12:45'],
+    ],
+    ...(
+      [
+        [15, '12:15'],
+        [30, '12:00'],
+        [60, '11:30'],
+      ] as const
+    ).map(([lead, at]): [string, Partial<ReminderMosque>, PrayerCode[], Date, string[]] => [
+      `the Friday reminder ${lead} minutes before, without any prayer reminder`,
+      { fridayMinutesBefore: lead },
+      [],
+      WEDNESDAY,
+      [`22 ${at} Juma namozi: Minor masjidi 12:30`],
+    ]),
+    [
+      'no Friday reminder once its minute has passed',
+      { fridayMinutesBefore: 30 },
+      [],
+      new Date(2024, 2, 22, 12, 0),
+      [],
+    ],
+  ])('%s', (_name, changes, codes, now, expected) => {
+    expect(plan(changes, codes, now).map(line)).toEqual(expected);
+  });
+
+  it('puts the Friday reminder among the prayers in time order, under its own id', () => {
+    const friday = plan({ fridayMinutesBefore: 60 }, ALL, new Date(2024, 2, 22, 10, 0));
+    const [first, second] = friday;
+    expect([first, second].map((reminder) => reminder && line(reminder))).toEqual([
+      '22 11:30 Juma namozi: Minor masjidi 12:30',
+      '22 12:30 Peshin 12:30',
+    ]);
+    expect(first?.id).toBe('friday-2024-03-22');
+    expect(friday.filter((reminder) => reminder.id.startsWith('friday-'))).toHaveLength(1);
   });
 });

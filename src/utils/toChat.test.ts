@@ -31,12 +31,17 @@ describe('toChat', () => {
     expect(toChat(text, NOW)).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '2024-13-45T99:99:99Z', '2024-02-30 10:00', '2024-03-20 24:00'])(
-    'gives an empty text for the unreadable %p',
-    (text) => {
-      expect(toChat(text, NOW)).toBe('');
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-45T99:99:99Z',
+    '2024-02-30 10:00',
+    '2024-03-20 24:00',
+    '2024-03-20 10:60',
+    '2024-03-20 10:15:60',
+  ])('gives an empty text for the unreadable %p', (text) => {
+    expect(toChat(text, NOW)).toBe('');
+  });
 
   it('gives an empty text for an invalid date', () => {
     expect(toChat(new Date(Number.NaN), NOW)).toBe('');

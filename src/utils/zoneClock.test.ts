@@ -7,7 +7,8 @@ describe('zoneClock', () => {
     expect(zoneClock(null).offsetAt(new Date('2024-07-01T00:00:00Z'))).toBe(300);
   });
 
-  it.each<[string, string, [number, number, number], number, number]>([
+  it.each<[string, string | null, [number, number, number], number, number]>([
+    ["the device's own (Tashkent)", null, [2024, 3, 20], 14 * 60 + 35, 300],
     ['Samarkand', 'Asia/Samarkand', [2024, 3, 20], 14 * 60, 300],
     ['London in winter', 'Europe/London', [2024, 3, 20], 9 * 60, 0],
     ['London in summer', 'Europe/London', [2024, 7, 1], 10 * 60, 60],

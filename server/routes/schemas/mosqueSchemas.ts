@@ -2,6 +2,7 @@ import { Type } from 'typebox';
 
 import { MAX_ZOOM, MIN_ZOOM } from '../../geo/mapArea';
 import { MOSQUE_INCLUDES } from '../../store/mosqueRecords';
+import { CONGREGATION_PRAYERS } from '../../store/mosqueTimes';
 import { MAX_ATTACHED } from '../../store/uploads';
 import {
   IdParam,
@@ -30,7 +31,32 @@ const StaffRecordSchema = Type.Object({
   position: Type.Optional(PositionRecordSchema),
 });
 
-export const MosqueRecordSchema = Type.Object({
+/** A calendar day, "YYYY-MM-DD". */
+const DaySchema = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
+/** A time on the mosque's clock, "HH:mm". */
+const ClockSchema = Type.String({ pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' });
+
+const CongregationTimeSchema = Type.Union([
+  Type.Object({ clock: ClockSchema }),
+  Type.Object({ after: Type.Integer({ minimum: 0, maximum: 120 }) }),
+]);
+
+const SchedulePeriodSchema = Type.Object({
+  valid_from: DaySchema,
+  friday: Type.Array(ClockSchema),
+  congregation: Type.Object(
+    Object.fromEntries(
+      CONGREGATION_PRAYERS.map((prayer) => [prayer, Type.Optional(CongregationTimeSchema)]),
+    ) as Record<
+      (typeof CONGREGATION_PRAYERS)[number],
+      ReturnType<typeof Type.Optional<typeof CongregationTimeSchema>>
+    >,
+  ),
+});
+
+const FridayPeriodSchema = Type.Object({ valid_from: DaySchema, sessions: Type.Array(ClockSchema) });
+
+const MOSQUE_FIELDS = {
   id: Type.Integer(),
   name: LocalizedTextSchema,
   address: LocalizedTextSchema,
@@ -47,6 +73,17 @@ export const MosqueRecordSchema = Type.Object({
   updated_at: Type.String(),
   images: Type.Optional(Type.Array(ImageRecordSchema)),
   persons: Type.Optional(Type.Array(StaffRecordSchema)),
+};
+
+export const MosqueRecordSchema = Type.Object({
+  ...MOSQUE_FIELDS,
+  schedule: Type.Optional(Type.Array(SchedulePeriodSchema)),
+});
+
+/** A row of a mosque list: the record with only the Friday sessions of its times. */
+export const MosqueRowSchema = Type.Object({
+  ...MOSQUE_FIELDS,
+  friday: Type.Optional(Type.Array(FridayPeriodSchema)),
 });
 
 const MOSQUE_INCLUDE = IncludeParam(MOSQUE_INCLUDES);
@@ -65,7 +102,7 @@ export const nearestMosquesSchema = {
     ),
     same: Type.Optional(IdParam('parameter same')),
   }),
-  response: { 200: PagedListSchema(MosqueRecordSchema), ...REFUSALS },
+  response: { 200: PagedListSchema(MosqueRowSchema), ...REFUSALS },
 };
 
 export const mapPointsSchema = {

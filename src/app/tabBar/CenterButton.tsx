@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logo } from '../../assets/images/Logo';
@@ -12,12 +13,14 @@ interface CenterButtonProps {
 
 /** The raised round button in the middle of the bar that opens and closes the quick menu. */
 export function CenterButton({ open, label, onPress }: CenterButtonProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <View style={styles.slot} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityHint={t('Qibla, tasbeh va fon rasmlari tugmalarini ochadi yoki yopadi')}
         aria-expanded={open}
         onPress={onPress}
         style={styles.circle}

@@ -27,11 +27,13 @@ interface EntryProps {
 }
 
 function Entry({ label, reachable, onPress, children }: EntryProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={t("Bo'limni ochadi")}
       // Android reads `focusable`, the browser's keyboard order `tabIndex`.
       focusable={reachable}
       tabIndex={reachable ? 0 : -1}

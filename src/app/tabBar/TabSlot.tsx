@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import {
   HomeTabIcon,
@@ -26,12 +27,14 @@ interface TabSlotProps {
 
 /** One tab of the bar: only its icon, in its active form while the tab is selected. */
 export function TabSlot({ route, label, focused, onPress }: TabSlotProps) {
+  const { t } = useTranslation();
   const Icon = ICONS[route] ?? HomeTabIcon;
   return (
     <Pressable
       accessibilityRole="tab"
       testID={`tab-${route}`}
       accessibilityLabel={label}
+      accessibilityHint={t("Bo'limni ochadi")}
       aria-selected={focused}
       onPress={onPress}
       style={styles.slot}

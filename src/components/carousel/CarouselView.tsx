@@ -1,16 +1,19 @@
-import { useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, PointerType } from 'react-native-gesture-handler';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel as LibraryCarousel,
   type CarouselPanGesture,
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { BackIcon } from '../icons/BackIcon';
 import { themedStyles, usePalette } from '../theme';
 import type { CarouselProps } from './Carousel';
+import { itemOnPage, pageAfterMouseDrag } from './mouseDrag';
 
 // A horizontal drag moves the carousel only after this much sideways travel, so that a vertical
 // drag that starts on it still scrolls the page around it.
@@ -18,12 +21,6 @@ const SIDEWAYS_TRAVEL = 10;
 // In a browser a mouse or a keyboard pages as well as a touch swipe: arrows at the sides, and the
 // arrow keys while the carousel has the focus.
 const PAGES_BY_ARROWS = Platform.OS === 'web';
-
-function configurePan(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-SIDEWAYS_TRAVEL, SIDEWAYS_TRAVEL]);
-  // On the web the browser keeps vertical scrolling over the carousel.
-  gesture.config.touchAction = 'pan-y';
-}
 
 interface KeyPress {
   key: string;
@@ -43,11 +40,45 @@ export function CarouselView<Item>({
   parallax,
   onSnapToItem,
   testID,
-}: CarouselProps<Item>): ReactElement {
+}: CarouselProps<Item> & Required<Pick<CarouselProps<Item>, 'loop' | 'moveDuration'>>): ReactElement {
   const colors = usePalette();
   const styles = useStyles();
   const { t } = useTranslation();
   const carousel = useRef<CarouselRef>(null);
+  // The carousel's own offset, which a mouse drag's release sets (see below).
+  const offset = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const pageCount = data.length;
+  const configurePan = useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture.activeOffsetX([-SIDEWAYS_TRAVEL, SIDEWAYS_TRAVEL]);
+      // On the web the browser keeps vertical scrolling over the carousel.
+      gesture.config.touchAction = 'pan-y';
+      gesture.onStart(() => {
+        'worklet';
+        dragStart.value = offset.value;
+      });
+      // The carousel turns the page only for a release that still moves in the drag's direction,
+      // which a touch swipe has and a mouse drag, at rest when let go, mostly has not: a mouse
+      // drag's page is chosen by how far it went, and replaces the carousel's own move.
+      gesture.onEnd((event) => {
+        'worklet';
+        if (event.pointerType !== PointerType.MOUSE) return;
+        const page = pageAfterMouseDrag({
+          startOffset: dragStart.value,
+          translation: event.translationX,
+          velocity: event.velocityX,
+          pageWidth: width,
+          pageCount,
+          loop,
+        });
+        offset.value = withTiming(-page * width, { duration: moveDuration }, (finished) => {
+          if (finished && onSnapToItem) scheduleOnRN(onSnapToItem, itemOnPage(page, pageCount));
+        });
+      });
+    },
+    [dragStart, offset, width, pageCount, loop, moveDuration, onSnapToItem],
+  );
   const arrows = PAGES_BY_ARROWS && data.length > 1;
   const onKeyDown = (event: KeyPress) => {
     if (event.key === 'ArrowLeft') carousel.current?.prev();
@@ -71,6 +102,7 @@ export function CarouselView<Item>({
           keyExtractor={keyExtractor}
           onSnapToItem={onSnapToItem}
           onConfigurePanGesture={configurePan}
+          scrollOffsetValue={offset}
           testID={testID}
         />
         {arrows && (
@@ -78,6 +110,7 @@ export function CarouselView<Item>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Oldingi rasm')}
+              accessibilityHint={t("Boshqa rasmni ko'rsatadi")}
               onPress={() => carousel.current?.prev()}
               style={[styles.arrow, styles.before]}
             >
@@ -86,6 +119,7 @@ export function CarouselView<Item>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Keyingi rasm')}
+              accessibilityHint={t("Boshqa rasmni ko'rsatadi")}
               onPress={() => carousel.current?.next()}
               style={[styles.arrow, styles.after]}
             >

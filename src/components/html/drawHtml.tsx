@@ -30,6 +30,8 @@ function drawPicture(node: Extract<HtmlNode, { kind: 'element' }>, key: string, 
   const address = node.attributes.src ? pictureAddress(context.html, node.attributes.src) : null;
   if (address === null || !/^(https?:|data:image\/|\/)/i.test(address)) return null;
   return (
+    // A picture of the text, named by its alt text; nothing is done on it, so there is no hint to give.
+    // eslint-disable-next-line react-native-a11y/has-accessibility-hint
     <Image
       key={key}
       accessible

@@ -31,9 +31,16 @@ function RoundButton({
   onPress?: () => void;
   children?: ReactNode;
 }) {
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.option}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={t('Yuboriladigan rasmni tanlaydi')}
+      onPress={onPress}
+      style={styles.option}
+    >
       <View style={styles.circle}>{children}</View>
       <Text style={styles.optionLabel}>{label}</Text>
     </Pressable>

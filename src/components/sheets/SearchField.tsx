@@ -19,6 +19,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
       <SearchIcon />
       <TextInput
         accessibilityLabel={t('Qidirish')}
+        accessibilityHint={t('Natijalar yozilgan sari chiqadi')}
         placeholder={t('Qidirish')}
         placeholderTextColor={colors.inputColor}
         value={value}

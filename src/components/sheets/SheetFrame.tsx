@@ -104,6 +104,7 @@ export function SheetFrame({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Oynani yopish')}
+          accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
           onPress={handle.close}
           style={styles.mask}
         />

@@ -44,6 +44,7 @@ export const MapView = function MapView(props) {
           testID={`marker-${marker.id}`}
           accessibilityRole={marker.onPress ? 'button' : 'image'}
           accessibilityLabel={marker.accessibilityLabel}
+          accessibilityHint={marker.accessibilityHint}
           onPress={marker.onPress}
         />
       ))}

@@ -202,6 +202,8 @@ export function Compass() {
                     { transform: [{ rotate: `${qibla}deg` }] },
                   ]}
                 >
+                  {/* The Kaaba on the dial says the Qibla's bearing; nothing is done on it, so there is no hint to give. */}
+                  {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint */}
                   <View
                     accessible
                     accessibilityRole="image"

@@ -43,6 +43,7 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Oynani yopish')}
+          accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
           onPress={close}
           style={styles.backdrop}
         />
@@ -57,6 +58,7 @@ export function CompassModal({ getRef, onClose }: CompassModalProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Oynani yopish')}
+          accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
           onPress={close}
           style={styles.close}
         >

@@ -112,6 +112,7 @@ export function Onboarding() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('Keyingi')}
+          accessibilityHint={t("Keyingi sahifani ko'rsatadi")}
           onPress={next}
           style={styles.next}
         >

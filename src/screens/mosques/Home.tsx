@@ -19,6 +19,7 @@ import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { noMosqueNear } from './distance';
 import { MosqueRow } from './MosqueRow';
+import { MyMosquesSection } from './MyMosquesSection';
 import { placeLine } from './mosqueRequests';
 
 const SIDE_MARGIN = 16;
@@ -81,15 +82,19 @@ export function Home() {
   return (
     <Layout style={{ paddingTop: insets.top }}>
       <View testID="home-screen" style={styles.screen}>
-        <Pressable accessibilityRole="button" onPress={chooseLocation} style={styles.header}>
-          <View style={styles.headerTitle}>
-            <Text style={styles.headerText}>{t('Mening manzilim')}</Text>
-            <ChevronDownIcon />
-          </View>
-          <Text numberOfLines={1} style={styles.placeLine}>
-            {placeLine(latLong)}
-          </Text>
-        </Pressable>
+        {/* The place is the screen's title: its heading holds the button that changes it. */}
+        <View accessibilityRole="header">
+          <Pressable accessibilityRole="button" onPress={chooseLocation} style={styles.header}>
+            <View style={styles.headerTitle}>
+              <Text style={styles.headerText}>{t('Mening manzilim')}</Text>
+              <ChevronDownIcon />
+            </View>
+            <Text numberOfLines={1} style={styles.placeLine}>
+              {placeLine(latLong)}
+            </Text>
+          </Pressable>
+        </View>
+        <MyMosquesSection />
         <WebRefreshButton onPress={list.onRefresh} busy={list.loading} />
         {noMosqueNear(list.data[0]) && (
           <Text style={styles.farNotice} testID="no-mosque-near">

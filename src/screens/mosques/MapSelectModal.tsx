@@ -54,6 +54,7 @@ export function MapSelectModal({ getRef, record, activeChange }: MapSelectModalP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Oynani yopish')}
+          accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
           onPress={dismiss}
           style={styles.backdrop}
         />
@@ -80,6 +81,7 @@ export function MapSelectModal({ getRef, record, activeChange }: MapSelectModalP
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Oynani yopish')}
+              accessibilityHint={t('Oynani yopib, orqadagi ekranga qaytadi')}
               hitSlop={10}
               onPress={dismiss}
               style={styles.close}

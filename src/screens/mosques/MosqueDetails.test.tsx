@@ -7,7 +7,8 @@ import { systemAlert } from '../../platform/systemAlert';
 import { shareSheet } from '../../platform/share';
 import { urlOpener } from '../../platform/urlOpener';
 import { createdPlayers } from '../../platform/__mocks__/videoPlayer';
-import { fakeService } from '../../test/fakeService';
+import { withFakeClock } from '../../test/fakeClock';
+import { fakeService, rejectOnAbort, unansweredRequest } from '../../test/fakeService';
 import { renderRoute } from '../../test/renderWithProviders';
 import { MosqueDetails } from './MosqueDetails';
 import { givePhoneHeight, mosqueRecord, tashkent } from './testing/mosqueFixtures';
@@ -267,7 +268,7 @@ describe('MosqueDetails', () => {
   });
 
   it('shows the row it was opened from while the full record comes', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(unansweredRequest);
     const row = mosqueRecord({ persons: undefined, content: undefined });
     await renderRoute('mosqueDetails', MosqueDetails, row, { main: { latLong: tashkent } });
     expect(screen.getByText('Minor masjidi')).toBeOnTheScreen();
@@ -316,8 +317,9 @@ describe('MosqueDetails', () => {
     it('drops the late answer for the mosque the screen showed before', async () => {
       const answers = new Map<string, (body: unknown) => void>();
       jest.spyOn(globalThis, 'fetch').mockImplementation(
-        (input) =>
-          new Promise((resolve) => {
+        (input, init) =>
+          new Promise((resolve, reject) => {
+            rejectOnAbort(init, reject);
             const id = /\/mosques\/(\d+)\?/.exec(String(input))?.[1] ?? 'other';
             answers.set(id, (body) =>
               resolve({ status: 200, text: async () => JSON.stringify(body) } as Response),
@@ -335,6 +337,9 @@ describe('MosqueDetails', () => {
   });
 
   describe('reporting a photo', () => {
+    // The toasts' own timers run out before the next test.
+    withFakeClock();
+
     async function openWithToasts(reportAnswer: { status: number; body: unknown } | 'offline') {
       const record = mosqueRecord();
       fakeService({

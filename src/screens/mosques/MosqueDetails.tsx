@@ -23,6 +23,8 @@ import { useAppSelector } from '../../store';
 import { centredHeader } from './centredHeader';
 import { Imom } from './Imom';
 import { InfoMosque } from './InfoMosque';
+import { MosqueTimes } from './MosqueTimes';
+import { MyMosqueStar } from './MyMosqueStar';
 import { NearMosque } from './NearMosque';
 import { revealsAt, type ScrollHandle } from './reveal';
 import { Slider } from './Slider';
@@ -96,7 +98,13 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
 
   return (
     <Layout style={styles.screen} testID="mosqueDetails-screen">
-      <Header title={t('Masjid haqida')} titleStyle={centredHeader.title} numberOfLines={2} />
+      <Header
+        title={t('Masjid haqida')}
+        titleStyle={centredHeader.title}
+        numberOfLines={2}
+        showRight
+        rightComponent={<MyMosqueStar mosque={mosque} />}
+      />
       {query.isError && !query.isFetching && (
         <LoadFailure
           message={`${t("Masjid ma'lumotlari yuklanmadi")}\n${failureMessage(query.error)}`}
@@ -119,6 +127,7 @@ export function MosqueDetails({ route, navigation }: MosqueDetailsProps) {
         {/* Photos on show and a video found belong to one mosque: another starts afresh. */}
         <Slider key={`photos-${id}`} mosqueId={id} images={mosque.images ?? []} />
         <InfoMosque mosque={mosque} />
+        <MosqueTimes mosque={mosque} />
         <Video key={`video-${id}`} link={mosque.video} getRef={register} />
         <Imom mosque={mosque} getRef={register} />
         <NearMosque navigation={navigation} mosque={mosque} getRef={register} />

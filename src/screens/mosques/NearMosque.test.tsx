@@ -5,6 +5,7 @@ import { renderRoute } from '../../test/renderWithProviders';
 import { MosqueDetails } from './MosqueDetails';
 import { givePhoneHeight, mosqueRecord, tashkent } from './testing/mosqueFixtures';
 import { passTime, withFakeClock } from '../../test/fakeClock';
+import { unansweredRequest } from '../../test/fakeService';
 
 withFakeClock();
 const settle = () => passTime(0);
@@ -72,9 +73,9 @@ describe('nearby mosques', () => {
 
   it('sends nothing before the record has come', async () => {
     const requested: string[] = [];
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       requested.push(String(input));
-      return new Promise(() => {});
+      return unansweredRequest(input, init);
     });
     await open();
     expect(requested.filter((address) => address.includes('/mosques/nearest'))).toEqual([]);

@@ -47,6 +47,7 @@ export function PictureReport({ mosqueId, fileId }: PictureReportProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Shikoyat qilish')}
+        accessibilityHint={t('Rasm haqida xabar berish oynasini ochadi')}
         accessibilityState={{ disabled: done || sending }}
         disabled={done || sending}
         onPress={() => sheet.current?.open()}

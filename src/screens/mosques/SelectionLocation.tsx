@@ -123,6 +123,7 @@ export function SelectionLocation() {
       icon: active ? activeMosqueMarker : mosqueMarker,
       raised: active,
       accessibilityLabel: localizedText(point.name, language) || t('Masjid'),
+      accessibilityHint: t('Masjid kartasini ochadi'),
       onPress: () => openCard(point, ownPosition),
     });
     const near = shownRegion === null ? [] : mosquesNear(clusters, shownRegion, mapWidth);
@@ -135,6 +136,7 @@ export function SelectionLocation() {
               coordinate: item.coordinate,
               icon: mosqueClusterMarker(item.count),
               accessibilityLabel: `${t('Yaqinlashtirish')}: ${item.count}`,
+              accessibilityHint: t('Xaritani shu joyga yaqinlashtiradi'),
               onPress: () =>
                 shownRegion && map.current?.animateToRegion(clusterRegion(item, shownRegion, mapWidth)),
             },

@@ -86,6 +86,7 @@ export function SendImage({ route }: SendImageProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Tanlangan rasmlar')}
+            accessibilityHint={t("Yuborishga tanlangan rasmlarni ko'rsatadi")}
             onPress={() => NavigationService.navigate('seeSendedPicture', { dataImage: records })}
             style={styles.iconButton}
           >

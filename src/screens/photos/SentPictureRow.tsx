@@ -42,6 +42,7 @@ function DeleteButton({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('Ochirish')}
+      accessibilityHint={t("Rasmni yuboriladiganlar ro'yxatidan olib tashlaydi")}
       onPress={onPress}
       style={styles.delete}
     >

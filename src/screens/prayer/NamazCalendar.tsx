@@ -103,6 +103,7 @@ export function NamazCalendar() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('Oldingi oy')}
+          accessibilityHint={t("Taqvimni boshqa oyga o'tkazadi")}
           hitSlop={10}
           onPress={() => turn(-1)}
         >
@@ -141,6 +142,7 @@ export function NamazCalendar() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('Keyingi oy')}
+          accessibilityHint={t("Taqvimni boshqa oyga o'tkazadi")}
           hitSlop={10}
           onPress={() => turn(1)}
           style={styles.next}

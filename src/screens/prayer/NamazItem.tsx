@@ -17,10 +17,12 @@ export interface NamazItemProps {
   /** The prayer's reminder is on. */
   activeNotification: boolean;
   type: PrayerCode;
+  /** A line under the title: on a Friday, the user's mosque and its Friday prayer. */
+  note?: string;
 }
 
 /** One prayer: its title, its time and the bell that turns its reminder on and off. */
-function NamazRow({ title, time, isActive, activeNotification, type }: NamazItemProps) {
+function NamazRow({ title, time, isActive, activeNotification, type, note }: NamazItemProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -34,14 +36,24 @@ function NamazRow({ title, time, isActive, activeNotification, type }: NamazItem
       testID={`namaz-row-${type}`}
       role="listitem"
       // The current prayer stands out by its colour; a screen reader says it in words.
-      aria-label={isActive ? `${title} ${time}, ${t('Hozirgi namoz')}` : `${title} ${time}`}
+      aria-label={[`${title} ${time}`, note, isActive ? t('Hozirgi namoz') : undefined]
+        .filter(Boolean)
+        .join(', ')}
       style={[styles.row, isActive && styles.current]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.titles}>
+        <Text style={styles.title}>{title}</Text>
+        {note !== undefined && (
+          <Text style={styles.note} testID={`namaz-note-${type}`}>
+            {note}
+          </Text>
+        )}
+      </View>
       <Text style={styles.time}>{time}</Text>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={`${t('Eslatmalar')}: ${title}`}
+        accessibilityHint={t("Shu namoz vaqtidagi eslatmani yoqadi yoki o'chiradi")}
         aria-checked={activeNotification}
         hitSlop={10}
         onPress={resetNotification}
@@ -71,7 +83,9 @@ const useStyles = themedStyles((colors) =>
     current: { borderColor: colors.brandColor, backgroundColor: colors.highlightColor },
     // One line height for the name and the time: a letter that the face lacks (Tajik and Kazakh
     // letters before their face has arrived) would otherwise give its line a taller box and lower it.
-    title: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '500', color: colors.textColor },
+    titles: { flex: 1, paddingVertical: 6 },
+    title: { fontSize: 16, lineHeight: 22, fontWeight: '500', color: colors.textColor },
+    note: { fontSize: 13, lineHeight: 18, color: colors.brandTextColor },
     time: { fontSize: 16, lineHeight: 22, fontWeight: '600', color: colors.textColor, marginRight: 16 },
     bell: { padding: 4 },
   }),

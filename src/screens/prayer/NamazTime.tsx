@@ -9,7 +9,9 @@ import { useTabListEnd } from '../../components/tabBarSpace';
 import { themedStyles } from '../../components/theme';
 import { NavigationService } from '../../navigation';
 import { useAppSelector } from '../../store';
+import { useLocalizedText } from '../../locales';
 import { hijriDate, isRamadan } from '../../utils/hijri';
+import { CONGREGATION_CODES, fridayMosqueOn, isFriday } from '../../utils/mosqueSchedule';
 import { calculateLeftTime, prayerNow } from '../../utils/namazTime';
 import { PRAYER_TITLE_KEYS } from '../../utils/prayerCodes';
 import { zoneClock } from '../../utils/zoneClock';
@@ -22,6 +24,7 @@ import { shareToday } from './shareToday';
 import { zoneCity } from './zoneCity';
 
 const MINUTE_MS = 60000;
+const PESHIN = CONGREGATION_CODES.peshin;
 
 /** Draws the screen again at each change of the minute, so the countdown never lags behind the clock. */
 function useMinuteTick(): void {
@@ -57,6 +60,9 @@ export function NamazTime() {
   const enabled = useAppSelector((state) => state.main.prayNotifications);
   const source = useAppSelector((state) => state.main.timesSource);
   const hijriOffset = useAppSelector((state) => state.main.hijriOffset);
+  const myMosques = useAppSelector((state) => state.main.myMosques);
+  const reminderMosque = useAppSelector((state) => state.main.mosqueReminders.mosqueId);
+  const inLanguage = useLocalizedText();
   const zone = usePlaceZone(latLong);
   useMinuteTick();
 
@@ -73,6 +79,19 @@ export function NamazTime() {
   const note = clockNote(zone, now, t);
   const place = placeLabel(latLong);
   const share = () => void shareToday(place, today, rows, t);
+  // On a Friday Peshin is the Friday prayer: its row names it and, under it, the user's mosque
+  // that holds it (the one the reminders follow first) with its sessions.
+  const friday = isFriday(today);
+  const fridayMosque = friday
+    ? fridayMosqueOn(
+        [...myMosques].sort((a, b) => Number(b.id === reminderMosque) - Number(a.id === reminderMosque)),
+        today,
+        clock,
+      )
+    : null;
+  const fridayNote =
+    fridayMosque &&
+    `${inLanguage(fridayMosque.mosque.name)}: ${fridayMosque.sessions.map((session) => session.time).join(', ')}`;
 
   return (
     <View style={styles.screen} testID="namazTime-screen">
@@ -115,7 +134,8 @@ export function NamazTime() {
           {rows.map((row) => (
             <NamazItem
               key={row.code}
-              title={t(PRAYER_TITLE_KEYS[row.code])}
+              title={friday && row.code === PESHIN ? t('Juma') : t(PRAYER_TITLE_KEYS[row.code])}
+              note={row.code === PESHIN ? (fridayNote ?? undefined) : undefined}
               time={row.time}
               type={row.code}
               isActive={row.code === current?.code}

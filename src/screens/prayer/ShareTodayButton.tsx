@@ -12,6 +12,7 @@ export function ShareTodayButton({ onPress }: { onPress: () => void }) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={t('Bugungi vaqtlarni ulashish')}
+      accessibilityHint={t('Bugungi namoz vaqtlarini ulashadi')}
       hitSlop={10}
       onPress={onPress}
     >

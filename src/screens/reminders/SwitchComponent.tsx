@@ -32,6 +32,7 @@ export function SwitchComponent() {
       value={notification}
       onValueChange={onValueChange}
       accessibilityLabel={t('Eslatmalar')}
+      accessibilityHint={t("Barcha namozlar eslatmalarini yoqadi yoki o'chiradi")}
       renderActiveText={false}
       renderInActiveText={false}
       circleSize={26}

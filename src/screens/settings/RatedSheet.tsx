@@ -45,6 +45,7 @@ export function RatedSheet({ getRef }: RatedSheetProps) {
         <Text style={styles.question}>{QUESTION}</Text>
         <TextInput
           accessibilityLabel={QUESTION}
+          accessibilityHint={t('Javobingizni shu yerga yozing')}
           multiline
           numberOfLines={10}
           value={text}

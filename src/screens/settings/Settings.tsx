@@ -15,6 +15,7 @@ import { useAppDispatch } from '../../store';
 import type { SheetHandle } from '../../components/sheets/SheetFrame';
 import { ReminderNotes, SwitchComponent } from '../reminders';
 import { AppearanceSettings } from './AppearanceSettings';
+import { MosqueReminderSettings } from './MosqueReminderSettings';
 import { PrayerSettings } from './PrayerSettings';
 import { RatedSheet } from './RatedSheet';
 import { ShareIcon } from '../../components/icons/ShareIcon';
@@ -77,6 +78,7 @@ export function Settings() {
         />
         <ReminderNotes />
         <PrayerSettings />
+        <MosqueReminderSettings />
         <AppearanceSettings />
         <SettingsItem icon={<ShareIcon />} title={t('Ulashish')} onPress={share} />
         {reviewAvailable && <SettingsItem icon={<RateIcon />} title={t('Baholash')} onPress={rate} />}

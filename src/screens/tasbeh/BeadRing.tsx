@@ -12,6 +12,8 @@ interface BeadRingProps {
   /** The drag handlers of the active bead's touch area. */
   dragHandlers: GestureResponderHandlers;
   accessibilityLabel: string;
+  /** What a swipe does, for screen readers. */
+  accessibilityHint: string;
   /** The count within the cycle, which a screen reader reads as the bead's value. */
   count: number;
   /** The beads in one cycle: the value's upper end. */
@@ -53,6 +55,7 @@ function Ring({
   ringAngle,
   dragHandlers,
   accessibilityLabel,
+  accessibilityHint,
   count,
   cycleLength,
   onIncrement,
@@ -71,6 +74,7 @@ function Ring({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
+          accessibilityHint={accessibilityHint}
           aria-valuemin={0}
           aria-valuemax={cycleLength}
           aria-valuenow={count}

@@ -92,6 +92,7 @@ export function Tasbeh() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Malumot')}
+          accessibilityHint={t("Tasbeh haqida ma'lumotni ochadi")}
           onPress={() => infoSheet.current?.open()}
           style={styles.tool}
         >
@@ -100,6 +101,7 @@ export function Tasbeh() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Сбросить счетчик')}
+          accessibilityHint={t("Hisobni nolga qaytarishdan oldin so'raydi")}
           onPress={() => clearSheet.current?.open()}
           style={styles.tool}
         >
@@ -122,6 +124,7 @@ export function Tasbeh() {
           ringAngle={ringAngle}
           dragHandlers={drag.panHandlers}
           accessibilityLabel={t('Tasbeeh')}
+          accessibilityHint={t('Har surishda bitta sanaydi')}
           count={counts.cycle}
           cycleLength={CYCLE_LENGTH}
           onIncrement={beads.countNow}

@@ -9,6 +9,7 @@ import { NavigationService } from '../../navigation';
 import { useAppSelector, type CategoryRecord } from '../../store';
 
 function CategoryCard({ category }: { category: CategoryRecord }) {
+  const { t } = useTranslation();
   const colors = usePalette();
   const styles = useStyles();
   const pick = useLocalizedText();
@@ -17,6 +18,7 @@ function CategoryCard({ category }: { category: CategoryRecord }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
+      accessibilityHint={t('Turkumdagi rasmlarni ochadi')}
       onPress={() =>
         NavigationService.navigate('saveWallpaper', { imageData: [], index: 0, id: category.id, title: name })
       }

@@ -31,6 +31,7 @@ function WallpaperCell({ record, index, all, width, height }: CellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('Rasm yuklash')}
+      accessibilityHint={t('Rasmni yuklab olish uchun ochadi')}
       onPress={() => NavigationService.navigate('saveWallpaper', { imageData: all, index, id: 0 })}
       style={({ pressed }) => [
         { width, height, marginLeft: COLUMN_MARGINS[index % 3], marginBottom: 5 },
