@@ -30,7 +30,7 @@ export async function seededData(engine: Dialect, mosques: number): Promise<Seed
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `tovila-bench-${engine}-`));
   const database: TestDatabase | null = engine === 'postgresql' ? await freshTestDatabase() : null;
   const databaseUrl = database?.url ?? null;
-  const open = () => openServiceDatabase(dataDir, databaseUrl, 0);
+  const open = () => openServiceDatabase(dataDir, databaseUrl, 0, 4);
   const started = performance.now();
   const db = await open();
   await seedDatabase(db, dataDir, mosques - SEED_FACTS.realMosqueCount);

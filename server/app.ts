@@ -90,7 +90,12 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings(options);
-  const db = await openServiceDatabase(settings.dataDir, settings.databaseUrl, settings.databaseWaitMs);
+  const db = await openServiceDatabase(
+    settings.dataDir,
+    settings.databaseUrl,
+    settings.databaseWaitMs,
+    settings.databasePoolSize,
+  );
   const filesDir = path.join(settings.dataDir, FILES_FOLDER);
   try {
     await checkSeedMark(db);

@@ -13,6 +13,8 @@ export interface ServiceSettings {
   databaseUrl: string | null;
   /** Longest the start waits for PostgreSQL to answer. */
   databaseWaitMs: number;
+  /** Connections each instance keeps open to PostgreSQL at most. */
+  databasePoolSize: number;
   geocodingKey: string;
   /** Origin put in front of picture addresses; without it, each request's own origin is used. */
   publicUrl: string | null;
@@ -30,6 +32,7 @@ export interface SettingOverrides {
   dataDir?: string;
   databaseUrl?: string;
   databaseWaitMs?: number;
+  databasePoolSize?: number;
   geocodingKey?: string;
   publicUrl?: string;
   generatedMosques?: number;
@@ -51,6 +54,17 @@ function databaseWaitMs(text: string | undefined): number {
   if (!/^\d+$/.test(text) || seconds > 3600)
     throw new Error(`TOVILA_DATABASE_WAIT must be a whole number of seconds from 0 to 3600, not "${text}".`);
   return seconds * 1000;
+}
+
+/** Enough connections that one process's concurrent requests seldom wait for one. */
+const DEFAULT_DATABASE_POOL_SIZE = 10;
+
+function databasePoolSize(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_DATABASE_POOL_SIZE;
+  const size = Number(text);
+  if (!/^\d+$/.test(text) || size < 1 || size > 200)
+    throw new Error(`TOVILA_DATABASE_POOL must be a whole number from 1 to 200, not "${text}".`);
+  return size;
 }
 
 function seedSize(text: string | undefined): number {
@@ -105,6 +119,7 @@ export function readSettings(
     dataDir: path.resolve(overrides.dataDir ?? (env.TOVILA_DATA || defaultDataDir())),
     databaseUrl: databaseUrl(overrides.databaseUrl ?? env.TOVILA_DATABASE_URL),
     databaseWaitMs: overrides.databaseWaitMs ?? databaseWaitMs(env.TOVILA_DATABASE_WAIT),
+    databasePoolSize: overrides.databasePoolSize ?? databasePoolSize(env.TOVILA_DATABASE_POOL),
     geocodingKey,
     publicUrl: publicUrl(overrides.publicUrl ?? env.TOVILA_PUBLIC_URL),
     generatedMosques: overrides.generatedMosques ?? seedSize(env.TOVILA_SEED_SIZE),

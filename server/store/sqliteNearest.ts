@@ -84,6 +84,13 @@ interface DegreeCell {
   count: number;
 }
 
+const cellBox = (cell: DegreeCell): Box => ({
+  minLat: cell.latCell,
+  maxLat: cell.latCell + 1,
+  minLng: cell.lngCell,
+  maxLng: cell.lngCell + 1,
+});
+
 /** How many mosques each whole-degree cell holds, of one status or of all. */
 function degreeCells(db: SqlSession, status: number | undefined): Promise<DegreeCell[]> {
   const where = status === undefined ? '' : 'WHERE status = ?';
@@ -92,6 +99,11 @@ function degreeCells(db: SqlSession, status: number | undefined): Promise<Degree
        GROUP BY lat_cell, lng_cell HAVING SUM(count) > 0`,
     status === undefined ? [] : [status],
   );
+}
+
+/** No mosque of `cells` lies nearer to `center` than this; Infinity when there are none. */
+function nearestCellKm(center: GeoPoint, cells: readonly DegreeCell[]): number {
+  return Math.min(...cells.map((cell) => nearestInBoxKm(center, cellBox(cell))));
 }
 
 /** A part of the map still to be read, and the least distance at which it can hold a mosque. */
@@ -140,7 +152,7 @@ class NearestSoFar {
 async function nearestByTiles(
   db: SqlSession,
   center: GeoPoint,
-  filter: MosqueFilter,
+  cells: readonly DegreeCell[],
   condition: Condition,
   count: number,
 ): Promise<MeasuredMosque[]> {
@@ -150,12 +162,7 @@ async function nearestByTiles(
     nearest: nearestInBoxKm(center, box),
     ...(tileCount === undefined ? {} : { count: tileCount }),
   });
-  const queue = (await degreeCells(db, filter.status)).map((cell) =>
-    tile(
-      { minLat: cell.latCell, maxLat: cell.latCell + 1, minLng: cell.lngCell, maxLng: cell.lngCell + 1 },
-      cell.count,
-    ),
-  );
+  const queue = cells.map((cell) => tile(cellBox(cell), cell.count));
   const found = new NearestSoFar(count);
   for (;;) {
     let next = 0;
@@ -202,9 +209,12 @@ export async function nearestByRings(
   let crowded = Infinity;
   let narrowings = 0;
   let radius = FIRST_RADIUS_KM;
+  let cells: readonly DegreeCell[] | undefined;
   for (;;) {
-    if (radius > RING_SEARCH_KM || narrowings >= MAX_NARROWINGS)
-      return nearestByTiles(db, center, filter, condition, count);
+    if (radius > RING_SEARCH_KM || narrowings >= MAX_NARROWINGS) {
+      cells ??= await degreeCells(db, filter.status);
+      return nearestByTiles(db, center, cells, condition, count);
+    }
     const found = await upToLimitInBoxes(db, boxesAround(center, radius), condition, rowLimit);
     if (found.length > rowLimit) {
       crowded = radius;
@@ -216,12 +226,18 @@ export async function nearestByRings(
     const inside = candidates.filter((mosque) => mosque.distance <= radius);
     if (inside.length >= count) return inside.sort(byDistance).slice(0, count);
     tooFew = radius;
-    const next =
+    let next =
       candidates.length >= count
         ? // The box's corners already hold enough mosques: the farthest of the nearest `count` of
           // them bounds the answer, so a circle of that radius holds it.
           candidates.map((mosque) => mosque.distance).sort((a, b) => a - b)[count - 1]!
         : radius * growthFactor(count, inside.length);
+    if (found.length === 0) {
+      // Over empty land the cells tell how far the nearest mosque can be at the least: the circle
+      // leaps there at once, and to the tiles when that is beyond the circles' reach.
+      cells ??= await degreeCells(db, filter.status);
+      next = Math.max(next, nearestCellKm(center, cells));
+    }
     radius = next < crowded ? next : (tooFew + crowded) / 2;
   }
 }

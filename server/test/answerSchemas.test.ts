@@ -30,7 +30,7 @@ before(async () => {
     generatedMosques: 60,
     ...(database && { databaseUrl: database.url }),
   });
-  db = await openServiceDatabase(service.dataDir, database?.url ?? null, 0);
+  db = await openServiceDatabase(service.dataDir, database?.url ?? null, 0, 2);
   origin = service.url;
 });
 after(async () => {

@@ -14,6 +14,7 @@ describe('settings', () => {
     assert.equal(settings.publicUrl, null);
     assert.equal(settings.databaseUrl, null, 'SQLite in the data folder');
     assert.equal(settings.databaseWaitMs, 60_000);
+    assert.equal(settings.databasePoolSize, 10);
     assert.equal(settings.trustedProxies, null, 'no X-Forwarded-For is believed');
     assert.equal(settings.generatedMosques, 2000);
     assert.equal(settings.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
@@ -28,6 +29,7 @@ describe('settings', () => {
       TOVILA_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
       TOVILA_DATABASE_URL: 'postgres://tovila:secret@db.example:5432/tovila',
       TOVILA_DATABASE_WAIT: '15',
+      TOVILA_DATABASE_POOL: '40',
       TOVILA_TRUSTED_PROXIES: '10.0.0.0/8,172.16.0.0/12',
     };
     const fromEnv = readSettings({}, env);
@@ -35,6 +37,7 @@ describe('settings', () => {
       dataDir: '/srv/tovila',
       databaseUrl: 'postgres://tovila:secret@db.example:5432/tovila',
       databaseWaitMs: 15_000,
+      databasePoolSize: 40,
       geocodingKey: 'k'.repeat(39),
       publicUrl: 'https://tovila.example.org',
       generatedMosques: 100000,
@@ -55,6 +58,8 @@ describe('settings', () => {
     ['TOVILA_DATABASE_URL', 'mysql://tovila:secret@db.example/tovila'],
     ['TOVILA_DATABASE_URL', 'tovila:secret@db.example'],
     ['TOVILA_DATABASE_WAIT', 'forever'],
+    ['TOVILA_DATABASE_POOL', '0'],
+    ['TOVILA_DATABASE_POOL', 'many'],
   ] as const) {
     it(`refuse ${name}=${JSON.stringify(value)} with a message naming it`, () => {
       assert.throws(
