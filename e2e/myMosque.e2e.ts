@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import type { MosqueRecord } from '../src/api/serviceTypes';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { expect, test } from './fixtures';
+import { recordNotifications } from './shownNotifications';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 // No prayer reminders of their own: the only notification of the journey is the Friday one.
@@ -21,23 +20,6 @@ async function periodOn(serviceUrl: string, day: string) {
   const period = (data.schedule ?? []).filter((entry) => entry.valid_from <= day).at(-1);
   if (!period) throw new Error(`The mosque has no times on ${day}`);
   return period;
-}
-
-/** Records the notifications the page shows, since a headless browser draws none on screen. */
-async function recordNotifications(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const Shown = window.Notification;
-    const titles: string[] = [];
-    (window as unknown as { shownNotifications: string[] }).shownNotifications = titles;
-    window.Notification = class extends Shown {
-      constructor(title: string, options?: NotificationOptions) {
-        titles.push(`${title} ${options?.body ?? ''}`);
-        super(title, options);
-      }
-    };
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
 }
 
 test('a starred mosque shows on Home with its next congregation, names Peshin "Juma" on Friday and reminds before its Friday prayer', async ({

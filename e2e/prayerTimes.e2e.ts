@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { expect, test } from './fixtures';
+import { recordNotifications } from './shownNotifications';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 const root = encodePersisted({ ...initialMain, isFirst: false, latLong: TASHKENT });
@@ -75,23 +76,6 @@ test('a bell turned off and on again keeps its state across a reload', async ({ 
   await page.getByRole('tab', { name: 'Namoz vaqtlari' }).click();
   await expect(asrBell).toHaveAttribute('aria-checked', 'true');
 });
-
-/** Records the notifications the page shows, since a headless browser draws none on screen. */
-async function recordNotifications(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const Shown = window.Notification;
-    const titles: string[] = [];
-    (window as unknown as { shownNotifications: string[] }).shownNotifications = titles;
-    window.Notification = class extends Shown {
-      constructor(title: string, options?: NotificationOptions) {
-        titles.push(`${title} ${options?.body ?? ''}`);
-        super(title, options);
-      }
-    };
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
-}
 
 test('reloaded on the prayer times address, the app still reminds: Peshin comes at 12:30', async ({
   page,
