@@ -35,10 +35,20 @@ export function Settings() {
   const [reviewAvailable, setReviewAvailable] = useState(true);
   const feedback = useRef<SheetHandle | null>(null);
 
-  // The about text is asked for each time Settings comes into view and when the connection comes
-  // back, so a failed load is mended without leaving the app.
+  // The about text is asked for when Settings is first drawn (also beneath the about screen that
+  // an address opened, where Settings is never in view), each time it comes back into view and
+  // when the connection comes back, so a failed load is mended without leaving the app.
   const loadAboutUs = useCallback(() => void dispatch(getAboutUs()), [dispatch]);
-  useFocusEffect(loadAboutUs);
+  const drawn = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (drawn.current) loadAboutUs();
+    }, [loadAboutUs]),
+  );
+  useEffect(() => {
+    drawn.current = true;
+    loadAboutUs();
+  }, [loadAboutUs]);
   useOnReconnect(loadAboutUs);
 
   useEffect(() => {
