@@ -134,7 +134,11 @@ async function seedFacts(serviceUrl: string): Promise<SeedFacts> {
   throw new Error('No mosque with an imam on the first page');
 }
 
-const mapMarkers = (page: Page) => page.getByRole('button', { name: 'Masjid', exact: true });
+/** The mosques' markers, each named by its mosque: the map's markers other than its clusters and the user's own place. */
+const mapMarkers = (page: Page) =>
+  page
+    .locator('.leaflet-marker-pane')
+    .getByRole('button', { name: /^(?!Yaqinlashtirish|Siz shu yerdasiz)./ });
 
 async function openMap(page: Page, openApp: OpenApp) {
   await openHome(page, openApp);
