@@ -6,6 +6,7 @@ import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { clearFaults, setFault, type Fault } from './faults';
 import { expect, test } from './fixtures';
+import { mosqueMarkers } from './mapMarkers';
 
 type CatalogueKey = keyof (typeof tables)['oz'];
 
@@ -133,12 +134,6 @@ async function seedFacts(serviceUrl: string): Promise<SeedFacts> {
   }
   throw new Error('No mosque with an imam on the first page');
 }
-
-/** The mosques' markers, each named by its mosque: the map's markers other than its clusters and the user's own place. */
-const mapMarkers = (page: Page) =>
-  page
-    .locator('.leaflet-marker-pane')
-    .getByRole('button', { name: /^(?!Yaqinlashtirish|Siz shu yerdasiz)./ });
 
 async function openMap(page: Page, openApp: OpenApp) {
   await openHome(page, openApp);
@@ -285,7 +280,7 @@ const journeys: readonly Journey[] = [
     send: async (page) => {
       await page.getByRole('tab', { name: 'Xarita' }).click();
     },
-    loaded: (page) => mapMarkers(page).first(),
+    loaded: (page) => mosqueMarkers(page).first(),
     // The map asks for the mosques of each region it settles on.
     askAgain: async (page) => {
       await page.getByRole('button', { name: 'Uzoqlashtirish' }).click();
@@ -297,14 +292,14 @@ const journeys: readonly Journey[] = [
     request: '?include=images&longitude=',
     before: async (page, openApp) => {
       await openMap(page, openApp);
-      await expect(mapMarkers(page).first()).toBeAttached();
+      await expect(mosqueMarkers(page).first()).toBeAttached();
     },
     send: async (page) => {
-      await mapMarkers(page).first().dispatchEvent('click');
+      await mosqueMarkers(page).first().dispatchEvent('click');
     },
     loaded: (page) => page.getByTestId('mosque-card').getByRole('button', { name: 'Batafsil' }),
     askAgain: async (page) => {
-      await mapMarkers(page).first().dispatchEvent('click');
+      await mosqueMarkers(page).first().dispatchEvent('click');
     },
     askedByTap: true,
   },

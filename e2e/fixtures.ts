@@ -51,6 +51,9 @@ export const test = base.extend<
       });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
       await use(address);
+      // The worker's pages are gone: what a journey left open (a body that drips, an upload cut
+      // off half-way) is closed rather than waited for.
+      app.server.closeAllConnections();
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },

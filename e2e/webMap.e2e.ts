@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
 import { expect, test } from './fixtures';
+import { mosqueMarkers } from './mapMarkers';
 import { reachLocationScreen } from './firstRunSteps';
 
 const settledInTashkent = encodePersisted({
@@ -90,7 +91,7 @@ test('a map drawn without tiles says so above the tab bar, and still shows the m
   const noteBox = (await note.boundingBox())!;
   // The bar's picture reaches 92 points above the window's lower edge (no inset in a browser).
   expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(page.viewportSize()!.height - 92);
-  await expect(mosqueMap.getByRole('button', { name: 'Masjid', exact: true }).first()).toBeAttached();
+  await expect(mosqueMarkers(mosqueMap).first()).toBeAttached();
   await expect(mosqueMap.locator('.leaflet-control-attribution')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Yaqin masjidlar' }).click();
