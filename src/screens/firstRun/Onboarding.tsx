@@ -40,12 +40,15 @@ export function Onboarding() {
   const scrollX = useState(() => new Animated.Value(0))[0];
   const dotsPosition = useState(() => new Animated.Value(0))[0];
 
+  // The page the next button's slide is on its way to, until the pager shows it.
+  const sliding = useRef<number | null>(null);
   // The pager refuses a new handler once it has one, so this one depends on nothing that changes.
   const onViewableItemsChanged = useCallback(
     ({ changed }: { changed: ViewToken<Slide>[] }) => {
       const shown = changed.find((token) => token.isViewable)?.index;
       if (shown === undefined || shown === null) return;
       setCurrent(shown);
+      if (shown === sliding.current) sliding.current = null;
       if (shown !== LAST && shown !== LAST - 1) return;
       // The dots' opacities follow the pager's offset, which reaches JS with every scroll report,
       // so their move runs in JS too and both stay in step.
@@ -60,8 +63,11 @@ export function Onboarding() {
   );
 
   const next = () => {
-    if (current >= LAST) return;
-    pager.current?.scrollToOffset({ offset: (current + 1) * width, animated: true });
+    // A second press while the pager still slides to the page the first asked for goes one further.
+    const page = (sliding.current ?? current) + 1;
+    if (page > LAST) return;
+    sliding.current = page;
+    pager.current?.scrollToOffset({ offset: page * width, animated: true });
   };
 
   const pictureHeight = Math.min(height * 0.4, width * 0.8);
