@@ -1,16 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
-import { themedStyles, usePalette } from './theme';
+import { ShimmerBand, useShimmerArea } from './shimmerBand';
 
 const SWEEP_MS = 1200;
 
 /** A light band sweeping across a grey area: something is on its way. */
 export function Shimmer({ label }: { label: string }) {
-  const colors = usePalette();
-  const styles = useStyles();
+  const styles = useShimmerArea();
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -39,27 +37,8 @@ export function Shimmer({ label }: { label: string }) {
       style={styles.area}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[colors.lgray, colors.surfaceColor, colors.lgray]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerBand />
       </Animated.View>
     </View>
   );
 }
-
-const useStyles = themedStyles((colors) =>
-  StyleSheet.create({
-    area: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      overflow: 'hidden',
-      backgroundColor: colors.lgray,
-    },
-  }),
-);

@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { themedStyles, usePalette } from './theme';
+import { ShimmerBand, useShimmerArea } from './shimmerBand';
 
 const SWEEP = '1.2s';
 
@@ -27,35 +26,14 @@ const sweep: KeyframesStyle = {
 
 /** A light band sweeping across a grey area: something is on its way. */
 export function Shimmer({ label }: { label: string }) {
-  const colors = usePalette();
-  const styles = useStyles();
+  const styles = useShimmerArea();
   return (
     // A placeholder that says what is loading; nothing is done on it, so there is no hint to give.
     // eslint-disable-next-line react-native-a11y/has-accessibility-hint
     <View accessible accessibilityRole="progressbar" accessibilityLabel={label} style={styles.area}>
-      <View style={styles.band}>
-        <LinearGradient
-          colors={[colors.lgray, colors.surfaceColor, colors.lgray]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+      <View style={sweep}>
+        <ShimmerBand />
       </View>
     </View>
   );
 }
-
-const useStyles = themedStyles((colors) =>
-  StyleSheet.create({
-    area: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      overflow: 'hidden',
-      backgroundColor: colors.lgray,
-    },
-    band: sweep,
-  }),
-);
