@@ -10,6 +10,7 @@ import { checkNothingLost, checkSeedMark } from './db/safeStart';
 import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
 import { FAULTS_PATH, installFaultSwitch } from './http/faults';
+import { skipGoneClients } from './http/goneClients';
 import { trackHandlers } from './http/handlersInProgress';
 import { logRequests } from './http/requestLog';
 import { requestOrigin } from './http/requestOrigin';
@@ -121,6 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setValidatorCompiler(validateAgainstSchema);
   acceptEmptyJsonBodies(app);
   const handlers = trackHandlers(app);
+  skipGoneClients(app);
   // The server takes no more requests by now; those still being answered finish with their database.
   app.addHook('onClose', async () => {
     await handlers.settled();
