@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type SetStateAction,
+} from 'react';
 import type { FlashListRef } from '@shopify/flash-list';
 import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -47,7 +55,10 @@ export function NamazCalendar() {
   const zone = usePlaceZone(latLong);
   const today = zoneClock(zone).wallTimeOf(new Date()).day;
   const [todayYear, todayMonth, todayDate] = today;
-  const [[year, month], setMonth] = useState<[number, number]>([today[0], today[1]]);
+  const [[year, month], setShownMonth] = useState<[number, number]>([today[0], today[1]]);
+  // Another month is drawn between the frames, a piece at a time, rather than in one block that
+  // holds up the screen on a slow phone.
+  const setMonth = (shown: SetStateAction<[number, number]>) => startTransition(() => setShownMonth(shown));
   const turn = (offset: number) => setMonth(([y, m]) => shiftMonth(y, m, offset));
   const [swipe] = useState(() =>
     PanResponder.create({
