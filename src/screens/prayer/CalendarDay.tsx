@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components';
@@ -16,15 +16,16 @@ export interface CalendarDayProps {
   prayers: readonly PrayerTime[];
   ramadan: boolean;
   isToday: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One day of the timetable: its Gregorian and Hijri dates and its six times. */
-function CalendarDayRow({ day, hijri, prayers, ramadan, isToday }: CalendarDayProps) {
+function CalendarDayRow({ day, hijri, prayers, ramadan, isToday, onLayout }: CalendarDayProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const [, month, date] = day;
   return (
-    <View testID={`calendar-day-${date}`} style={[styles.row, isToday && styles.today]}>
+    <View testID={`calendar-day-${date}`} style={[styles.row, isToday && styles.today]} onLayout={onLayout}>
       <View style={styles.dates}>
         <Text style={styles.date}>{`${date} ${t(MONTH_KEYS[month - 1] ?? 'Yanvar')}`}</Text>
         {isToday && <Text style={styles.todayMark}>{t('Bugun')}</Text>}

@@ -1,25 +1,18 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import type { FlashListRef } from '@shopify/flash-list';
+import { startTransition, useState, type SetStateAction } from 'react';
 import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Header, Text } from '../../components';
-import { InfiniteFlashList } from '../../components/InfiniteFlashList';
 import { BackIcon } from '../../components/icons/BackIcon';
 import { themedStyles, usePalette } from '../../components/theme';
 import { useAppSelector } from '../../store';
-import { hijriDate, isRamadan } from '../../utils/hijri';
-import { prayerDay, prayerMonth } from '../../utils/namazTime';
+import { prayerDay } from '../../utils/namazTime';
 import { zoneClock } from '../../utils/zoneClock';
 import { placeLabel, usePlaceZone } from '../location';
-import { CalendarDayItem, type CalendarDayProps } from './CalendarDay';
-import { hijriText, monthTitle } from './calendarNames';
+import { monthTitle } from './calendarNames';
+import { MonthDays } from './MonthDays';
 import { ShareTodayButton } from './ShareTodayButton';
 import { shareToday } from './shareToday';
-
-interface CalendarDayRow extends CalendarDayProps {
-  id: number;
-}
 
 /** A horizontal move this far, and clearly more sideways than down, turns the month. */
 const SWIPE_DISTANCE = 50;
@@ -47,7 +40,10 @@ export function NamazCalendar() {
   const zone = usePlaceZone(latLong);
   const today = zoneClock(zone).wallTimeOf(new Date()).day;
   const [todayYear, todayMonth, todayDate] = today;
-  const [[year, month], setMonth] = useState<[number, number]>([today[0], today[1]]);
+  const [[year, month], setShownMonth] = useState<[number, number]>([today[0], today[1]]);
+  // Another month is drawn between the frames, a piece at a time, rather than in one block that
+  // holds up the screen on a slow phone.
+  const setMonth = (shown: SetStateAction<[number, number]>) => startTransition(() => setShownMonth(shown));
   const turn = (offset: number) => setMonth(([y, m]) => shiftMonth(y, m, offset));
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -63,36 +59,6 @@ export function NamazCalendar() {
   );
 
   const { lat, long } = latLong;
-  const rows = useMemo<CalendarDayRow[]>(
-    () =>
-      prayerMonth(lat, long, year, month, zone, source).map(({ day, prayers }) => {
-        const hijri = hijriDate(day, hijriOffset);
-        return {
-          id: day[2],
-          day,
-          prayers,
-          hijri: hijriText(hijri, t),
-          ramadan: isRamadan(hijri),
-          isToday: day[0] === todayYear && day[1] === todayMonth && day[2] === todayDate,
-        };
-      }),
-    [lat, long, year, month, zone, source, hijriOffset, t, todayYear, todayMonth, todayDate],
-  );
-  const todayIndex = rows.findIndex((row) => row.isToday);
-  const list = useRef<FlashListRef<CalendarDayRow> | null>(null);
-  // Each month opens at its top, or at today: first once the list has laid out its rows, then on
-  // every turn, where the same list and its rows take the new month's days.
-  const openMonth = () => {
-    if (todayIndex > 0) void list.current?.scrollToIndex({ index: todayIndex, animated: false });
-    else list.current?.scrollToOffset({ offset: 0, animated: false });
-  };
-  const openTurnedMonth = useEffectEvent(openMonth);
-  const shownMonth = useRef(`${year}-${month}`);
-  useEffect(() => {
-    if (shownMonth.current === `${year}-${month}`) return;
-    shownMonth.current = `${year}-${month}`;
-    openTurnedMonth();
-  }, [year, month]);
   const place = placeLabel(latLong);
   const share = () => void shareToday(place, today, prayerDay(lat, long, today, zone, source), t);
 
@@ -151,17 +117,17 @@ export function NamazCalendar() {
         </TouchableOpacity>
       </View>
       <View style={styles.list} {...swipe.panHandlers} testID="namazCalendar-days">
-        <InfiniteFlashList
-          data={rows}
-          renderItem={({ item }) => <CalendarDayItem {...item} />}
-          getRef={(handle) => {
-            list.current = handle;
-          }}
-          onLoad={openMonth}
-          renderListFooter={() => null}
-          contentContainerStyle={styles.content}
-          // The days hold nothing to press: the list itself takes the keyboard's focus to scroll.
-          tabIndex={0}
+        <MonthDays
+          year={year}
+          month={month}
+          lat={lat}
+          long={long}
+          zone={zone}
+          source={source}
+          hijriOffset={hijriOffset}
+          todayYear={todayYear}
+          todayMonth={todayMonth}
+          todayDate={todayDate}
         />
       </View>
     </View>
@@ -188,6 +154,5 @@ const useStyles = themedStyles((colors) =>
     unseen: { opacity: 0 },
     next: { transform: [{ scaleX: -1 }] },
     list: { flex: 1 },
-    content: { paddingTop: 4, paddingBottom: 24 },
   }),
 );
