@@ -110,9 +110,18 @@ export async function loadMosqueImages(
   return images;
 }
 
+/**
+ * A record's answer text as the UTF-8 bytes an answer sends, and the byte at which its distance
+ * goes in.
+ */
+interface WrittenRecord {
+  bytes: Buffer;
+  distanceAt: number;
+}
+
 /** Records this process has built, for each database it reads, as records and as answer text. */
 const caches = new WeakMap<SqlSession, RecordCache<MosqueRecord>>();
-const textCaches = new WeakMap<SqlSession, RecordCache<string>>();
+const textCaches = new WeakMap<SqlSession, RecordCache<WrittenRecord>>();
 
 function cacheIn<T>(caches: WeakMap<SqlSession, RecordCache<T>>, db: SqlSession): RecordCache<T> {
   let cache = caches.get(db);
@@ -190,10 +199,15 @@ function distancePlace(text: string): number {
   return text.indexOf('"', start) + 1;
 }
 
+function writtenRecord(text: string): WrittenRecord {
+  return { bytes: Buffer.from(text), distanceAt: Buffer.byteLength(text.slice(0, distancePlace(text))) };
+}
+
 /**
- * The answer texts of the records of `ids`, as `write` writes a record, each with its distance
- * from `distances` put in. The texts are kept without the distance, so that a page of records
- * built before is put together from their texts without writing them again.
+ * The answer texts of the records of `ids` as UTF-8 bytes, as `write` writes a record, each with
+ * its distance from `distances` put in. The texts are kept encoded and without the distance, so
+ * that a page of records built before is put together from their bytes without writing or
+ * encoding them again.
  */
 export async function mosqueRecordTexts(
   db: SqlSession,
@@ -203,30 +217,36 @@ export async function mosqueRecordTexts(
   distances: ReadonlyMap<number, number>,
   readVersion: number | undefined,
   write: (record: MosqueRecord) => string,
-): Promise<string[]> {
+): Promise<Buffer[]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
   const cache = cacheIn(textCaches, db);
   const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
   const keyOf = (id: number) => recordKey(origin, include, id);
-  const texts = new Map<number, string>();
+  const written = new Map<number, WrittenRecord>();
   for (const id of ids) {
-    const text = cache.get(keyOf(id));
-    if (text !== undefined) texts.set(id, text);
+    const kept = cache.get(keyOf(id));
+    if (kept !== undefined) written.set(id, kept);
   }
-  const missing = ids.filter((id) => !texts.has(id));
+  const missing = ids.filter((id) => !written.has(id));
   for (const record of await mosqueRecords(db, missing, include, origin, new Map(), version)) {
-    const text = write(record);
-    texts.set(record.id, text);
+    const text = writtenRecord(write(record));
+    written.set(record.id, text);
     cache.set(keyOf(record.id), text, version);
   }
   return ids.flatMap((id) => {
-    const text = texts.get(id);
+    const text = written.get(id);
     if (text === undefined) return [];
     const distance = distances.get(id);
-    if (distance === undefined) return [text];
-    const at = distancePlace(text);
-    return [`${text.slice(0, at)},"distance":${roundDistance(distance)}${text.slice(at)}`];
+    if (distance === undefined) return [text.bytes];
+    const { bytes, distanceAt } = text;
+    return [
+      Buffer.concat([
+        bytes.subarray(0, distanceAt),
+        Buffer.from(`,"distance":${roundDistance(distance)}`),
+        bytes.subarray(distanceAt),
+      ]),
+    ];
   });
 }
 
