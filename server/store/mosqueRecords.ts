@@ -2,7 +2,7 @@ import { lockingRead, placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
-import { RecordCache } from './recordCache';
+import { MAX_RECORDS, RecordCache } from './recordCache';
 import { readSchedule, type SchedulePeriod } from './mosqueTimes';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
 import { canBeRecordId } from './recordIds';
@@ -123,10 +123,21 @@ interface WrittenRecord {
 const caches = new WeakMap<SqlSession, RecordCache<MosqueRecord>>();
 const textCaches = new WeakMap<SqlSession, RecordCache<WrittenRecord>>();
 
-function cacheIn<T>(caches: WeakMap<SqlSession, RecordCache<T>>, db: SqlSession): RecordCache<T> {
+/**
+ * Answer texts kept per process: kept as UTF-8, a text of the region's mostly Cyrillic and Latin
+ * names takes little more than half the memory of the two-byte string it is written as, so twice as many
+ * as the records fit in the same memory.
+ */
+const MAX_TEXTS = 2 * MAX_RECORDS;
+
+function cacheIn<T>(
+  caches: WeakMap<SqlSession, RecordCache<T>>,
+  db: SqlSession,
+  capacity = MAX_RECORDS,
+): RecordCache<T> {
   let cache = caches.get(db);
   if (!cache) {
-    cache = new RecordCache();
+    cache = new RecordCache(capacity);
     caches.set(db, cache);
   }
   return cache;
@@ -220,7 +231,7 @@ export async function mosqueRecordTexts(
 ): Promise<Buffer[]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
-  const cache = cacheIn(textCaches, db);
+  const cache = cacheIn(textCaches, db, MAX_TEXTS);
   const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
   const keyOf = (id: number) => recordKey(origin, include, id);
   const written = new Map<number, WrittenRecord>();
