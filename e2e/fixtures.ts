@@ -57,8 +57,7 @@ export const test = base.extend<
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
-    // Closing lets running requests finish; an upload a journey cut off ends at its own time-out.
-    { scope: 'worker', timeout: 180_000 },
+    { scope: 'worker' },
   ],
   baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
   // A fault a journey turns on lasts until the journey ends, whether it passes or fails, so the

@@ -10,6 +10,7 @@ import { checkNothingLost, checkSeedMark } from './db/safeStart';
 import { DEFAULT_BODY_TIMEOUT_MS, limitBodyTime } from './http/bodyTimeout';
 import { installErrorHandling, type ErrorBody } from './http/errors';
 import { FAULTS_PATH, installFaultSwitch } from './http/faults';
+import { skipGoneClients } from './http/goneClients';
 import { trackHandlers } from './http/handlersInProgress';
 import { logRequests } from './http/requestLog';
 import { requestOrigin } from './http/requestOrigin';
@@ -120,12 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.setValidatorCompiler(validateAgainstSchema);
   acceptEmptyJsonBodies(app);
-  const handlers = trackHandlers(app);
-  // The server takes no more requests by now; those still being answered finish with their database.
-  app.addHook('onClose', async () => {
-    await handlers.settled();
-    await db.close();
-  });
+  skipGoneClients(app);
   installErrorHandling(app, (line) => console.error(line));
   if (options.logRequests) logRequests(app, (line) => console.log(line));
   addSafeHeaders(app);
@@ -150,21 +146,31 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     geocodingKey: settings.geocodingKey,
     origin: (request) => requestOrigin(request, settings.publicUrl),
   };
-  await app.register(
-    async (api) => {
-      registerMosqueRoutes(api, context);
-      registerCatalogueRoutes(api, context);
-      registerReportRoutes(api, context);
-      registerUploadRoutes(api, context, {
-        uploadsInFlight: options.uploadsInFlight ?? DEFAULT_UPLOADS_IN_FLIGHT,
-        uploadsPerClient: options.uploadsPerClient ?? DEFAULT_UPLOADS_PER_CLIENT,
-        uploadTimeoutMs,
-        minRate: options.minUploadRate ?? DEFAULT_MIN_UPLOAD_RATE,
-      });
-    },
-    { prefix: API_PATH },
-  );
-  registerGeocodingRoutes(app, context);
+  // The routes that work with the database. Closing waits for those still running before it closes
+  // the database; the server takes no more requests by then. The files' routes are not waited for:
+  // they use no database, and one whose client went half-way never finishes.
+  await app.register(async (service) => {
+    const handlers = trackHandlers(service);
+    service.addHook('onClose', async () => {
+      await handlers.settled();
+      await db.close();
+    });
+    await service.register(
+      async (api) => {
+        registerMosqueRoutes(api, context);
+        registerCatalogueRoutes(api, context);
+        registerReportRoutes(api, context);
+        registerUploadRoutes(api, context, {
+          uploadsInFlight: options.uploadsInFlight ?? DEFAULT_UPLOADS_IN_FLIGHT,
+          uploadsPerClient: options.uploadsPerClient ?? DEFAULT_UPLOADS_PER_CLIENT,
+          uploadTimeoutMs,
+          minRate: options.minUploadRate ?? DEFAULT_MIN_UPLOAD_RATE,
+        });
+      },
+      { prefix: API_PATH },
+    );
+    registerGeocodingRoutes(service, context);
+  });
 
   if (options.webDir) {
     await serveWebBuild(app, options.webDir, {

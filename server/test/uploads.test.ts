@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
+import { FAULTS_PATH } from '../http/faults';
 import { incomingDir, SWEEP_GRACE_MS, UPLOADS_FOLDER } from '../files/fileStore';
 import { MAX_UPLOAD_BYTES } from '../routes/uploadRoutes';
 import { SEED_FACTS } from '../seed/fixtures';
@@ -275,6 +276,31 @@ describe('uploads in flight', () => {
     assert.deepEqual(incomingFiles(limited.dataDir), []);
     assert.equal(storedUploads(limited.dataDir).length, before);
     assert.equal((await upload(await samplePng(), 'a.png', 'image/png', limited)).status, 201);
+  });
+});
+
+describe('a sender that gives up before its request is handled', () => {
+  it('holds no upload slot, and the service still closes', async () => {
+    const slow = await startService({ generatedMosques: 0, uploadsInFlight: 1, testFaults: true });
+    await slow.postJson(FAULTS_PATH, { path: '/api/v1/filemanager/uploads', delayMs: 300, times: 1 });
+    const gone = rawUpload(slow.url, partHead(), { hold: true, declaredLength: 64 * 1024 });
+    gone.answer.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    gone.abort();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    assert.equal((await upload(await samplePng(), 'a.png', 'image/png', slow)).status, 201);
+    await slow.postJson(FAULTS_PATH, { path: '/files/*', delayMs: 300, times: 1 });
+    const picture = http.get(`${slow.url}/files/seed/mosque-1-normal.png`, { agent: false });
+    picture.on('error', () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    picture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const closing = slow.close();
+    const closed = await Promise.race([
+      closing.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000)),
+    ]);
+    assert.equal(closed, true, 'the service closes with no handler left waiting');
   });
 });
 

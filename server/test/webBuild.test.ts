@@ -113,3 +113,32 @@ describe('the web build over the wire', () => {
     assert.ok(!fs.existsSync(path.join(webDir, `${FONT}.br`)));
   });
 });
+
+describe('closing the service', () => {
+  it('does not wait for a file whose client left half-way', async () => {
+    const bigDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-web-build-'));
+    const bigScript = '_expo/static/js/web/big-0123456789abcdef0123456789abcdef.js';
+    fs.mkdirSync(path.dirname(path.join(bigDir, bigScript)), { recursive: true });
+    fs.writeFileSync(path.join(bigDir, 'index.html'), pageText);
+    fs.writeFileSync(path.join(bigDir, bigScript), Buffer.alloc(32 * 1024 * 1024, 32));
+    const served = await startService({ generatedMosques: 0, webDir: bigDir });
+    await new Promise<void>((resolve, reject) => {
+      const request = http.get(`${served.url}/${bigScript}`, { agent: false }, (response) => {
+        response.once('data', () => {
+          response.pause();
+          request.destroy();
+          resolve();
+        });
+      });
+      request.on('error', () => undefined);
+      request.on('close', resolve);
+      setTimeout(() => reject(new Error('The file never began to arrive.')), 10_000);
+    });
+    const closed = await Promise.race([
+      served.close().then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000)),
+    ]);
+    fs.rmSync(bigDir, { recursive: true, force: true });
+    assert.equal(closed, true, 'the service closes');
+  });
+});
