@@ -269,15 +269,16 @@ async function buildRecords(
   origin: string,
 ): Promise<Map<number, MosqueRecord>> {
   if (ids.length === 0) return new Map();
-  const rows = await db.all<MosqueRow>(
-    `SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`,
-    ids,
-  );
-  const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
-  const images = include.has('images') ? await loadMosqueImages(db, ids, origin) : null;
   const withPersons =
     include.has('persons') || include.has('persons.person') || include.has('persons.position');
-  const staff = withPersons ? await loadStaff(db, ids, origin) : null;
+  // The rows and their relations are read side by side: on PostgreSQL each read goes through a
+  // connection of its own, so building a page's records waits for one round trip, not three.
+  const [rows, images, staff] = await Promise.all([
+    db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`, ids),
+    include.has('images') ? loadMosqueImages(db, ids, origin) : null,
+    withPersons ? loadStaff(db, ids, origin) : null,
+  ]);
+  const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
   const positions = staff
     ? await loadPositions(
         db,
