@@ -40,6 +40,8 @@ for (const { cause, newerBuild, message, button } of cases) {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await openApp({ root });
     await expect(page.getByRole('tab', { name: 'Yaqin masjidlar' })).toHaveAttribute('aria-selected', 'true');
+    // The code Home itself loads later (its list) has come before the screens' code is cut off.
+    await page.waitForLoadState('networkidle');
 
     await page.route(screenCode, (route) =>
       newerBuild ? route.fulfill({ status: 404, body: '' }) : route.abort('internetdisconnected'),

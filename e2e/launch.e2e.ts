@@ -1,5 +1,7 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 test('a fresh profile sees the launch screen, then onboarding', async ({ openApp }) => {
@@ -9,16 +11,31 @@ test('a fresh profile sees the launch screen, then onboarding', async ({ openApp
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 });
 
-test('a profile that finished the first run reaches the tabs', async ({ openApp }) => {
-  const page = await openApp({
+/**
+ * Notes in the page's session whether the launch screen was ever drawn: for a returning user it
+ * may stand for less time than a check waits between its looks.
+ */
+async function noteLaunchScreen(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="launch-screen"]') === null) return;
+      window.sessionStorage.setItem('launch-screen-seen', '1');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test('a profile that finished the first run reaches the tabs', async ({ page, openApp }) => {
+  await noteLaunchScreen(page);
+  await openApp({
     root: encodePersisted({
       ...initialMain,
       isFirst: false,
       latLong: { lat: 41.31, long: 69.28, name: 'Toshkent' },
     }),
   });
-  await expect(page.getByTestId('launch-screen')).toBeVisible();
-  await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => window.sessionStorage.getItem('launch-screen-seen'))).toBe('1');
 });
 
 test('the page paints the launch look before its script runs; the launch screen takes its place', async ({

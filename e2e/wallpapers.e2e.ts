@@ -81,6 +81,8 @@ test('the wallpaper viewer shows the whole picture with the save button under it
   const saveButton = page.getByRole('button', { name: 'Rasmni yuklab olish' });
 
   await expect.poll(async () => (await pictureInView(page)).top).toBeGreaterThan(0);
+  // The picture's own file, not the stand-in shown while it loads.
+  await expect.poll(async () => (await pictureInView(page)).src).toContain('/files/');
   const first = await pictureInView(page);
   expect(first.bottom).toBeLessThanOrEqual(first.height);
   const button = await saveButton.boundingBox();
@@ -91,7 +93,7 @@ test('the wallpaper viewer shows the whole picture with the save button under it
   await expect
     .poll(async () => {
       const { src } = await pictureInView(page);
-      return src !== '' && src !== first.src;
+      return src.includes('/files/') && src !== first.src;
     })
     .toBe(true);
   await page.keyboard.press('ArrowLeft');
