@@ -56,8 +56,12 @@ function databaseWaitMs(text: string | undefined): number {
   return seconds * 1000;
 }
 
-/** Enough connections that one process's concurrent requests seldom wait for one. */
-const DEFAULT_DATABASE_POOL_SIZE = 10;
+/**
+ * Enough connections that one process's concurrent requests seldom wait for one: a page of the
+ * list waits on the server's answer, not on the process, so fewer connections leave the process
+ * idle under load. Three instances of this many stay within PostgreSQL's default 100 connections.
+ */
+const DEFAULT_DATABASE_POOL_SIZE = 25;
 
 function databasePoolSize(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_DATABASE_POOL_SIZE;

@@ -259,4 +259,11 @@ export const MIGRATIONS: readonly string[] = [
   `
   ALTER TABLE mosques ADD COLUMN times TEXT;
   `,
+  // A new mosque changes no record, but it changes where the nearest lists find mosques: the
+  // record version rises with it too, so that an instance forgets the positions it has read.
+  `
+  CREATE TRIGGER mosques_versioned_on_insert AFTER INSERT ON mosques BEGIN
+    UPDATE record_version SET version = version + 1;
+  END;
+  `,
 ];

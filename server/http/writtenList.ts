@@ -12,20 +12,24 @@ export function answerWriter<T extends object>(reply: FastifyReply, schema: TSch
   return (value) => write(value as Record<string, unknown>);
 }
 
+const COMMA = Buffer.from(',');
+
 /**
- * Sends a page of a paged list whose records are already written as answer text: the route's
- * schema writes the envelope, and the records' texts go into its list as they stand.
+ * Sends a page of a paged list whose records are already written as answer text in UTF-8: the
+ * route's schema writes the envelope, and the records' bytes go into its list as they stand, so
+ * that no answer's text is encoded again.
  */
 export function sendWrittenList(
   reply: FastifyReply,
-  records: readonly string[],
+  records: readonly Buffer[],
   paging: Paging,
   total: number,
 ): FastifyReply {
   const { data, ...envelope } = pagedList([...records], paging, total);
   const written = reply.serializeInput({ ...envelope, data: [] }, '200') as string;
   const listAt = EMPTY_LIST.length - 1;
-  return reply
-    .type('application/json')
-    .send(`${written.slice(0, listAt)}${data.join(',')}${written.slice(listAt)}`);
+  const parts: Buffer[] = [Buffer.from(written.slice(0, listAt))];
+  data.forEach((record, index) => parts.push(...(index === 0 ? [record] : [COMMA, record])));
+  parts.push(Buffer.from(written.slice(listAt)));
+  return reply.type('application/json; charset=utf-8').send(Buffer.concat(parts));
 }

@@ -2,7 +2,7 @@ import { lockingRead, placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
-import { RecordCache } from './recordCache';
+import { MAX_RECORDS, RecordCache } from './recordCache';
 import { readSchedule, type SchedulePeriod } from './mosqueTimes';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
 import { canBeRecordId } from './recordIds';
@@ -110,14 +110,34 @@ export async function loadMosqueImages(
   return images;
 }
 
+/**
+ * A record's answer text as the UTF-8 bytes an answer sends, and the byte at which its distance
+ * goes in.
+ */
+interface WrittenRecord {
+  bytes: Buffer;
+  distanceAt: number;
+}
+
 /** Records this process has built, for each database it reads, as records and as answer text. */
 const caches = new WeakMap<SqlSession, RecordCache<MosqueRecord>>();
-const textCaches = new WeakMap<SqlSession, RecordCache<string>>();
+const textCaches = new WeakMap<SqlSession, RecordCache<WrittenRecord>>();
 
-function cacheIn<T>(caches: WeakMap<SqlSession, RecordCache<T>>, db: SqlSession): RecordCache<T> {
+/**
+ * Answer texts kept per process: kept as UTF-8, a text of the region's mostly Cyrillic and Latin
+ * names takes little more than half the memory of the two-byte string it is written as, so twice as many
+ * as the records fit in the same memory.
+ */
+const MAX_TEXTS = 2 * MAX_RECORDS;
+
+function cacheIn<T>(
+  caches: WeakMap<SqlSession, RecordCache<T>>,
+  db: SqlSession,
+  capacity = MAX_RECORDS,
+): RecordCache<T> {
   let cache = caches.get(db);
   if (!cache) {
-    cache = new RecordCache();
+    cache = new RecordCache(capacity);
     caches.set(db, cache);
   }
   return cache;
@@ -190,10 +210,15 @@ function distancePlace(text: string): number {
   return text.indexOf('"', start) + 1;
 }
 
+function writtenRecord(text: string): WrittenRecord {
+  return { bytes: Buffer.from(text), distanceAt: Buffer.byteLength(text.slice(0, distancePlace(text))) };
+}
+
 /**
- * The answer texts of the records of `ids`, as `write` writes a record, each with its distance
- * from `distances` put in. The texts are kept without the distance, so that a page of records
- * built before is put together from their texts without writing them again.
+ * The answer texts of the records of `ids` as UTF-8 bytes, as `write` writes a record, each with
+ * its distance from `distances` put in. The texts are kept encoded and without the distance, so
+ * that a page of records built before is put together from their bytes without writing or
+ * encoding them again.
  */
 export async function mosqueRecordTexts(
   db: SqlSession,
@@ -203,30 +228,36 @@ export async function mosqueRecordTexts(
   distances: ReadonlyMap<number, number>,
   readVersion: number | undefined,
   write: (record: MosqueRecord) => string,
-): Promise<string[]> {
+): Promise<Buffer[]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
-  const cache = cacheIn(textCaches, db);
+  const cache = cacheIn(textCaches, db, MAX_TEXTS);
   const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
   const keyOf = (id: number) => recordKey(origin, include, id);
-  const texts = new Map<number, string>();
+  const written = new Map<number, WrittenRecord>();
   for (const id of ids) {
-    const text = cache.get(keyOf(id));
-    if (text !== undefined) texts.set(id, text);
+    const kept = cache.get(keyOf(id));
+    if (kept !== undefined) written.set(id, kept);
   }
-  const missing = ids.filter((id) => !texts.has(id));
+  const missing = ids.filter((id) => !written.has(id));
   for (const record of await mosqueRecords(db, missing, include, origin, new Map(), version)) {
-    const text = write(record);
-    texts.set(record.id, text);
+    const text = writtenRecord(write(record));
+    written.set(record.id, text);
     cache.set(keyOf(record.id), text, version);
   }
   return ids.flatMap((id) => {
-    const text = texts.get(id);
+    const text = written.get(id);
     if (text === undefined) return [];
     const distance = distances.get(id);
-    if (distance === undefined) return [text];
-    const at = distancePlace(text);
-    return [`${text.slice(0, at)},"distance":${roundDistance(distance)}${text.slice(at)}`];
+    if (distance === undefined) return [text.bytes];
+    const { bytes, distanceAt } = text;
+    return [
+      Buffer.concat([
+        bytes.subarray(0, distanceAt),
+        Buffer.from(`,"distance":${roundDistance(distance)}`),
+        bytes.subarray(distanceAt),
+      ]),
+    ];
   });
 }
 
@@ -238,15 +269,16 @@ async function buildRecords(
   origin: string,
 ): Promise<Map<number, MosqueRecord>> {
   if (ids.length === 0) return new Map();
-  const rows = await db.all<MosqueRow>(
-    `SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`,
-    ids,
-  );
-  const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
-  const images = include.has('images') ? await loadMosqueImages(db, ids, origin) : null;
   const withPersons =
     include.has('persons') || include.has('persons.person') || include.has('persons.position');
-  const staff = withPersons ? await loadStaff(db, ids, origin) : null;
+  // The rows and their relations are read side by side: on PostgreSQL each read goes through a
+  // connection of its own, so building a page's records waits for one round trip, not three.
+  const [rows, images, staff] = await Promise.all([
+    db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`, ids),
+    include.has('images') ? loadMosqueImages(db, ids, origin) : null,
+    withPersons ? loadStaff(db, ids, origin) : null,
+  ]);
+  const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
   const positions = staff
     ? await loadPositions(
         db,

@@ -20,8 +20,8 @@ export type { MosqueFilter, RankedMosque } from './mosqueFilter';
 export interface MosquePage {
   mosques: RankedMosque[];
   total: number;
-  /** The database's record version, where it was read with the page. */
-  recordVersion?: number;
+  /** The database's record version, read before the page's mosques. */
+  recordVersion: number;
 }
 
 /** No more markers than a map can usefully draw; the nearest to the centre are kept. */
@@ -51,10 +51,18 @@ function totalExpression(filter: MosqueFilter, condition: Condition): Condition 
   };
 }
 
-async function countMatching(db: SqlSession, filter: MosqueFilter, condition: Condition): Promise<number> {
+/** How many mosques the list holds, and the record version, read in one statement. */
+async function countMatching(
+  db: SqlSession,
+  filter: MosqueFilter,
+  condition: Condition,
+): Promise<{ total: number; version: number }> {
   const total = totalExpression(filter, condition);
-  const row = await db.get<{ total: number }>(`SELECT ${total.sql} AS total`, total.params);
-  return row!.total;
+  const row = await db.get<{ total: number; version: number }>(
+    `SELECT ${total.sql} AS total, (SELECT version FROM record_version) AS version`,
+    total.params,
+  );
+  return row!;
 }
 
 /**
@@ -83,15 +91,15 @@ export async function findMosquePage(
     return { ...found, mosques: found.mosques.slice(offset) };
   }
 
-  const total = await countMatching(db, filter, condition);
-  if (offset >= total) return { mosques: [], total };
+  const { total, version } = await countMatching(db, filter, condition);
+  if (offset >= total) return { mosques: [], total, recordVersion: version };
 
   if (center === undefined) {
     const mosques = await db.all<RankedMosque>(
       `SELECT m.id, m.latitude, m.longitude FROM mosques m WHERE TRUE${condition.sql} ORDER BY m.id LIMIT ? OFFSET ?`,
       [...condition.params, perPage, offset],
     );
-    return { mosques, total };
+    return { mosques, total, recordVersion: version };
   }
 
   if (searching) {
@@ -104,11 +112,19 @@ export async function findMosquePage(
         .sort(byDistance)
         .slice(offset, offset + perPage),
       total,
+      recordVersion: version,
     };
   }
 
-  const nearest = await nearestByRings(db, center, filter, condition, Math.min(total, offset + perPage));
-  return { mosques: nearest.slice(offset), total };
+  const nearest = await nearestByRings(
+    db,
+    center,
+    filter,
+    condition,
+    Math.min(total, offset + perPage),
+    version,
+  );
+  return { mosques: nearest.slice(offset), total, recordVersion: version };
 }
 
 /** A mosque's marker on the map: where it stands, and its name for the marker's label. */

@@ -1,7 +1,7 @@
 import type { SqlSession } from '../db/sql';
 
-/** Records kept per process at the most; the least recently used go first. */
-const MAX_RECORDS = 20_000;
+/** Records kept per process at the most, unless a cache is given its own; the least recently used go first. */
+export const MAX_RECORDS = 20_000;
 
 /**
  * Records this process has built, valid for one state of the database. Every write that changes
@@ -12,6 +12,8 @@ const MAX_RECORDS = 20_000;
 export class RecordCache<T> {
   private version: number | undefined;
   private readonly records = new Map<string, T>();
+
+  constructor(private readonly capacity = MAX_RECORDS) {}
 
   /** The database's record version now; what was kept for another version is forgotten. */
   async currentVersion(db: SqlSession): Promise<number> {
@@ -40,6 +42,6 @@ export class RecordCache<T> {
   set(key: string, record: T, version: number): void {
     if (version !== this.version) return;
     this.records.set(key, record);
-    if (this.records.size > MAX_RECORDS) this.records.delete(this.records.keys().next().value!);
+    if (this.records.size > this.capacity) this.records.delete(this.records.keys().next().value!);
   }
 }

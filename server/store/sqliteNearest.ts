@@ -10,6 +10,7 @@ import {
   type MosqueFilter,
   type RankedMosque,
 } from './mosqueFilter';
+import { RecordCache } from './recordCache';
 import { boxSearch } from './spatialSql';
 
 /** A first search circle small enough to hold only a page or two in the densest city quarters. */
@@ -91,14 +92,66 @@ const cellBox = (cell: DegreeCell): Box => ({
   maxLng: cell.lngCell + 1,
 });
 
+/**
+ * What this process has read of where the mosques are, for each database it reads: the cells'
+ * counts and the rows of the tiles that far searches cut them into. The tiles are the same for
+ * every position, so searches from anywhere near share them. Every write that adds, moves or
+ * removes a mosque raises the record version, and what was read for another version is forgotten.
+ */
+interface PositionCaches {
+  cells: RecordCache<readonly DegreeCell[]>;
+  tiles: RecordCache<readonly RankedMosque[]>;
+}
+
+const positionCaches = new WeakMap<SqlSession, PositionCaches>();
+
+/** The position caches of `db`, holding only what was read at `version`. */
+function positionCachesAt(db: SqlSession, version: number): PositionCaches {
+  let caches = positionCaches.get(db);
+  if (!caches) {
+    caches = { cells: new RecordCache(), tiles: new RecordCache() };
+    positionCaches.set(db, caches);
+  }
+  caches.cells.readAt(version);
+  caches.tiles.readAt(version);
+  return caches;
+}
+
 /** How many mosques each whole-degree cell holds, of one status or of all. */
-function degreeCells(db: SqlSession, status: number | undefined): Promise<DegreeCell[]> {
+async function degreeCells(
+  db: SqlSession,
+  status: number | undefined,
+  version: number,
+): Promise<readonly DegreeCell[]> {
+  const { cells } = positionCachesAt(db, version);
+  const key = String(status);
+  const kept = cells.get(key);
+  if (kept) return kept;
   const where = status === undefined ? '' : 'WHERE status = ?';
-  return db.all<DegreeCell>(
+  const found = await db.all<DegreeCell>(
     `SELECT lat_cell AS latCell, lng_cell AS lngCell, SUM(count) AS count FROM mosque_cells ${where}
        GROUP BY lat_cell, lng_cell HAVING SUM(count) > 0`,
     status === undefined ? [] : [status],
   );
+  cells.set(key, found, version);
+  return found;
+}
+
+/** The mosques of one tile of a far search, up to `limit` and one more, as `upToLimitInBoxes` reads them. */
+async function tileMosques(
+  db: SqlSession,
+  box: Box,
+  condition: Condition,
+  limit: number,
+  version: number,
+): Promise<readonly RankedMosque[]> {
+  const { tiles } = positionCachesAt(db, version);
+  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${condition.sql}\n${condition.params.join(',')}\n${limit}`;
+  const kept = tiles.get(key);
+  if (kept) return kept;
+  const found = await upToLimitInBoxes(db, [box], condition, limit);
+  tiles.set(key, found, version);
+  return found;
 }
 
 /** No mosque of `cells` lies nearer to `center` than this; Infinity when there are none. */
@@ -155,6 +208,7 @@ async function nearestByTiles(
   cells: readonly DegreeCell[],
   condition: Condition,
   count: number,
+  version: number,
 ): Promise<MeasuredMosque[]> {
   const tileRows = Math.max(count * ROWS_PER_TILE, MIN_TILE_ROWS);
   const tile = (box: Box, tileCount?: number): Tile => ({
@@ -179,7 +233,7 @@ async function nearestByTiles(
       continue;
     }
     const whole = box.maxLat - box.minLat < SMALLEST_TILE_DEGREES;
-    const rows = await upToLimitInBoxes(db, [box], condition, whole ? Infinity : tileRows);
+    const rows = await tileMosques(db, box, condition, whole ? Infinity : tileRows, version);
     // The rows of a crowded tile are mosques all the same: they narrow the bound at once.
     found.add(measure(center, rows));
     if (rows.length > tileRows) queue.push(...splitBox(box, 2).map((part) => tile(part)));
@@ -193,7 +247,7 @@ async function nearestByTiles(
  * asked for (a city reached across empty land) is not read: the circle is narrowed halfway back
  * towards the last one that held too few, so that no search measures a whole city to list a
  * page. Where mosques are sparse, the search turns to tiles instead of widening the circle over
- * empty land or sea.
+ * empty land or sea. `version` is the record version read before the search.
  */
 export async function nearestByRings(
   db: SqlSession,
@@ -201,6 +255,7 @@ export async function nearestByRings(
   filter: MosqueFilter,
   condition: Condition,
   count: number,
+  version: number,
 ): Promise<MeasuredMosque[]> {
   const rowLimit = count * ROWS_PER_LISTED;
   /** A circle of this radius holds fewer than `count` mosques. */
@@ -212,8 +267,8 @@ export async function nearestByRings(
   let cells: readonly DegreeCell[] | undefined;
   for (;;) {
     if (radius > RING_SEARCH_KM || narrowings >= MAX_NARROWINGS) {
-      cells ??= await degreeCells(db, filter.status);
-      return nearestByTiles(db, center, cells, condition, count);
+      cells ??= await degreeCells(db, filter.status, version);
+      return nearestByTiles(db, center, cells, condition, count, version);
     }
     const found = await upToLimitInBoxes(db, boxesAround(center, radius), condition, rowLimit);
     if (found.length > rowLimit) {
@@ -235,7 +290,7 @@ export async function nearestByRings(
     if (found.length === 0) {
       // Over empty land the cells tell how far the nearest mosque can be at the least: the circle
       // leaps there at once, and to the tiles when that is beyond the circles' reach.
-      cells ??= await degreeCells(db, filter.status);
+      cells ??= await degreeCells(db, filter.status, version);
       next = Math.max(next, nearestCellKm(center, cells));
     }
     radius = next < crowded ? next : (tooFew + crowded) / 2;

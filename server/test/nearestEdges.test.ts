@@ -23,17 +23,25 @@ const MOSQUES: { id: number; latitude: number; longitude: number; status: number
 let empty: EmptyDatabase;
 let db: SqlDatabase;
 
+type Mosque = (typeof MOSQUES)[number];
+
+function insertMosque(mosque: Mosque): Promise<void> {
+  return db.run(
+    `INSERT INTO mosques (id, name, address, landmark, content, search_text, status, mosque_capacity,
+       ablution_capacity, latitude, longitude, video, created_at, updated_at)
+     VALUES (?, '{}', '{}', '{}', '{}', '', ?, 0, 0, ?, ?, NULL, 'now', 'now')`,
+    [mosque.id, mosque.status, mosque.latitude, mosque.longitude],
+  );
+}
+
+function moveMosque({ id, latitude, longitude }: Mosque): Promise<void> {
+  return db.run('UPDATE mosques SET latitude = ?, longitude = ? WHERE id = ?', [latitude, longitude, id]);
+}
+
 before(async () => {
   empty = await openEmptyDatabase(TEST_ENGINE);
   db = empty.db;
-  for (const mosque of MOSQUES) {
-    await db.run(
-      `INSERT INTO mosques (id, name, address, landmark, content, search_text, status, mosque_capacity,
-         ablution_capacity, latitude, longitude, video, created_at, updated_at)
-       VALUES (?, '{}', '{}', '{}', '{}', '', ?, 0, 0, ?, ?, NULL, 'now', 'now')`,
-      [mosque.id, mosque.status, mosque.latitude, mosque.longitude],
-    );
-  }
+  for (const mosque of MOSQUES) await insertMosque(mosque);
 });
 after(() => empty.remove());
 
@@ -76,6 +84,58 @@ describe('nearest mosques where they are sparse', () => {
         found.mosques.map((m) => m.id),
         expected,
       );
+    });
+  }
+});
+
+describe('nearest mosques after the mosques change', () => {
+  const FAR = { latitude: 55, longitude: 110 };
+  const nearFar = { latitude: 54.9, longitude: 109.9 };
+  const farIds = async () =>
+    (await findMosquePage(db, FAR, { status: 1 }, 1, 20)).mosques.map((mosque) => mosque.id);
+  const mosque = (id: number) => MOSQUES.find((m) => m.id === id)!;
+
+  for (const [what, change, undo, expectedFirst, expectedMissing] of [
+    [
+      'a mosque added near the position',
+      () => insertMosque({ id: 10, status: 1, ...nearFar }),
+      () => db.run('DELETE FROM mosques WHERE id = 10'),
+      10,
+      undefined,
+    ],
+    [
+      'a mosque moved near the position',
+      () => moveMosque({ ...mosque(6), ...nearFar }),
+      () => moveMosque(mosque(6)),
+      6,
+      undefined,
+    ],
+    [
+      'a mosque removed',
+      () => db.run('DELETE FROM mosques WHERE id = 4'),
+      () => insertMosque(mosque(4)),
+      undefined,
+      4,
+    ],
+  ] as const) {
+    it(`lists what the mosques are now after ${what}`, async () => {
+      // A first search reads the far cells as they were.
+      const before = await farIds();
+      await change();
+      try {
+        const now = await farIds();
+        if (expectedFirst !== undefined) {
+          assert.notEqual(before[0], expectedFirst);
+          assert.equal(now[0], expectedFirst);
+        }
+        if (expectedMissing !== undefined) {
+          assert.ok(before.includes(expectedMissing));
+          assert.ok(!now.includes(expectedMissing));
+        }
+      } finally {
+        await undo();
+      }
+      assert.deepEqual(await farIds(), before);
     });
   }
 });

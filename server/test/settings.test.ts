@@ -14,7 +14,7 @@ describe('settings', () => {
     assert.equal(settings.publicUrl, null);
     assert.equal(settings.databaseUrl, null, 'SQLite in the data folder');
     assert.equal(settings.databaseWaitMs, 60_000);
-    assert.equal(settings.databasePoolSize, 10);
+    assert.equal(settings.databasePoolSize, 25);
     assert.equal(settings.trustedProxies, null, 'no X-Forwarded-For is believed');
     assert.equal(settings.generatedMosques, 2000);
     assert.equal(settings.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
