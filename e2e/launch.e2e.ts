@@ -4,16 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-test('a fresh profile sees the launch screen, then onboarding', async ({ openApp }) => {
-  const page = await openApp();
-  await expect(page.getByTestId('launch-screen')).toBeVisible();
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 5000 });
-  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-});
-
 /**
- * Notes in the page's session whether the launch screen was ever drawn: for a returning user it
- * may stand for less time than a check waits between its looks.
+ * Notes in the page's session whether the launch screen was ever drawn: it may stand for less
+ * time than a check waits between its looks.
  */
 async function noteLaunchScreen(page: Page) {
   await page.addInitScript(() => {
@@ -25,6 +18,17 @@ async function noteLaunchScreen(page: Page) {
   });
 }
 
+const launchScreenSeen = async (page: Page) =>
+  (await page.evaluate(() => window.sessionStorage.getItem('launch-screen-seen'))) === '1';
+
+test('a fresh profile sees the launch screen, then onboarding', async ({ page, openApp }) => {
+  await noteLaunchScreen(page);
+  await openApp();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('launch-screen')).toBeHidden();
+  expect(await launchScreenSeen(page)).toBe(true);
+});
+
 test('a profile that finished the first run reaches the tabs', async ({ page, openApp }) => {
   await noteLaunchScreen(page);
   await openApp({
@@ -35,7 +39,7 @@ test('a profile that finished the first run reaches the tabs', async ({ page, op
     }),
   });
   await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 15_000 });
-  expect(await page.evaluate(() => window.sessionStorage.getItem('launch-screen-seen'))).toBe('1');
+  expect(await launchScreenSeen(page)).toBe(true);
 });
 
 test('the page paints the launch look before its script runs; the launch screen takes its place', async ({
