@@ -40,8 +40,6 @@ for (const { cause, newerBuild, message, button } of cases) {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await openApp({ root });
     await expect(page.getByRole('tab', { name: 'Yaqin masjidlar' })).toHaveAttribute('aria-selected', 'true');
-    // The code Home itself loads later (its list) has come before the screens' code is cut off.
-    await page.waitForLoadState('networkidle');
 
     await page.route(screenCode, (route) =>
       newerBuild ? route.fulfill({ status: 404, body: '' }) : route.abort('internetdisconnected'),
@@ -53,7 +51,9 @@ for (const { cause, newerBuild, message, button } of cases) {
     }
     await page.getByRole('button', { name: 'Menyu' }).click();
     await page.getByRole('button', { name: 'Qibla' }).click();
-    await expect(page.getByText(message)).toBeVisible();
+    // The screen opened says so. (Code the tabs beneath it fetch while the connection is cut says
+    // so too, hidden under it.)
+    await expect(page.getByText(message).filter({ visible: true })).toBeVisible();
 
     // The deploy has settled, or the connection is back.
     await page.unrouteAll();
