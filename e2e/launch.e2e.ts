@@ -1,32 +1,14 @@
 import { initialMain } from '../src/store/mainSlice';
 import { encodePersisted } from '../src/store/persistence';
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-/**
- * Notes in the page's session whether the launch screen was ever drawn: it may stand for less
- * time than a check waits between its looks.
- */
-async function noteLaunchScreen(page: Page) {
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="launch-screen"]') === null) return;
-      window.sessionStorage.setItem('launch-screen-seen', '1');
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const launchScreenSeen = async (page: Page) =>
-  (await page.evaluate(() => window.sessionStorage.getItem('launch-screen-seen'))) === '1';
+import { launchScreenSeenAt, noteLaunchScreen } from './launchScreen';
 
 test('a fresh profile sees the launch screen, then onboarding', async ({ page, openApp }) => {
   await noteLaunchScreen(page);
   await openApp();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('launch-screen')).toBeHidden();
-  expect(await launchScreenSeen(page)).toBe(true);
+  expect(await launchScreenSeenAt(page)).not.toBeNull();
 });
 
 test('a profile that finished the first run reaches the tabs', async ({ page, openApp }) => {
@@ -39,7 +21,7 @@ test('a profile that finished the first run reaches the tabs', async ({ page, op
     }),
   });
   await expect(page.getByTestId('tabs-screen')).toBeVisible({ timeout: 15_000 });
-  expect(await launchScreenSeen(page)).toBe(true);
+  expect(await launchScreenSeenAt(page)).not.toBeNull();
 });
 
 test('the page paints the launch look before its script runs; the launch screen takes its place', async ({

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { launchScreenSeenAt, noteLaunchScreen } from './launchScreen';
 
 // What a first visit downloads before the first screen: the scripts that the exported page loads
 // itself. The bundler moves modules that two lazy screens share into a common file that the page
@@ -34,12 +35,15 @@ test.describe('the start of the web app', () => {
   }
 
   test('loads only those scripts before the launch screen shows', async ({ page, openApp }) => {
-    const loaded: string[] = [];
+    const asked: { path: string; at: number }[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') loaded.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'script')
+        asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
     });
+    await noteLaunchScreen(page);
     await openApp();
-    await expect(page.getByTestId('launch-screen')).toBeAttached();
-    expect(loaded).toEqual(startScripts());
+    await expect.poll(() => launchScreenSeenAt(page)).not.toBeNull();
+    const seenAt = (await launchScreenSeenAt(page))!;
+    expect(asked.filter(({ at }) => at <= seenAt).map(({ path: script }) => script)).toEqual(startScripts());
   });
 });
