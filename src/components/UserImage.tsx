@@ -1,29 +1,11 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageProps,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, View } from 'react-native';
 
 import fallbackPicture from '../assets/images/image-not.png';
-import { themedStyles } from './theme';
 import { Shimmer } from './Shimmer';
-
-export interface UserImageProps extends Omit<ImageProps, 'source' | 'style' | 'defaultSource'> {
-  /** The picture's address; "" when the record has none. */
-  uri?: string;
-  /** Laid over the frame: a white circle of 50 by 50. */
-  style?: StyleProp<ViewStyle>;
-  /** Laid over the picture, which fills the frame. */
-  imageStyle?: StyleProp<ImageStyle>;
-  /** Shown while no picture has loaded, in place of one that fails, and when there is no address. */
-  defaultSource?: ImageProps['defaultSource'];
-}
+import type { UserImageProps } from './UserImage.types';
+import { useUserImageStyles } from './userImageFrame';
 
 function ImageView({
   uri = '',
@@ -34,7 +16,7 @@ function ImageView({
   onError,
   ...imageProps
 }: UserImageProps) {
-  const styles = useStyles();
+  const styles = useUserImageStyles();
   const { t } = useTranslation();
   // Once the first picture has loaded or failed, later addresses on the same control show
   // without the placeholder.
@@ -67,16 +49,3 @@ function ImageView({
 
 /** A picture from the service, covered by a shimmering placeholder until it has loaded. */
 export const UserImage = memo(ImageView);
-
-const useStyles = themedStyles((colors) =>
-  StyleSheet.create({
-    frame: {
-      width: 50,
-      height: 50,
-      borderRadius: 25,
-      overflow: 'hidden',
-      backgroundColor: colors.surfaceColor,
-    },
-    image: { width: '100%', height: '100%' },
-  }),
-);

@@ -17,6 +17,9 @@ interface MosqueRowProps {
   onPress: (mosque: MosqueRecord) => void;
 }
 
+// One drawing for every row: a row drawn again for another mosque leaves its flag as it is.
+const flag = <FlagIcon />;
+
 function Row({ mosque, pictureWidth, onPress }: MosqueRowProps) {
   const styles = useStyles();
   const { t } = useTranslation();
@@ -36,7 +39,7 @@ function Row({ mosque, pictureWidth, onPress }: MosqueRowProps) {
         <Text style={styles.landmark}>{localized(mosque.landmark)}</Text>
         {distance !== undefined && (
           <View style={styles.distance}>
-            <FlagIcon />
+            {flag}
             <Text style={styles.distanceText}>{`${distance}${t(' km')}`}</Text>
           </View>
         )}
