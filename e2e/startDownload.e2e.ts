@@ -21,6 +21,7 @@ test.describe('the start of the web app', () => {
     ['FlashList', 'LayoutCommitObserver'],
     ['the marker clustering', 'getClusterExpansionZoom'],
     ["the phones' animated screen stack", 'headerStyleInterpolator'],
+    ["the phones' bottom tabs", 'tabLongPress'],
   ] as const) {
     test(`leaves ${library} out of the scripts the page loads at once`, () => {
       const scripts = startScripts();

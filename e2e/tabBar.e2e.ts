@@ -46,6 +46,24 @@ test('the tabs switch, and the centre menu opens, closes and leads to the compas
   await expect(page.getByRole('button', { name: 'Menyu' })).toBeVisible();
 });
 
+test("a tab's screen is drawn when first chosen, and a tab left stays drawn behind the chosen one", async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ root });
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+
+  await tab('Sozlamalar').click();
+  await expect(page.getByTestId('settings-list')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+
+  await tab('Yaqin masjidlar').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeHidden();
+});
+
 test('the Settings switch turns every bell off and on', async ({ page, openApp }) => {
   // A Wednesday: on a Friday the noon row is named for the Friday prayer.
   await page.clock.install({ time: new Date('2024-03-20T10:00:00+05:00') });

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,9 +6,10 @@ import { NamazTime } from '../screens';
 import { ExactAlarmSheet } from '../screens/reminders';
 import { MyTabBar } from './MyTabBar';
 import { ScreenLandmark } from './ScreenLandmark';
+import { createTabNavigator } from './tabNavigator';
 import { Home, MosqueMap, Settings } from './routeScreens';
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 /** The five tab slots of the main area under the app's own bar; the first is selected when "tabs" is shown. */
 export function Tabs() {

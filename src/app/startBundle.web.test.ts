@@ -60,6 +60,7 @@ describe('the start of the web app', () => {
     '@shopify/flash-list',
     '@expo-google-fonts/inter',
     '@react-navigation/stack',
+    '@react-navigation/bottom-tabs',
   ])('leaves %s to the screens that use it', (library) => {
     expect(packages).not.toContain(library);
   });
