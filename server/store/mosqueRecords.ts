@@ -143,8 +143,11 @@ function cacheIn<T>(
   return cache;
 }
 
-const recordKey = (origin: string, include: Set<string>, id: number) =>
-  `${origin}\n${[...include].sort().join(',')}\n${id}`;
+/** The cache keys of records for a client at `origin` with the relations named in `include`, by id. */
+function recordKeys(origin: string, include: Set<string>): (id: number) => string {
+  const prefix = `${origin}\n${[...include].sort().join(',')}\n`;
+  return (id) => prefix + id;
+}
 
 /**
  * Whether a mosque with this id exists. `lock` keeps its row locked until the transaction ends, so
@@ -174,7 +177,7 @@ export async function mosqueRecords(
   if (ids.length === 0) return [];
   const cache = cacheIn(caches, db);
   const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
-  const keyOf = (id: number) => recordKey(origin, include, id);
+  const keyOf = recordKeys(origin, include);
   const kept = new Map<number, MosqueRecord>();
   for (const id of ids) {
     const record = cache.get(keyOf(id));
@@ -204,21 +207,26 @@ export async function mosqueRecords(
  */
 const BEFORE_DISTANCE = ',"updated_at":"';
 
-/** Where the distance goes into a record's answer text: after the closing quote of `updated_at`. */
-function distancePlace(text: string): number {
-  const start = text.indexOf(BEFORE_DISTANCE) + BEFORE_DISTANCE.length;
-  return text.indexOf('"', start) + 1;
+/**
+ * Where the distance goes into a record's answer text: after the closing quote of `updated_at`.
+ * The text is searched as UTF-8, whose bytes of plain ASCII never occur inside another
+ * character, so the byte found is the character's.
+ */
+function distancePlace(bytes: Buffer): number {
+  const start = bytes.indexOf(BEFORE_DISTANCE) + BEFORE_DISTANCE.length;
+  return bytes.indexOf('"', start) + 1;
 }
 
 function writtenRecord(text: string): WrittenRecord {
-  return { bytes: Buffer.from(text), distanceAt: Buffer.byteLength(text.slice(0, distancePlace(text))) };
+  const bytes = Buffer.from(text);
+  return { bytes, distanceAt: distancePlace(bytes) };
 }
 
 /**
- * The answer texts of the records of `ids` as UTF-8 bytes, as `write` writes a record, each with
- * its distance from `distances` put in. The texts are kept encoded and without the distance, so
- * that a page of records built before is put together from their bytes without writing or
- * encoding them again.
+ * The answer texts of the records of `ids` as UTF-8 bytes, as `write` writes a record, each in
+ * pieces with its distance from `distances` put in between. The texts are kept encoded and
+ * without the distance, so that a page of records built before is put together from their bytes
+ * without writing, encoding or copying them again.
  */
 export async function mosqueRecordTexts(
   db: SqlSession,
@@ -228,35 +236,36 @@ export async function mosqueRecordTexts(
   distances: ReadonlyMap<number, number>,
   readVersion: number | undefined,
   write: (record: MosqueRecord) => string,
-): Promise<Buffer[]> {
+): Promise<Buffer[][]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
   const cache = cacheIn(textCaches, db, MAX_TEXTS);
   const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
-  const keyOf = (id: number) => recordKey(origin, include, id);
+  const keyOf = recordKeys(origin, include);
   const written = new Map<number, WrittenRecord>();
   for (const id of ids) {
     const kept = cache.get(keyOf(id));
     if (kept !== undefined) written.set(id, kept);
   }
   const missing = ids.filter((id) => !written.has(id));
-  for (const record of await mosqueRecords(db, missing, include, origin, new Map(), version)) {
+  // Only the answer text is kept: the record it is written from is not used again.
+  for (const [id, record] of await buildRecords(db, missing, include, origin)) {
     const text = writtenRecord(write(record));
-    written.set(record.id, text);
-    cache.set(keyOf(record.id), text, version);
+    written.set(id, text);
+    cache.set(keyOf(id), text, version);
   }
   return ids.flatMap((id) => {
     const text = written.get(id);
     if (text === undefined) return [];
     const distance = distances.get(id);
-    if (distance === undefined) return [text.bytes];
+    if (distance === undefined) return [[text.bytes]];
     const { bytes, distanceAt } = text;
     return [
-      Buffer.concat([
+      [
         bytes.subarray(0, distanceAt),
         Buffer.from(`,"distance":${roundDistance(distance)}`),
         bytes.subarray(distanceAt),
-      ]),
+      ],
     ];
   });
 }
