@@ -25,6 +25,10 @@ module.exports = {
   // The first test of a component file also loads the navigator, the kit and the animation
   // libraries, which takes several seconds on a busy machine; a test that hangs still fails.
   testTimeout: 30_000,
+  // A worker is replaced once it holds more than this between files. A worker that ends with a
+  // heap of most of a gigabyte takes the system half a second to tear down when several end at
+  // once on a busy machine, past the runner's fixed allowance for a clean exit.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,

@@ -16,14 +16,12 @@ import { resetNotifications } from './src/platform/__mocks__/notifications';
 import { resetVibration } from './src/platform/__mocks__/vibration';
 import { resetExactAlarmRequest } from './src/reminders/exactAlarmRequest';
 
-// Reanimated's worklets run on the test's own thread.
+// Reanimated's worklets run on the test's own thread, without their native module (the carousel
+// needs them).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The gesture handler's native module, which the screen stack needs.
 require('react-native-gesture-handler/jestSetup');
-
-// The animation worklets' native module, which the carousel needs.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The browser test environment lacks media queries, which the animation library reads once for
 // the reduced-motion setting: it gets a browser that matches none.
