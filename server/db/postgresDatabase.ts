@@ -125,6 +125,8 @@ class PostgresDatabase implements SqlDatabase {
   /**
    * Writes the seed into a scratch SQLite database and copies its tables over in one transaction,
    * under the start lock: an instance that waited for another's seed finds it there and adds none.
+   * The instance that copied it then vacuums and analyses the new tables, as after any bulk load,
+   * so that the first requests find them ready instead of sharing the server with autovacuum.
    */
   async loadSeed(write: (db: Db) => void): Promise<void> {
     const scratchDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovila-seed-'));
@@ -132,11 +134,14 @@ class PostgresDatabase implements SqlDatabase {
       const scratch = openDatabase(scratchDir);
       try {
         scratch.transaction(() => write(scratch))();
-        await inTransaction(this.pool, async (client) => {
+        const copied = await inTransaction(this.pool, async (client) => {
           await client.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK]);
-          if (await isSeededOn(client)) return;
+          if (await isSeededOn(client)) return false;
           await copySeed(scratch, client);
+          return true;
         });
+        // VACUUM runs outside a transaction, and does not keep other instances from reading.
+        if (copied) await this.pool.query('VACUUM (ANALYZE)');
       } finally {
         scratch.close();
       }

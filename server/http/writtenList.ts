@@ -15,13 +15,13 @@ export function answerWriter<T extends object>(reply: FastifyReply, schema: TSch
 const COMMA = Buffer.from(',');
 
 /**
- * Sends a page of a paged list whose records are already written as answer text in UTF-8: the
- * route's schema writes the envelope, and the records' bytes go into its list as they stand, so
- * that no answer's text is encoded again.
+ * Sends a page of a paged list whose records are already written as answer text in UTF-8, each
+ * in one or more pieces: the route's schema writes the envelope, and the records' bytes go into
+ * its list as they stand, copied once into the answer, so that no answer's text is encoded again.
  */
 export function sendWrittenList(
   reply: FastifyReply,
-  records: readonly Buffer[],
+  records: readonly (readonly Buffer[])[],
   paging: Paging,
   total: number,
 ): FastifyReply {
@@ -29,7 +29,10 @@ export function sendWrittenList(
   const written = reply.serializeInput({ ...envelope, data: [] }, '200') as string;
   const listAt = EMPTY_LIST.length - 1;
   const parts: Buffer[] = [Buffer.from(written.slice(0, listAt))];
-  data.forEach((record, index) => parts.push(...(index === 0 ? [record] : [COMMA, record])));
+  data.forEach((record, index) => {
+    if (index > 0) parts.push(COMMA);
+    parts.push(...record);
+  });
   parts.push(Buffer.from(written.slice(listAt)));
   return reply.type('application/json; charset=utf-8').send(Buffer.concat(parts));
 }

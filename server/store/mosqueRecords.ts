@@ -84,19 +84,16 @@ function toMosqueRecord(row: MosqueRow): MosqueRecord {
   };
 }
 
-export async function loadMosqueImages(
-  db: SqlSession,
+/** A picture of a mosque's gallery as read: its place in the gallery and its file's row. */
+type GalleryRow = FileRow & { image_id: number; mosque_id: number; sort: number };
+
+/** The gallery rows of mosques as records, by mosque, with an empty gallery for each of `mosqueIds`. */
+function galleries(
   mosqueIds: readonly number[],
+  rows: readonly GalleryRow[],
   origin: string,
-): Promise<Map<number, ImageRecord[]>> {
+): Map<number, ImageRecord[]> {
   const images = new Map<number, ImageRecord[]>(mosqueIds.map((id) => [id, []]));
-  if (mosqueIds.length === 0) return images;
-  // One query for the gallery rows and their files: a page of mosques is one round trip.
-  const rows = await db.all<FileRow & { image_id: number; mosque_id: number; sort: number }>(
-    `SELECT mi.id AS image_id, mi.mosque_id, mi.sort, f.* FROM mosque_images mi JOIN files f ON f.id = mi.file_id
-       WHERE mi.mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mi.mosque_id, mi.sort, mi.id`,
-    mosqueIds,
-  );
   // Seeded mosques share pictures: each file's record is built once.
   const files = new Map<number, FileRecord>();
   for (const row of rows) {
@@ -108,6 +105,55 @@ export async function loadMosqueImages(
     images.get(row.mosque_id)!.push({ id: row.image_id, sort: row.sort, file });
   }
   return images;
+}
+
+export async function loadMosqueImages(
+  db: SqlSession,
+  mosqueIds: readonly number[],
+  origin: string,
+): Promise<Map<number, ImageRecord[]>> {
+  if (mosqueIds.length === 0) return new Map();
+  // One query for the gallery rows and their files: a page of mosques is one round trip.
+  const rows = await db.all<GalleryRow>(
+    `SELECT mi.id AS image_id, mi.mosque_id, mi.sort, f.* FROM mosque_images mi JOIN files f ON f.id = mi.file_id
+       WHERE mi.mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mi.mosque_id, mi.sort, mi.id`,
+    mosqueIds,
+  );
+  return galleries(mosqueIds, rows, origin);
+}
+
+/** Each mosque's gallery rows, in gallery order, as one JSON array (null for an empty gallery). */
+const POSTGRES_GALLERY = `(SELECT json_agg(json_build_object('image_id', mi.id, 'mosque_id', mi.mosque_id,
+    'sort', mi.sort, 'id', f.id, 'origin', f.origin, 'title', f.title, 'mime', f.mime, 'size', f.size,
+    'width', f.width, 'height', f.height, 'path', f.path, 'thumbnails', f.thumbnails,
+    'created_at', f.created_at) ORDER BY mi.sort, mi.id)
+  FROM mosque_images mi JOIN files f ON f.id = mi.file_id WHERE mi.mosque_id = m.id) AS gallery`;
+
+/**
+ * The rows of the mosques `ids` and, when `withImages`, their galleries. On PostgreSQL both come
+ * in one statement, each row with its gallery, so that a page's new records wait for one round
+ * trip; SQLite answers in the process, and reads the two apart.
+ */
+async function readMosqueRows(
+  db: SqlSession,
+  ids: readonly number[],
+  withImages: boolean,
+  origin: string,
+): Promise<{ rows: MosqueRow[]; images: Map<number, ImageRecord[]> | null }> {
+  const byIds = `FROM mosques m WHERE m.id IN (${placeholders(ids.length)})`;
+  if (!withImages)
+    return { rows: await db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} ${byIds}`, ids), images: null };
+  if (db.dialect === 'sqlite') {
+    const rows = await db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} ${byIds}`, ids);
+    return { rows, images: await loadMosqueImages(db, ids, origin) };
+  }
+  // The driver reads a JSON column as the value it holds.
+  const rows = await db.all<MosqueRow & { gallery: GalleryRow[] | null }>(
+    `SELECT ${MOSQUE_COLUMNS}, ${POSTGRES_GALLERY} ${byIds}`,
+    ids,
+  );
+  const galleryRows = rows.flatMap(({ gallery }) => gallery ?? []);
+  return { rows, images: galleries(ids, galleryRows, origin) };
 }
 
 /**
@@ -143,8 +189,11 @@ function cacheIn<T>(
   return cache;
 }
 
-const recordKey = (origin: string, include: Set<string>, id: number) =>
-  `${origin}\n${[...include].sort().join(',')}\n${id}`;
+/** The cache keys of records for a client at `origin` with the relations named in `include`, by id. */
+function recordKeys(origin: string, include: Set<string>): (id: number) => string {
+  const prefix = `${origin}\n${[...include].sort().join(',')}\n`;
+  return (id) => prefix + id;
+}
 
 /**
  * Whether a mosque with this id exists. `lock` keeps its row locked until the transaction ends, so
@@ -174,7 +223,7 @@ export async function mosqueRecords(
   if (ids.length === 0) return [];
   const cache = cacheIn(caches, db);
   const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
-  const keyOf = (id: number) => recordKey(origin, include, id);
+  const keyOf = recordKeys(origin, include);
   const kept = new Map<number, MosqueRecord>();
   for (const id of ids) {
     const record = cache.get(keyOf(id));
@@ -204,21 +253,26 @@ export async function mosqueRecords(
  */
 const BEFORE_DISTANCE = ',"updated_at":"';
 
-/** Where the distance goes into a record's answer text: after the closing quote of `updated_at`. */
-function distancePlace(text: string): number {
-  const start = text.indexOf(BEFORE_DISTANCE) + BEFORE_DISTANCE.length;
-  return text.indexOf('"', start) + 1;
+/**
+ * Where the distance goes into a record's answer text: after the closing quote of `updated_at`.
+ * The text is searched as UTF-8, whose bytes of plain ASCII never occur inside another
+ * character, so the byte found is the character's.
+ */
+function distancePlace(bytes: Buffer): number {
+  const start = bytes.indexOf(BEFORE_DISTANCE) + BEFORE_DISTANCE.length;
+  return bytes.indexOf('"', start) + 1;
 }
 
 function writtenRecord(text: string): WrittenRecord {
-  return { bytes: Buffer.from(text), distanceAt: Buffer.byteLength(text.slice(0, distancePlace(text))) };
+  const bytes = Buffer.from(text);
+  return { bytes, distanceAt: distancePlace(bytes) };
 }
 
 /**
- * The answer texts of the records of `ids` as UTF-8 bytes, as `write` writes a record, each with
- * its distance from `distances` put in. The texts are kept encoded and without the distance, so
- * that a page of records built before is put together from their bytes without writing or
- * encoding them again.
+ * The answer texts of the records of `ids` as UTF-8 bytes, as `write` writes a record, each in
+ * pieces with its distance from `distances` put in between. The texts are kept encoded and
+ * without the distance, so that a page of records built before is put together from their bytes
+ * without writing, encoding or copying them again.
  */
 export async function mosqueRecordTexts(
   db: SqlSession,
@@ -228,35 +282,36 @@ export async function mosqueRecordTexts(
   distances: ReadonlyMap<number, number>,
   readVersion: number | undefined,
   write: (record: MosqueRecord) => string,
-): Promise<Buffer[]> {
+): Promise<Buffer[][]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
   const cache = cacheIn(textCaches, db, MAX_TEXTS);
   const version = readVersion === undefined ? await cache.currentVersion(db) : cache.readAt(readVersion);
-  const keyOf = (id: number) => recordKey(origin, include, id);
+  const keyOf = recordKeys(origin, include);
   const written = new Map<number, WrittenRecord>();
   for (const id of ids) {
     const kept = cache.get(keyOf(id));
     if (kept !== undefined) written.set(id, kept);
   }
   const missing = ids.filter((id) => !written.has(id));
-  for (const record of await mosqueRecords(db, missing, include, origin, new Map(), version)) {
+  // Only the answer text is kept: the record it is written from is not used again.
+  for (const [id, record] of await buildRecords(db, missing, include, origin)) {
     const text = writtenRecord(write(record));
-    written.set(record.id, text);
-    cache.set(keyOf(record.id), text, version);
+    written.set(id, text);
+    cache.set(keyOf(id), text, version);
   }
   return ids.flatMap((id) => {
     const text = written.get(id);
     if (text === undefined) return [];
     const distance = distances.get(id);
-    if (distance === undefined) return [text.bytes];
+    if (distance === undefined) return [[text.bytes]];
     const { bytes, distanceAt } = text;
     return [
-      Buffer.concat([
+      [
         bytes.subarray(0, distanceAt),
         Buffer.from(`,"distance":${roundDistance(distance)}`),
         bytes.subarray(distanceAt),
-      ]),
+      ],
     ];
   });
 }
@@ -271,11 +326,10 @@ async function buildRecords(
   if (ids.length === 0) return new Map();
   const withPersons =
     include.has('persons') || include.has('persons.person') || include.has('persons.position');
-  // The rows and their relations are read side by side: on PostgreSQL each read goes through a
-  // connection of its own, so building a page's records waits for one round trip, not three.
-  const [rows, images, staff] = await Promise.all([
-    db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} FROM mosques WHERE id IN (${placeholders(ids.length)})`, ids),
-    include.has('images') ? loadMosqueImages(db, ids, origin) : null,
+  // The rows and the staff are read side by side: on PostgreSQL each read goes through a
+  // connection of its own, so building a page's records waits for one round trip, not two.
+  const [{ rows, images }, staff] = await Promise.all([
+    readMosqueRows(db, ids, include.has('images'), origin),
     withPersons ? loadStaff(db, ids, origin) : null,
   ]);
   const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
