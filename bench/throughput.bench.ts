@@ -23,12 +23,22 @@ interface Figures {
   errors: number;
 }
 
-/** Load on one address of 127.0.0.1 only, for a bounded time. */
+/**
+ * Load on one address of 127.0.0.1 only, for a bounded time. Every connection takes the next of
+ * `paths` in turn, so that consecutive requests are at different positions; a list of requests
+ * per connection would send all connections through the same first positions together.
+ */
 async function load(port: number, paths: readonly string[]): Promise<Figures> {
+  let next = 0;
   const options = {
     url: `http://127.0.0.1:${port}`,
     connections: CONNECTIONS,
-    requests: paths.map((requestPath) => ({ method: 'GET' as const, path: requestPath })),
+    requests: [
+      {
+        method: 'GET' as const,
+        setupRequest: (request: autocannon.Request) => ({ ...request, path: paths[next++ % paths.length] }),
+      },
+    ],
   };
   await autocannon({ ...options, duration: 1 });
   const result = await autocannon({ ...options, duration: SECONDS });
