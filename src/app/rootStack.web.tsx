@@ -18,6 +18,8 @@ import type {
 } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenLayer } from './screenLayer';
+
 /**
  * The browser's screen stack. A page has no swipe-back and no slide between screens, so the
  * stack draws the screens it holds one over the other and shows the top one; those under it stay
@@ -60,13 +62,9 @@ function WebStack({
           if (!descriptor) return null;
           const shown = index === state.index;
           return (
-            <View
-              key={route.key}
-              style={[StyleSheet.absoluteFill, descriptor.options.cardStyle, !shown && styles.hidden]}
-              aria-hidden={!shown}
-            >
+            <ScreenLayer key={route.key} shown={shown} style={descriptor.options.cardStyle}>
               {descriptor.render()}
-            </View>
+            </ScreenLayer>
           );
         })}
       </View>
@@ -88,5 +86,4 @@ export const screenMotion: StackNavigationOptions = {};
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  hidden: { display: 'none' },
 });

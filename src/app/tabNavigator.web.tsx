@@ -21,6 +21,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenLayer } from './screenLayer';
+
 /**
  * The browser's tab area. A page has no keyboard that covers the bar and no native screens to
  * detach, so the tabs draw their screens one over the other, each from the first time it is
@@ -74,13 +76,9 @@ function WebTabs({
             const shown = route.key === focusedKey;
             if (!descriptor || !(shown || drawn.includes(route.key))) return null;
             return (
-              <View
-                key={route.key}
-                style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-                aria-hidden={!shown}
-              >
+              <ScreenLayer key={route.key} shown={shown}>
                 {descriptor.render()}
-              </View>
+              </ScreenLayer>
             );
           })}
         </View>
@@ -102,5 +100,4 @@ export function createTabNavigator<
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
   screens: { flex: 1 },
-  hidden: { display: 'none' },
 });
