@@ -1,11 +1,11 @@
-import { onDemand } from '../onDemand';
+import { sheetOnDemand } from './sheetOnDemand';
 
 /**
- * The kit's ready-made sheets; each hands its screen a handle with `open` and `close` once it is
- * first drawn. Each is fetched with the first screen that places it, since no first screen does.
+ * The kit's ready-made sheets; each hands its screen a handle with `open` and `close`. Each is
+ * fetched with the first screen that places it, since no first screen does.
  */
 export const BottomSheet = {
-  ImageUpload: onDemand(() => import('./ImageUpload').then((module) => module.ImageUpload)),
-  ClearTasbeeh: onDemand(() => import('./ClearTasbeeh').then((module) => module.ClearTasbeeh)),
-  TasbeehInfo: onDemand(() => import('./TasbeehInfo').then((module) => module.TasbeehInfo)),
+  ImageUpload: sheetOnDemand(() => import('./ImageUpload').then((module) => module.ImageUpload)),
+  ClearTasbeeh: sheetOnDemand(() => import('./ClearTasbeeh').then((module) => module.ClearTasbeeh)),
+  TasbeehInfo: sheetOnDemand(() => import('./TasbeehInfo').then((module) => module.TasbeehInfo)),
 };
