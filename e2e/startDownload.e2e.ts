@@ -22,6 +22,8 @@ test.describe('the start of the web app', () => {
     ['the marker clustering', 'getClusterExpansionZoom'],
     ["the phones' animated screen stack", 'headerStyleInterpolator'],
     ["the phones' bottom tabs", 'tabLongPress'],
+    ['the HTML view', 'gallery-start'],
+    ["the tasbeh's text sheet", 'tasbeh-info-text'],
   ] as const) {
     test(`leaves ${library} out of the scripts the page loads at once`, () => {
       const scripts = startScripts();

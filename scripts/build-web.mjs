@@ -13,6 +13,10 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   CI: '1',
+  // The bundler leaves out the exports that nothing imports (most of the libraries' surface), so
+  // that a first visit downloads and compiles only the code the app runs.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_PUBLIC_API_ROOT: process.env.EXPO_PUBLIC_API_ROOT ?? '/api/v1',
   EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL ?? '/maps/api/geocode/json',
   // The reference service's local geocoding key (its TOVILA_GEOCODING_KEY), not a secret.

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { TabParamList } from '../navigation';
 import { NamazTime } from '../screens';
-import { ExactAlarmSheet } from '../screens/reminders';
+import { ExactAlarmPrompt } from '../screens/reminders';
 import { MyTabBar } from './MyTabBar';
 import { ScreenLandmark } from './ScreenLandmark';
 import { createTabNavigator } from './tabNavigator';
@@ -31,7 +31,7 @@ export function Tabs() {
         <Tab.Screen name="location" component={MosqueMap} options={{ title: t('Xarita') }} />
         <Tab.Screen name="profile" component={Settings} options={{ title: t('Sozlamalar') }} />
       </Tab.Navigator>
-      <ExactAlarmSheet />
+      <ExactAlarmPrompt />
     </View>
   );
 }

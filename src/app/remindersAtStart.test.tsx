@@ -6,6 +6,7 @@ import { pendingReminders } from '../platform/__mocks__/notifications';
 import { keyValue } from '../platform/keyValue';
 import { initialMain } from '../store/mainSlice';
 import { encodePersisted, PERSIST_KEY } from '../store/persistence';
+import { passTime } from '../test/fakeClock';
 import { App } from './App';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -26,6 +27,8 @@ async function startOn(start: Start) {
       ],
     }),
   );
+  // The renewal waits for the start's first idle moment.
+  await passTime(0);
   // The plan waits for the zone table and the schedule call; the launch screen's timer does not run.
   for (let turn = 0; turn < 5; turn++) await act(async () => {});
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { pendingReminders } from '../platform/__mocks__/notifications';
 import type { MainState } from '../store';
-import { withFakeClock } from '../test/fakeClock';
+import { passTime, withFakeClock } from '../test/fakeClock';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ReminderService } from './ReminderService';
 
@@ -27,6 +27,8 @@ async function startWith(main: Partial<MainState>) {
   await renderWithProviders(<ReminderService />, {
     main: { latLong: TASHKENT, myMosques: [minor], ...main },
   });
+  // The renewal waits for the start's first idle moment.
+  await passTime(0);
   // The plan waits for the zone table and the schedule call.
   for (let turn = 0; turn < 5; turn++) await act(async () => {});
 }

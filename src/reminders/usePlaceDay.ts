@@ -5,11 +5,12 @@ import { addDays, zoneClock } from '../utils/zoneClock';
 
 /**
  * The stored place's calendar day ("2024-03-20"), changing at the place's own midnight while the
- * app stays open; the empty text until the place's zone is known.
+ * app stays open and `followed`; the empty text until the place's zone is known.
  */
-export function usePlaceDay({ lat, long }: PlacePoint): string {
+export function usePlaceDay({ lat, long }: PlacePoint, followed: boolean): string {
   const [day, setDay] = useState('');
   useEffect(() => {
+    if (!followed) return;
     let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const follow = async () => {
@@ -26,6 +27,6 @@ export function usePlaceDay({ lat, long }: PlacePoint): string {
       open = false;
       clearTimeout(timer);
     };
-  }, [lat, long]);
+  }, [lat, long, followed]);
   return day;
 }

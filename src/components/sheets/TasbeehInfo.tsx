@@ -13,7 +13,7 @@ import {
 
 import { useLocalizedText } from '../../locales';
 import { useAppSelector } from '../../store';
-import { HTMLRender } from '../html/HTMLRender';
+import { HTMLRenderOnDemand } from '../html/HTMLRenderOnDemand';
 import { themedStyles, usePalette } from '../theme';
 import { Text } from '../Text';
 import { SheetFrame, type SheetHandle } from './SheetFrame';
@@ -72,7 +72,7 @@ export function TasbeehInfo({ getRef = ignore }: TasbeehInfoProps) {
         <View>
           <Animated.View style={[styles.block, { height: blockHeight }]}>
             <View onLayout={measure} style={styles.measured} testID="tasbeh-info-text">
-              <HTMLRender source={html} width={screenWidth - 40} />
+              <HTMLRenderOnDemand source={html} width={screenWidth - 40} />
             </View>
           </Animated.View>
           {cut && !expanded && (

@@ -18,7 +18,8 @@ function handleCatcher() {
   return {
     getRef: (handle: SheetHandle) => handles.push(handle),
     handles,
-    open: () => act(() => handles[0]?.open()),
+    // Opening draws the sheet's content, which may bring code of its own (the HTML view).
+    open: () => act(async () => handles[0]?.open()),
     close: () => act(() => handles[0]?.close()),
   };
 }
@@ -29,16 +30,16 @@ describe('ImageUpload', () => {
     await renderWithProviders(<BottomSheet.ImageUpload getRef={sheet.getRef} />);
     expect(screen.queryByText('Rasm yuklash')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    sheet.open();
+    await sheet.open();
     sheet.close();
-    sheet.open();
+    await sheet.open();
     expect(sheet.handles).toHaveLength(1);
   });
 
   it('with default inputs shows only the camera and gallery buttons', async () => {
     const sheet = handleCatcher();
     await renderWithProviders(<BottomSheet.ImageUpload getRef={sheet.getRef} />);
-    sheet.open();
+    await sheet.open();
     expect(screen.getByText('Rasm yuklash')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kamera' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Galereya' })).toBeOnTheScreen();
@@ -51,7 +52,7 @@ describe('ImageUpload', () => {
     await renderWithProviders(
       <BottomSheet.ImageUpload getRef={sheet.getRef} renderShowImg={false} showImg={showImg} />,
     );
-    sheet.open();
+    await sheet.open();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? '');
     expect(labels.slice(-3)).toEqual(['', 'Kamera', 'Galereya']);
     fireEvent.press(screen.getByText('Rasmni korish'));
@@ -69,7 +70,7 @@ describe('ImageUpload', () => {
     await renderWithProviders(
       <BottomSheet.ImageUpload getRef={sheet.getRef} onImageSelected={onImageSelected} />,
     );
-    sheet.open();
+    await sheet.open();
     fireEvent.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(onImageSelected).toHaveBeenCalledWith(image, 2.5));
     settle();
@@ -82,7 +83,7 @@ describe('ImageUpload', () => {
     await renderWithProviders(
       <BottomSheet.ImageUpload getRef={sheet.getRef} onImageSelected={onImageSelected} />,
     );
-    sheet.open();
+    await sheet.open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Galereya' })));
     expect(picker.pickFromGallery).toHaveBeenCalledTimes(1);
     expect(onImageSelected).not.toHaveBeenCalled();
@@ -95,7 +96,7 @@ describe('ClearTasbeeh', () => {
     const sheet = handleCatcher();
     const onConfirm = jest.fn();
     await renderWithProviders(<BottomSheet.ClearTasbeeh getRef={sheet.getRef} onConfirm={onConfirm} />);
-    sheet.open();
+    await sheet.open();
     expect(screen.getByText("Hisoblagichni qayta o'rnatish")).toBeOnTheScreen();
     expect(screen.getByText("Siz rostan ham hisoblagichni qayta o'rnatmoqchimisiz?")).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ha'));
@@ -108,7 +109,7 @@ describe('ClearTasbeeh', () => {
     const sheet = handleCatcher();
     const onConfirm = jest.fn();
     await renderWithProviders(<BottomSheet.ClearTasbeeh getRef={sheet.getRef} onConfirm={onConfirm} />);
-    sheet.open();
+    await sheet.open();
     fireEvent.press(screen.getByText('Bekor qilish'));
     settle();
     expect(screen.queryByText('Ha')).toBeNull();
@@ -126,7 +127,7 @@ describe('ClearTasbeeh', () => {
       await renderWithProviders(<BottomSheet.ClearTasbeeh getRef={sheet.getRef} onConfirm={jest.fn()} />, {
         language,
       });
-      sheet.open();
+      await sheet.open();
       expect(screen.queryByRole('button', { name: collapse })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: close }));
       settle();
@@ -144,7 +145,7 @@ describe('TasbeehInfo', () => {
   it('shows a text that fits whole, with no fade and nothing more to read', async () => {
     const sheet = handleCatcher();
     await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
-    sheet.open();
+    await sheet.open();
     layOutText(240);
     expect(screen.getByText('Tasbeh 33 donadan iborat')).toBeOnTheScreen();
     expect(screen.queryByText("Batafsil o'qish")).toBeNull();
@@ -154,7 +155,7 @@ describe('TasbeehInfo', () => {
   it('shows the text of the current language and flips a long one between more and less', async () => {
     const sheet = handleCatcher();
     await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
-    sheet.open();
+    await sheet.open();
     layOutText(900);
     expect(screen.getByText('Tasbeh')).toBeOnTheScreen();
     expect(screen.getByText('Tasbeh 33 donadan iborat')).toBeOnTheScreen();
@@ -167,14 +168,14 @@ describe('TasbeehInfo', () => {
   it('keeps the block open across closing and reopening the sheet', async () => {
     const sheet = handleCatcher();
     await renderWithProviders(<BottomSheet.TasbeehInfo getRef={sheet.getRef} />, { main: { tasbeehInfo } });
-    sheet.open();
+    await sheet.open();
     layOutText(900);
     fireEvent.press(screen.getByText("Batafsil o'qish"));
     settle();
     sheet.close();
     settle();
     expect(screen.queryByText('Tasbeh')).toBeNull();
-    sheet.open();
+    await sheet.open();
     expect(screen.getByText('Yopish')).toBeOnTheScreen();
   });
 
@@ -184,7 +185,7 @@ describe('TasbeehInfo', () => {
       main: { tasbeehInfo },
       language: 'ru',
     });
-    sheet.open();
+    await sheet.open();
     expect(screen.getByText('Тасбих', { exact: false })).toBeOnTheScreen();
     expect(screen.queryByText('Tasbeh 33 donadan iborat')).toBeNull();
     expect(screen.queryByText(/Читать далее|Свернуть/)).toBeNull();

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Header, Text } from '../../components';
-import { HTMLRender } from '../../components/html/HTMLRender';
+import { HTMLRenderOnDemand } from '../../components/html/HTMLRenderOnDemand';
 import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
 import { NavigationService } from '../../navigation';
@@ -27,7 +27,7 @@ export function AboutApp() {
     <View style={styles.screen} testID="aboutApp-screen">
       <Header title={t('Dastur haqida')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <HTMLRender source={inLanguage(aboutUs.value)} width={width - 2 * SIDE} />
+        <HTMLRenderOnDemand source={inLanguage(aboutUs.value)} width={width - 2 * SIDE} />
         <Pressable
           accessibilityRole="link"
           onPress={() => NavigationService.navigate('privacyPolicy')}

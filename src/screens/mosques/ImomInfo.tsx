@@ -8,7 +8,7 @@ import { failureMessage } from '../../api/serviceError';
 import type { ImageRecord, PersonRecord } from '../../api/serviceTypes';
 import { Header, Layout, Text, UserImage } from '../../components';
 import { LoadFailure } from '../../components/LoadFailure';
-import { HTMLRender } from '../../components/html/HTMLRender';
+import { HTMLRenderOnDemand } from '../../components/html/HTMLRenderOnDemand';
 import { fonts } from '../../components/fonts';
 import { themedStyles } from '../../components/theme';
 import { useLocalizedText } from '../../locales';
@@ -98,7 +98,7 @@ export function ImomInfo({ route }: ImomInfoProps) {
         <Text style={styles.name}>{inLanguage(person.name)}</Text>
         <Text style={styles.position}>{inLanguage(person.position?.[0]?.name)}</Text>
         <View style={styles.description}>
-          <HTMLRender source={inLanguage(person.description)} width={width - 2 * SIDE} />
+          <HTMLRenderOnDemand source={inLanguage(person.description)} width={width - 2 * SIDE} />
         </View>
         <Gallery images={person.images ?? []} width={width} />
       </ScrollView>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { allowExactAlarms, notifications } from '../../platform/__mocks__/notifications';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { ExactAlarmSheet } from '../reminders';
+import { ExactAlarmPrompt } from '../reminders';
 import { NamazTime } from './NamazTime';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
@@ -13,7 +13,7 @@ async function openWithBellsOff() {
   await renderWithProviders(
     <View>
       <NamazTime />
-      <ExactAlarmSheet />
+      <ExactAlarmPrompt />
     </View>,
     { main: { latLong: TASHKENT, prayNotifications: [1], notification: true } },
   );

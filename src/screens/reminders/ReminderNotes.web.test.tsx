@@ -5,6 +5,7 @@ import { Toast } from '../../components';
 import type { LanguageCode } from '../../locales';
 import { allowNotifications } from '../../platform/__mocks__/notifications';
 import { ReminderService } from '../../reminders';
+import { passTime } from '../../test/fakeClock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ReminderNotes } from './ReminderNotes';
 
@@ -23,6 +24,8 @@ async function openNotes(language: LanguageCode = 'oz') {
     </View>,
     { main: { latLong: TASHKENT }, language },
   );
+  // The renewal waits for the start's first idle moment.
+  await passTime(0);
   // The start's renewal waits for the zone table and the platform.
   for (let turn = 0; turn < 20; turn++) await act(async () => {});
 }

@@ -1,3 +1,3 @@
-export { ExactAlarmSheet } from './ExactAlarmSheet';
+export { ExactAlarmPrompt } from './ExactAlarmPrompt';
 export { ReminderNotes } from './ReminderNotes';
 export { SwitchComponent } from './SwitchComponent';

@@ -23,7 +23,7 @@ import {
 } from '../../reminders/generateNotifications';
 import { SwitchComponent } from './SwitchComponent';
 import { useReminderSchedule } from '../../reminders/useReminderSchedule';
-import { withFakeClock } from '../../test/fakeClock';
+import { passTime, withFakeClock } from '../../test/fakeClock';
 
 const TASHKENT = { lat: 41.299574555836074, long: 69.23993482242443, name: 'Toshkent' };
 
@@ -51,6 +51,8 @@ const rebuildPending = () => generateNotifications(0, 0, 0, [], new Date());
 
 async function renderHome(main: Partial<MainState>) {
   const view = await renderWithProviders(<HomeWithSwitch />, { main: { latLong: TASHKENT, ...main } });
+  // The first renewal waits for the start's first idle moment.
+  await passTime(0);
   await settle();
   return view;
 }

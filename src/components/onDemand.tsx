@@ -1,0 +1,22 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+import { codeWhenReachable } from '../platform/codeWhenReachable';
+
+/**
+ * The component that `load` imports, fetched the first time it is drawn: its code, and whatever
+ * only it uses, stays out of the start of the app. Until it has come, `fallback` (nothing unless
+ * given) takes its place.
+ */
+export function onDemand<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  fallback: ReactNode = null,
+): ComponentType<Props> {
+  const Loaded = lazy(() => codeWhenReachable(load).then((component) => ({ default: component })));
+  return function OnDemand(props: Props) {
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
