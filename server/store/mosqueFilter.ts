@@ -53,5 +53,11 @@ export function byDistance(a: MeasuredMosque, b: MeasuredMosque): number {
 
 /** Each mosque with its great-circle distance from `center`: the one formula of both engines. */
 export function measure(center: GeoPoint, mosques: readonly RankedMosque[]): MeasuredMosque[] {
-  return mosques.map((mosque) => ({ ...mosque, distance: distanceKm(center, mosque) }));
+  // A literal of the four fields, not a spread: a far search measures thousands of rows a page.
+  return mosques.map((mosque) => ({
+    id: mosque.id,
+    latitude: mosque.latitude,
+    longitude: mosque.longitude,
+    distance: distanceKm(center, mosque),
+  }));
 }

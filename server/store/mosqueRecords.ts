@@ -1,6 +1,6 @@
 import { lockingRead, placeholders, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
-import { toFileRecord, type FileRecord, type FileRow, type ImageRecord } from './fileRecords';
+import { fileRecords, type FileRecord, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
 import { MAX_RECORDS, RecordCache } from './recordCache';
 import { readSchedule, type SchedulePeriod } from './mosqueTimes';
@@ -84,27 +84,36 @@ function toMosqueRecord(row: MosqueRow): MosqueRecord {
   };
 }
 
-/** A picture of a mosque's gallery as read: its place in the gallery and its file's row. */
-type GalleryRow = FileRow & { image_id: number; mosque_id: number; sort: number };
+/** A picture of a mosque's gallery as read: its place in the gallery and its file's id. */
+interface GalleryRow {
+  image_id: number;
+  mosque_id: number;
+  sort: number;
+  file_id: number;
+}
 
 /** The gallery rows of mosques as records, by mosque, with an empty gallery for each of `mosqueIds`. */
 function galleries(
   mosqueIds: readonly number[],
   rows: readonly GalleryRow[],
-  origin: string,
+  files: ReadonlyMap<number, FileRecord>,
 ): Map<number, ImageRecord[]> {
   const images = new Map<number, ImageRecord[]>(mosqueIds.map((id) => [id, []]));
-  // Seeded mosques share pictures: each file's record is built once.
-  const files = new Map<number, FileRecord>();
   for (const row of rows) {
-    let file = files.get(row.id);
-    if (!file) {
-      file = toFileRecord(row, origin);
-      files.set(row.id, file);
-    }
-    images.get(row.mosque_id)!.push({ id: row.image_id, sort: row.sort, file });
+    const file = files.get(row.file_id);
+    // A file deleted since the gallery was read leaves no picture behind.
+    if (file) images.get(row.mosque_id)!.push({ id: row.image_id, sort: row.sort, file });
   }
   return images;
+}
+
+/** The gallery rows of `mosqueIds`, in gallery order. */
+function galleryRows(db: SqlSession, mosqueIds: readonly number[]): Promise<GalleryRow[]> {
+  return db.all<GalleryRow>(
+    `SELECT id AS image_id, mosque_id, sort, file_id FROM mosque_images
+       WHERE mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mosque_id, sort, id`,
+    mosqueIds,
+  );
 }
 
 export async function loadMosqueImages(
@@ -113,47 +122,79 @@ export async function loadMosqueImages(
   origin: string,
 ): Promise<Map<number, ImageRecord[]>> {
   if (mosqueIds.length === 0) return new Map();
-  // One query for the gallery rows and their files: a page of mosques is one round trip.
-  const rows = await db.all<GalleryRow>(
-    `SELECT mi.id AS image_id, mi.mosque_id, mi.sort, f.* FROM mosque_images mi JOIN files f ON f.id = mi.file_id
-       WHERE mi.mosque_id IN (${placeholders(mosqueIds.length)}) ORDER BY mi.mosque_id, mi.sort, mi.id`,
-    mosqueIds,
-  );
-  return galleries(mosqueIds, rows, origin);
+  const rows = await galleryRows(db, mosqueIds);
+  return galleries(mosqueIds, rows, await fileRecords(db, galleryFileIds(rows), origin));
+}
+
+const galleryFileIds = (rows: readonly GalleryRow[]) => [...new Set(rows.map((row) => row.file_id))];
+
+/** File records this process has built for galleries, for each database it reads. */
+const fileCaches = new WeakMap<SqlSession, RecordCache<FileRecord>>();
+
+/**
+ * The records of the files `ids` for a client at `origin`, as read at `version`. Mosques share
+ * pictures (the seeded ones a few dozen between them), so a page of new mosques mostly finds its
+ * files' records built already; only the others are read.
+ */
+async function galleryFiles(
+  db: SqlSession,
+  ids: readonly number[],
+  origin: string,
+  version: number,
+): Promise<Map<number, FileRecord>> {
+  const cache = cacheIn(fileCaches, db);
+  cache.readAt(version);
+  const found = new Map<number, FileRecord>();
+  const missing: number[] = [];
+  for (const id of ids) {
+    const file = cache.get(`${origin}\n${id}`);
+    if (file) found.set(id, file);
+    else missing.push(id);
+  }
+  if (missing.length === 0) return found;
+  for (const [id, file] of await fileRecords(db, missing, origin)) {
+    found.set(id, file);
+    cache.set(`${origin}\n${id}`, file, version);
+  }
+  return found;
 }
 
 /** Each mosque's gallery rows, in gallery order, as one JSON array (null for an empty gallery). */
 const POSTGRES_GALLERY = `(SELECT json_agg(json_build_object('image_id', mi.id, 'mosque_id', mi.mosque_id,
-    'sort', mi.sort, 'id', f.id, 'origin', f.origin, 'title', f.title, 'mime', f.mime, 'size', f.size,
-    'width', f.width, 'height', f.height, 'path', f.path, 'thumbnails', f.thumbnails,
-    'created_at', f.created_at) ORDER BY mi.sort, mi.id)
-  FROM mosque_images mi JOIN files f ON f.id = mi.file_id WHERE mi.mosque_id = m.id) AS gallery`;
+    'sort', mi.sort, 'file_id', mi.file_id) ORDER BY mi.sort, mi.id)
+  FROM mosque_images mi WHERE mi.mosque_id = m.id) AS gallery`;
 
 /**
- * The rows of the mosques `ids` and, when `withImages`, their galleries. On PostgreSQL both come
- * in one statement, each row with its gallery, so that a page's new records wait for one round
- * trip; SQLite answers in the process, and reads the two apart.
+ * The rows of the mosques `ids` and, when `withImages`, their galleries, as read at `version`. On
+ * PostgreSQL the rows come in one statement, each with its gallery, so that a page's new records
+ * wait for one round trip; SQLite answers in the process, and reads the two apart.
  */
 async function readMosqueRows(
   db: SqlSession,
   ids: readonly number[],
   withImages: boolean,
   origin: string,
+  version: number,
 ): Promise<{ rows: MosqueRow[]; images: Map<number, ImageRecord[]> | null }> {
   const byIds = `FROM mosques m WHERE m.id IN (${placeholders(ids.length)})`;
   if (!withImages)
     return { rows: await db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} ${byIds}`, ids), images: null };
+  let rows: MosqueRow[];
+  let gallery: GalleryRow[];
   if (db.dialect === 'sqlite') {
-    const rows = await db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} ${byIds}`, ids);
-    return { rows, images: await loadMosqueImages(db, ids, origin) };
+    rows = await db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} ${byIds}`, ids);
+    gallery = await galleryRows(db, ids);
+  } else {
+    // The driver reads a JSON column as the value it holds.
+    const withGallery = await db.all<MosqueRow & { gallery: GalleryRow[] | null }>(
+      `SELECT ${MOSQUE_COLUMNS}, ${POSTGRES_GALLERY} ${byIds}`,
+      ids,
+    );
+    rows = withGallery;
+    gallery = withGallery.flatMap((row) => row.gallery ?? []);
   }
-  // The driver reads a JSON column as the value it holds.
-  const rows = await db.all<MosqueRow & { gallery: GalleryRow[] | null }>(
-    `SELECT ${MOSQUE_COLUMNS}, ${POSTGRES_GALLERY} ${byIds}`,
-    ids,
-  );
-  const galleryRows = rows.flatMap(({ gallery }) => gallery ?? []);
-  return { rows, images: galleries(ids, galleryRows, origin) };
+  const files = await galleryFiles(db, galleryFileIds(gallery), origin, version);
+  return { rows, images: galleries(ids, gallery, files) };
 }
 
 /**
@@ -234,6 +275,7 @@ export async function mosqueRecords(
     ids.filter((id) => !kept.has(id)),
     include,
     origin,
+    version,
   );
   for (const [id, record] of built) cache.set(keyOf(id), record, version);
   return ids.flatMap((id) => {
@@ -295,7 +337,7 @@ export async function mosqueRecordTexts(
   }
   const missing = ids.filter((id) => !written.has(id));
   // Only the answer text is kept: the record it is written from is not used again.
-  for (const [id, record] of await buildRecords(db, missing, include, origin)) {
+  for (const [id, record] of await buildRecords(db, missing, include, origin, version)) {
     const text = writtenRecord(write(record));
     written.set(id, text);
     cache.set(keyOf(id), text, version);
@@ -316,12 +358,13 @@ export async function mosqueRecordTexts(
   });
 }
 
-/** Builds the records of `ids` afresh, by id, with the relations named in `include`. */
+/** Builds the records of `ids` afresh, by id, with the relations named in `include`, as read at `version`. */
 async function buildRecords(
   db: SqlSession,
   ids: readonly number[],
   include: Set<string>,
   origin: string,
+  version: number,
 ): Promise<Map<number, MosqueRecord>> {
   if (ids.length === 0) return new Map();
   const withPersons =
@@ -329,7 +372,7 @@ async function buildRecords(
   // The rows and the staff are read side by side: on PostgreSQL each read goes through a
   // connection of its own, so building a page's records waits for one round trip, not two.
   const [{ rows, images }, staff] = await Promise.all([
-    readMosqueRows(db, ids, include.has('images'), origin),
+    readMosqueRows(db, ids, include.has('images'), origin, version),
     withPersons ? loadStaff(db, ids, origin) : null,
   ]);
   const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));

@@ -6,8 +6,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { SEED_FACTS } from '../seed/fixtures';
 import type { ImageRecord } from '../store/fileRecords';
+import type { PagedList } from '../http/paging';
 import type { MosqueRecord } from '../store/mosqueRecords';
-import { databaseUrlFor, startService, uploadForm, type TestService } from './harness';
+import { databaseUrlFor, readRows, startService, uploadForm, type TestService } from './harness';
 import { samplePng } from './samplePictures';
 import { startServiceProcess, underTsx, type ServiceProcess } from './serviceProcess';
 
@@ -94,5 +95,26 @@ describe('two instances on one database and one file store', () => {
       gallery.body.data.images!.some((image) => image.file.id === uploaded.id),
     );
     assert.equal(holding.length, 1);
+  });
+
+  it('list a gallery picture whose file was changed behind both with its new title', async () => {
+    const { latitude, longitude } = SEED_FACTS.firstTashkentMosque;
+    const nearest = `/api/v1/mosques/nearest?include=images&latitude=${latitude}&longitude=${longitude}`;
+    const titles = async (url: string) => {
+      const page = (await (await fetch(url + nearest)).json()) as PagedList<MosqueRecord>;
+      return page.data.flatMap((mosque) => mosque.images!.map((image) => [image.file.id, image.file.title]));
+    };
+    const listed = await titles(first.url);
+    const [fileId, title] = listed[0]!;
+    // Both have built the file's record before it changes.
+    assert.deepEqual(await titles(second.url), listed);
+
+    await readRows(dataDir, `UPDATE files SET title = 'renamed-${fileId}.png' WHERE id = ${fileId}`);
+
+    for (const url of [first.url, second.url]) {
+      const renamed = await titles(url);
+      assert.ok(renamed.some(([id, name]) => id === fileId && name === `renamed-${fileId}.png`));
+      assert.ok(!renamed.some(([id, name]) => id === fileId && name === title));
+    }
   });
 });
