@@ -1,10 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { AttributionControl, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { AttributionControl, MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MarkerLayer } from './mapMarkerLayer';
 import {
   DEFAULT_ANIMATION_MS,
   type MapMarker,
@@ -75,49 +76,16 @@ function MapBridge({ onReady }: { onReady: (map: L.Map) => () => void }) {
   return null;
 }
 
-// Leaflet stacks markers by their place on the screen; this lifts a raised one above them all.
-const RAISED_Z_OFFSET = 10000;
-
-function MarkerOnMap({ marker }: { marker: MapMarker }) {
-  const { icon, accessibilityLabel, onPress, raised = false } = marker;
-  const divIcon = useMemo(() => {
-    // The picture is the app's own markup; the label, which may come from outside (a place's
-    // address), is set as an attribute and never parsed as markup.
-    const element = document.createElement('div');
-    element.innerHTML = icon.svg;
-    element.setAttribute('role', 'img');
-    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
-    return L.divIcon({
-      html: element,
-      className: '',
-      iconSize: [icon.width, icon.height],
-      iconAnchor: [icon.width * icon.anchor.x, icon.height * icon.anchor.y],
-    });
-  }, [icon, accessibilityLabel]);
-  // The screens list their markers afresh on every move: the Leaflet marker keeps its handlers
-  // and its place unless they change (moving a marker to where it stands costs a layout).
-  const latestPress = useRef(onPress);
+/** The markers, kept in one layer of the map and brought up to date with each new list. */
+function MarkersOnMap({ markers }: { markers: readonly MapMarker[] }) {
+  const map = useMap();
+  const [layer] = useState(() => new MarkerLayer());
   useEffect(() => {
-    latestPress.current = onPress;
-  });
-  const pressable = onPress !== undefined;
-  const eventHandlers = useMemo(
-    () => (pressable ? { click: () => latestPress.current?.() } : {}),
-    [pressable],
-  );
-  const { latitude, longitude } = marker.coordinate;
-  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
-
-  return (
-    <Marker
-      position={position}
-      icon={divIcon}
-      interactive={pressable}
-      zIndexOffset={raised ? RAISED_Z_OFFSET : 0}
-      keyboard={pressable}
-      eventHandlers={eventHandlers}
-    />
-  );
+    layer.addTo(map);
+    return () => layer.remove();
+  }, [map, layer]);
+  useEffect(() => layer.show(markers), [layer, markers]);
+  return null;
 }
 
 /**
@@ -170,13 +138,28 @@ export const LeafletMap = function LeafletMap({
     const onMove = () => link.reports.onRegionChange?.(regionOf(map, link.target));
     const onMoveEnd = () => link.reports.onRegionChangeComplete?.(regionOf(map, link.target));
     // Leaflet fitted the first region before the page had laid the map out: fit it again at the
-    // map's real size, then report it, as a phone's map does.
     // map's real size. A move asked for meanwhile starts from there and ends in its own report;
     // otherwise the first region is reported, as a phone's map does.
     map.invalidateSize({ pan: false });
     map.fitBounds(boundsOf(link.start), { animate: false });
     map.on('move', onMove);
     map.on('moveend', onMoveEnd);
+    // A mouse drag ends in a click on the map, which Leaflet copies, property by property, before
+    // it finds that a drag came first and drops it; it is dropped here before that copy.
+    const container = map.getContainer();
+    let dragged = false;
+    const onDragStart = () => {
+      dragged = true;
+    };
+    const onPress = () => {
+      dragged = false;
+    };
+    const dropClickAfterDrag = (event: MouseEvent) => {
+      if (dragged) event.stopPropagation();
+    };
+    map.on('dragstart', onDragStart);
+    container.addEventListener('pointerdown', onPress, true);
+    container.addEventListener('click', dropClickAfterDrag, true);
     dimTiles(map, link.dark);
     link.map = map;
     const { pending } = link;
@@ -192,6 +175,9 @@ export const LeafletMap = function LeafletMap({
     resizes?.observe(map.getContainer());
     return () => {
       resizes?.disconnect();
+      container.removeEventListener('click', dropClickAfterDrag, true);
+      container.removeEventListener('pointerdown', onPress, true);
+      map.off('dragstart', onDragStart);
       link.map = null;
       map.off('move', onMove);
       map.off('moveend', onMoveEnd);
@@ -236,9 +222,7 @@ export const LeafletMap = function LeafletMap({
         )}
         <ControlsAbove inset={bottomInset} />
         <MapBridge onReady={connect} />
-        {markers.map((marker) => (
-          <MarkerOnMap key={marker.id} marker={marker} />
-        ))}
+        <MarkersOnMap markers={markers} />
       </MapContainer>
       {tileUrl === '' && withoutTilesNote !== undefined && (
         <Text

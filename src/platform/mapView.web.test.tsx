@@ -147,6 +147,42 @@ describe('MapView on the web', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the markers that stay on a new list as they are, and takes away the ones left out', () => {
+    const [first, second] = [jest.fn(), jest.fn()];
+    const at = (latitude: number) => ({ latitude, longitude: 69.24 });
+    const { redraw } = drawMap([
+      { id: 'stays', coordinate: at(41.3), icon: pin, accessibilityLabel: 'Stays', onPress: first },
+      { id: 'goes', coordinate: at(41.31), icon: pin, accessibilityLabel: 'Goes' },
+    ]);
+    const element = (label: string) =>
+      document.querySelector(`[aria-label="${label}"]`)?.closest('.leaflet-marker-icon');
+    const kept = element('Stays');
+    redraw({
+      markers: [
+        { id: 'stays', coordinate: at(41.3), icon: pin, accessibilityLabel: 'Stays', onPress: second },
+        { id: 'comes', coordinate: at(41.32), icon: pin, accessibilityLabel: 'Comes' },
+      ],
+    });
+    expect(element('Stays')).toBe(kept);
+    expect(element('Goes')).toBeUndefined();
+    expect(element('Comes')).toBeTruthy();
+    expect(document.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2);
+    act(() => {
+      kept?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    redraw({
+      markers: [
+        { id: 'stays', coordinate: at(41.3), icon: pin, accessibilityLabel: 'Renamed', onPress: second },
+      ],
+    });
+    expect(element('Stays')).toBeUndefined();
+    expect(element('Renamed')).toBeTruthy();
+    expect(document.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
+  });
+
   it('draws a raised marker over the markers further down the screen', () => {
     drawMap([
       { id: 'raised', coordinate: { latitude: 41.32, longitude: 69.24 }, icon: pin, raised: true },

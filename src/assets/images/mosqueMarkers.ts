@@ -3,15 +3,16 @@
 import { lightColors as colors } from '../../components/palette';
 import type { MarkerIcon } from '../../platform/mapView.types';
 
-// Kept as SVG markup so that the phone map and the web map draw the same pictures.
+// Kept as SVG markup so that the phone map and the web map draw the same pictures, each in as few
+// elements as it takes: the web map keeps one copy per marker in view.
 
 function mosquePin(fill: string, size: number): MarkerIcon {
   return {
     svg:
       `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${(size * 4) / 3}" viewBox="0 0 36 48">` +
       `<path d="M18 47C18 47 3 29.5 3 18a15 15 0 0 1 30 0c0 11.5-15 29-15 29z" fill="${fill}" stroke="${colors.white}" stroke-width="2"/>` +
-      `<path d="M11 24h14v-5a7 7 0 0 0-14 0z" fill="${colors.white}"/>` +
-      `<path d="M18 9.5v2.5" stroke="${colors.white}" stroke-width="2" stroke-linecap="round"/>` +
+      // The dome and, over it, the finial (a short upright bar with round ends) in one shape.
+      `<path d="M11 24h14v-5a7 7 0 0 0-14 0zM17 9.5a1 1 0 0 1 2 0v2.5a1 1 0 0 1-2 0z" fill="${colors.white}"/>` +
       '</svg>',
     width: size,
     height: (size * 4) / 3,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { isCancelledError } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -53,7 +53,7 @@ export function SelectionLocation() {
   const stored = useAppSelector((state) => state.main.latLong);
   const [ownPosition, setOwnPosition] = useState(() => initialSelection(stored));
   const [startRegion] = useState(() => openingRegion(ownPosition));
-  const [points, setPoints] = useState<MosqueMapPoint[]>([]);
+  const [points, setPoints] = useState<readonly MosqueMapPoint[]>([]);
   const [activeId, setActiveId] = useState(0);
   const [shownRegion, setShownRegion] = useState<Region | null>(null);
   const [record, setRecord] = useState<MosqueRecord | null>(null);
@@ -71,7 +71,7 @@ export function SelectionLocation() {
     (region: Region) => {
       failedRegion.current = null;
       readMapPoints(region).then(
-        (found) => setPoints((markers) => mergeMapPoints(markers, found)),
+        (found) => startTransition(() => setPoints((markers) => mergeMapPoints(markers, found))),
         (error: unknown) => {
           failedRegion.current = region;
           Toast.show(failureMessage(error));
@@ -116,14 +116,26 @@ export function SelectionLocation() {
   );
   const activePoint = points.find((point) => point.id === activeId);
 
+  // The texts that every marker shares, looked up once rather than once per marker.
+  const markerTexts = useMemo(
+    () => ({
+      mosqueName: t('Masjid'),
+      mosqueHint: t('Masjid kartasini ochadi'),
+      clusterName: t('Yaqinlashtirish'),
+      clusterHint: t('Xaritani shu joyga yaqinlashtiradi'),
+      ownPlace: t('Siz shu yerdasiz'),
+    }),
+    [t],
+  );
   const markers = useMemo<MapMarker[]>(() => {
+    const { mosqueName, mosqueHint, clusterName, clusterHint, ownPlace } = markerTexts;
     const mosque = (point: MosqueMapPoint, coordinate: Coordinate, active: boolean): MapMarker => ({
       id: `mosque-${point.id}`,
       coordinate,
       icon: active ? activeMosqueMarker : mosqueMarker,
       raised: active,
-      accessibilityLabel: localizedText(point.name, language) || t('Masjid'),
-      accessibilityHint: t('Masjid kartasini ochadi'),
+      accessibilityLabel: localizedText(point.name, language) || mosqueName,
+      accessibilityHint: mosqueHint,
       onPress: () => openCard(point, ownPosition),
     });
     const near = shownRegion === null ? [] : mosquesNear(clusters, shownRegion, mapWidth);
@@ -135,8 +147,8 @@ export function SelectionLocation() {
               id: `cluster-${item.id}`,
               coordinate: item.coordinate,
               icon: mosqueClusterMarker(item.count),
-              accessibilityLabel: `${t('Yaqinlashtirish')}: ${item.count}`,
-              accessibilityHint: t('Xaritani shu joyga yaqinlashtiradi'),
+              accessibilityLabel: `${clusterName}: ${item.count}`,
+              accessibilityHint: clusterHint,
               onPress: () =>
                 shownRegion && map.current?.animateToRegion(clusterRegion(item, shownRegion, mapWidth)),
             },
@@ -148,14 +160,16 @@ export function SelectionLocation() {
         coordinate: { latitude: ownPosition.latitude, longitude: ownPosition.longitude },
         icon: ownPositionMarker,
         raised: true,
-        accessibilityLabel: t('Siz shu yerdasiz'),
+        accessibilityLabel: ownPlace,
       },
     ];
-  }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, t, language]);
+  }, [clusters, activePoint, shownRegion, mapWidth, ownPosition, openCard, markerTexts, language]);
 
+  // A settled view lists its markers between frames, a piece at a time: the drag or the zoom that
+  // ended is not held up by it.
   const showRegion = useCallback(
     (region: Region) => {
-      setShownRegion(region);
+      startTransition(() => setShownRegion(region));
       loadRegion(region);
     },
     [loadRegion],

@@ -19,4 +19,11 @@ describe('map points', () => {
       { id: 3, latitude: '', longitude: 69.1 },
     ]);
   });
+
+  it('answers with the very same list when every point is on the map already', () => {
+    const shown = readList(mapPointSchema, [{ id: 1, latitude: 41.3, longitude: 69.2 }]);
+    const again = readList(mapPointSchema, [{ id: 1, latitude: 41.3, longitude: 69.2 }]);
+    expect(mergeMapPoints(shown, again)).toBe(shown);
+    expect(mergeMapPoints(shown, [])).toBe(shown);
+  });
 });

@@ -8,18 +8,21 @@ export function placeLine({ lat, long, name }: LatLong): string {
   return `${numberOf(lat).toFixed(2)}+${numberOf(long).toFixed(2)}`;
 }
 
-/** The markers followed by the new points whose `id` is not on the map yet (the first one stays). */
+/**
+ * The markers followed by the new points whose `id` is not on the map yet (the first one stays);
+ * the same list when nothing is new, so that the map has nothing to draw again.
+ */
 export function mergeMapPoints(
   markers: readonly MosqueMapPoint[],
   points: readonly MosqueMapPoint[],
-): MosqueMapPoint[] {
+): readonly MosqueMapPoint[] {
   const seen = new Set(markers.map((point) => point.id));
   const added = points.filter((point) => {
     if (seen.has(point.id)) return false;
     seen.add(point.id);
     return true;
   });
-  return added.length === 0 ? [...markers] : [...markers, ...added];
+  return added.length === 0 ? markers : [...markers, ...added];
 }
 
 /** The first photo's address of a mosque, or the empty text. */
