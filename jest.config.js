@@ -17,7 +17,7 @@ const shared = {
   // The web's font files are assets like the phones' TTF faces.
   transform: { '\\.woff2$': '<rootDir>/src/test/fontAssetTransformer.js' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource-variable/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|i18next|react-i18next|@reduxjs/.*|immer|redux|react-redux|react-leaflet|@react-leaflet/.*|leaflet|supercluster|kdbush))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|i18next|react-i18next|@reduxjs/.*|immer|redux|react-redux|react-leaflet|@react-leaflet/.*|leaflet|supercluster|kdbush))',
   ],
 };
 

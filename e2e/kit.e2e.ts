@@ -11,19 +11,23 @@ test('the kit draws with its own font faces, fetched as needed, and nothing leav
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
   const fontFiles = new Map<string, number>();
-  const fontFetches: string[] = [];
   page.on('response', (response) => {
-    if (!isFontFile(response.url())) return;
-    fontFiles.set(response.url(), response.status());
-    fontFetches.push(response.url());
+    if (isFontFile(response.url())) fontFiles.set(response.url(), response.status());
   });
 
   await openApp();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
-  // The first texts' letters were fetched while the launch screen showed: the Latin file of
-  // Inter's variable face, which draws every weight of the kit, fetched once for all of them.
-  const fetchedFirst = fontFetches.map((url) => url.replace(/^.*\/inter-|\.[0-9a-f]{32}.*$/g, ''));
-  expect(fetchedFirst.filter((file) => file === 'latin-wght-normal')).toHaveLength(1);
+  // The first texts' faces were fetched while the launch screen showed: Latin and Cyrillic
+  // letters of the regular and the semibold face, as WOFF2.
+  const fetchedFirst = [...fontFiles.keys()].map((url) => url.replace(/^.*\/inter-|\.[0-9a-f]{32}.*$/g, ''));
+  expect(fetchedFirst).toEqual(
+    expect.arrayContaining([
+      'latin-400-normal',
+      'cyrillic-400-normal',
+      'latin-600-normal',
+      'cyrillic-600-normal',
+    ]),
+  );
   expect([...fontFiles.keys()].every((url) => url.includes('.woff2'))).toBe(true);
 
   // Every face of the kit draws Latin, Uzbek Cyrillic, Kazakh and Tajik letters once asked for.

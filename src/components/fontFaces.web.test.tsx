@@ -1,6 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { LanguageCode } from '../locales';
 import { fonts } from './fonts';
 
 interface FakeFace {
@@ -47,30 +46,19 @@ describe('the web font faces', () => {
     }
   });
 
-  it.each<[LanguageCode, string[]]>([
-    ['oz', ['U+0000']],
-    ['en', ['U+0000']],
-    ['ru', ['U+0000', 'U+0301']],
-    ['kz', ['U+0000', 'U+0301']],
-  ])('fetches ahead, once asked for %s, only the files of its letters, each once', (language, ranges) => {
-    added.forEach((face) => face.load.mockClear());
-    preloadTextFaces(language);
+  it('fetches ahead, once asked, only the Latin and Cyrillic files of the faces the first texts use', () => {
+    expect(added.filter((face) => face.load.mock.calls.length > 0)).toEqual([]);
+    preloadTextFaces();
     const fetched = added
       .filter((face) => face.load.mock.calls.length > 0)
-      .map((face) => face.descriptors.unicodeRange?.slice(0, 6));
-    expect(fetched).toEqual(ranges);
-  });
-
-  it('draws each face name at its own weight of the one face per script', () => {
-    const weights = Object.fromEntries(added.map((face) => [face.family, face.descriptors.weight]));
-    expect(weights).toEqual({
-      [fonts.SFProDisplayThin]: '100',
-      [fonts.SFProDisplayRegular]: '400',
-      [fonts.SFProDisplayMedium]: '500',
-      [fonts.SFProDisplaySemibold]: '600',
-      [fonts.SFProDisplayBold]: '700',
-    });
-    const filesPerScript = new Set(added.map((face) => `${face.descriptors.unicodeRange} ${face.source}`));
-    expect(filesPerScript.size).toBe(3);
+      .map((face) => `${face.family} ${face.descriptors.unicodeRange?.slice(0, 6)}`);
+    expect(fetched.sort()).toEqual(
+      [
+        'Inter-Regular U+0000',
+        'Inter-Regular U+0301',
+        'Inter-SemiBold U+0000',
+        'Inter-SemiBold U+0301',
+      ].sort(),
+    );
   });
 });

@@ -1,23 +1,30 @@
-import latin from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2';
-import cyrillic from '@fontsource-variable/inter/files/inter-cyrillic-wght-normal.woff2';
-import cyrillicExt from '@fontsource-variable/inter/files/inter-cyrillic-ext-wght-normal.woff2';
+import latin100 from '@fontsource/inter/files/inter-latin-100-normal.woff2';
+import latin400 from '@fontsource/inter/files/inter-latin-400-normal.woff2';
+import latin500 from '@fontsource/inter/files/inter-latin-500-normal.woff2';
+import latin600 from '@fontsource/inter/files/inter-latin-600-normal.woff2';
+import latin700 from '@fontsource/inter/files/inter-latin-700-normal.woff2';
+import cyrillic100 from '@fontsource/inter/files/inter-cyrillic-100-normal.woff2';
+import cyrillic400 from '@fontsource/inter/files/inter-cyrillic-400-normal.woff2';
+import cyrillic500 from '@fontsource/inter/files/inter-cyrillic-500-normal.woff2';
+import cyrillic600 from '@fontsource/inter/files/inter-cyrillic-600-normal.woff2';
+import cyrillic700 from '@fontsource/inter/files/inter-cyrillic-700-normal.woff2';
+import cyrillicExt100 from '@fontsource/inter/files/inter-cyrillic-ext-100-normal.woff2';
+import cyrillicExt400 from '@fontsource/inter/files/inter-cyrillic-ext-400-normal.woff2';
+import cyrillicExt500 from '@fontsource/inter/files/inter-cyrillic-ext-500-normal.woff2';
+import cyrillicExt600 from '@fontsource/inter/files/inter-cyrillic-ext-600-normal.woff2';
+import cyrillicExt700 from '@fontsource/inter/files/inter-cyrillic-ext-700-normal.woff2';
 import { Asset } from 'expo-asset';
 
-import type { LanguageCode } from '../locales';
 import { fonts } from './fonts';
 
 type FaceName = (typeof fonts)[keyof typeof fonts];
 
-// Inter's variable face: one file per script draws every weight the styles use, and is smaller
-// than the static faces of those weights together. Each face name draws it at its own weight.
-const faceFiles = {
-  latin,
-  cyrillic,
+interface FaceFiles {
+  latin: number;
+  cyrillic: number;
   /** The letters of Kazakh and Tajik beyond Russian's (ә, ғ, қ, ң, ө, ұ, ү, һ, ӣ, ӯ, ҳ, ҷ). */
-  cyrillicExt,
-} as const;
-
-type FaceFiles = typeof faceFiles;
+  cyrillicExt: number;
+}
 
 // Letters of each file, so that a browser fetches only the files whose letters a page shows.
 const unicodeRanges: Readonly<Record<keyof FaceFiles, string>> = {
@@ -27,52 +34,47 @@ const unicodeRanges: Readonly<Record<keyof FaceFiles, string>> = {
   cyrillicExt: 'U+0460-052F, U+1C80-1C8A, U+20B4, U+2DE0-2DFF, U+A640-A69F, U+FE2E-FE2F',
 };
 
-const faceWeights: Readonly<Record<FaceName, string>> = {
-  [fonts.SFProDisplayThin]: '100',
-  [fonts.SFProDisplayRegular]: '400',
-  [fonts.SFProDisplayMedium]: '500',
-  [fonts.SFProDisplaySemibold]: '600',
-  [fonts.SFProDisplayBold]: '700',
+const faceFiles: Readonly<Record<FaceName, FaceFiles>> = {
+  [fonts.SFProDisplayThin]: { latin: latin100, cyrillic: cyrillic100, cyrillicExt: cyrillicExt100 },
+  [fonts.SFProDisplayRegular]: { latin: latin400, cyrillic: cyrillic400, cyrillicExt: cyrillicExt400 },
+  [fonts.SFProDisplayMedium]: { latin: latin500, cyrillic: cyrillic500, cyrillicExt: cyrillicExt500 },
+  [fonts.SFProDisplaySemibold]: { latin: latin600, cyrillic: cyrillic600, cyrillicExt: cyrillicExt600 },
+  [fonts.SFProDisplayBold]: { latin: latin700, cyrillic: cyrillic700, cyrillicExt: cyrillicExt700 },
 };
 
-// The languages written in Cyrillic; the others, and every language's digits, are Latin.
-const CYRILLIC_LANGUAGES: readonly LanguageCode[] = ['uz', 'ru', 'kz', 'tj'];
+// The faces of the first texts a user reads (onboarding, the prayer times).
+const firstFaces: readonly FaceName[] = [fonts.SFProDisplayRegular, fonts.SFProDisplaySemibold];
 
 let registered = false;
-const filesToFetch: Partial<Record<keyof FaceFiles, FontFace>> = {};
+const firstFaceFiles: FontFace[] = [];
 
 /**
- * Makes the app's faces known to the page. A browser fetches a file only when a text needs its
- * letters (one fetch serves every face name), and draws with the system face until it has
- * arrived (`swap`), so no text waits for a font.
+ * Makes the app's faces known to the page. A browser fetches a face's file only when a text
+ * needs its letters, and draws with the system face until it has arrived (`swap`), so no text
+ * waits for a font.
  */
 function registerFaces(): void {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registered = true;
-  for (const [family, weight] of Object.entries(faceWeights) as [FaceName, string][]) {
-    for (const subset of Object.keys(faceFiles) as (keyof FaceFiles)[]) {
-      const face = new FontFace(family, `url(${Asset.fromModule(faceFiles[subset]).uri}) format('woff2')`, {
+  for (const [family, files] of Object.entries(faceFiles) as [FaceName, FaceFiles][]) {
+    for (const subset of Object.keys(files) as (keyof FaceFiles)[]) {
+      const face = new FontFace(family, `url(${Asset.fromModule(files[subset]).uri}) format('woff2')`, {
         display: 'swap',
-        weight,
         unicodeRange: unicodeRanges[subset],
       });
       document.fonts.add(face);
-      filesToFetch[subset] ??= face;
+      if (firstFaces.includes(family) && subset !== 'cyrillicExt') firstFaceFiles.push(face);
     }
   }
 }
 
 /**
- * Fetches the files of the letters that the texts of `language` are written in. Called once the
- * launch screen is drawn, so that they arrive while it shows without competing with the app's
- * own start; a file of other letters comes only if a text needs it.
+ * Fetches the Latin and Cyrillic files of the first texts' faces. Called once the launch screen is
+ * drawn, so that they arrive while it shows without competing with the app's own start.
  */
-export function preloadTextFaces(language: LanguageCode): void {
+export function preloadTextFaces(): void {
   registerFaces();
-  const subsets: (keyof FaceFiles)[] = CYRILLIC_LANGUAGES.includes(language)
-    ? ['latin', 'cyrillic']
-    : ['latin'];
-  for (const subset of subsets) filesToFetch[subset]?.load().catch(() => undefined);
+  for (const face of firstFaceFiles) face.load().catch(() => undefined);
 }
 
 /**
