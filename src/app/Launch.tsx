@@ -5,6 +5,7 @@ import { Logo } from '../assets/images/Logo';
 import { useAppSelector } from '../store';
 import { NavigationService } from '../navigation';
 import { preloadTextFaces } from '../components/fontFaces';
+import { currentLanguage } from '../locales';
 import { themedStyles } from '../components/theme';
 import { launchLook } from '../platform/launchLook';
 import { Home } from './routeScreens';
@@ -29,7 +30,7 @@ export function Launch() {
   const start = useEffectEvent(() => {
     // A returning user goes on to the first tab: its code arrives while the launch screen shows.
     if (!isFirst) Home.preload().catch(() => undefined);
-    preloadTextFaces();
+    preloadTextFaces(currentLanguage());
     const timer = setTimeout(
       () => {
         NavigationService.reset(isFirst ? 'onboarding' : 'tabs', 0);

@@ -5,6 +5,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 
+import type { LanguageCode } from '../locales';
 import { fonts } from './fonts';
 
 // The font files travel inside the app package; nothing is fetched from outside at run time.
@@ -27,4 +28,4 @@ export function useKitFonts(): boolean {
 }
 
 /** Nothing to fetch on the phones: their faces come with the app. */
-export function preloadTextFaces(): void {}
+export function preloadTextFaces(_language: LanguageCode): void {}

@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { languageCodes, type LanguageCode } from '../locales/catalogueTypes';
+import { tables } from '../locales/tables';
 import { fonts } from './fonts';
 
 interface FakeFace {
@@ -46,19 +48,41 @@ describe('the web font faces', () => {
     }
   });
 
-  it('fetches ahead, once asked, only the Latin and Cyrillic files of the faces the first texts use', () => {
-    expect(added.filter((face) => face.load.mock.calls.length > 0)).toEqual([]);
-    preloadTextFaces();
-    const fetched = added
-      .filter((face) => face.load.mock.calls.length > 0)
-      .map((face) => `${face.family} ${face.descriptors.unicodeRange?.slice(0, 6)}`);
-    expect(fetched.sort()).toEqual(
-      [
-        'Inter-Regular U+0000',
-        'Inter-Regular U+0301',
-        'Inter-SemiBold U+0000',
-        'Inter-SemiBold U+0301',
-      ].sort(),
-    );
-  });
+  // The code points of a face's `unicodeRange`, as ranges of numbers.
+  const rangesOf = (unicodeRange: string) =>
+    unicodeRange.split(',').map((part) => {
+      const [from, to] = part.trim().replace('U+', '').split('-') as [string, string?];
+      return [parseInt(from, 16), parseInt(to ?? from, 16)] as const;
+    });
+  const holds = (unicodeRange: string, letter: string) =>
+    rangesOf(unicodeRange).some(([from, to]) => {
+      const code = letter.codePointAt(0)!;
+      return code >= from && code <= to;
+    });
+
+  const firstFaces = [fonts.SFProDisplayRegular, fonts.SFProDisplaySemibold];
+
+  it.each(languageCodes.map((code) => [code]))(
+    "fetches ahead, once asked for %s, the first texts' faces in exactly the letters of its texts",
+    (language: LanguageCode) => {
+      added.forEach((face) => face.load.mockClear());
+      preloadTextFaces(language);
+      const fetched = added.filter((face) => face.load.mock.calls.length > 0);
+      const letters = [...new Set(Object.values(tables[language]).join(''))];
+      // Each face of the first texts comes in every file that draws some letter of the language,
+      // and in no other file.
+      const needed = added.filter(
+        (face) =>
+          firstFaces.includes(face.family as (typeof firstFaces)[number]) &&
+          letters.some((letter) => holds(face.descriptors.unicodeRange!, letter)),
+      );
+      expect(fetched).toEqual(needed);
+      expect(new Set(fetched.map((face) => face.family))).toEqual(new Set(firstFaces));
+      // Every letter of the language is drawn by a file fetched ahead.
+      const notCovered = letters.filter(
+        (letter) => !fetched.some((face) => holds(face.descriptors.unicodeRange!, letter)),
+      );
+      expect(notCovered).toEqual([]);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import cyrillicExt600 from '@fontsource/inter/files/inter-cyrillic-ext-600-norma
 import cyrillicExt700 from '@fontsource/inter/files/inter-cyrillic-ext-700-normal.woff2';
 import { Asset } from 'expo-asset';
 
+import type { LanguageCode } from '../locales';
 import { fonts } from './fonts';
 
 type FaceName = (typeof fonts)[keyof typeof fonts];
@@ -42,11 +43,26 @@ const faceFiles: Readonly<Record<FaceName, FaceFiles>> = {
   [fonts.SFProDisplayBold]: { latin: latin700, cyrillic: cyrillic700, cyrillicExt: cyrillicExt700 },
 };
 
+type Letters = keyof FaceFiles;
+
+/**
+ * The letters that each language's texts are written in. Every language's digits and signs are
+ * Latin; Uzbek in Cyrillic, Kazakh and Tajik have letters beyond Russian's.
+ */
+const lettersOfLanguage: Readonly<Record<LanguageCode, readonly Letters[]>> = {
+  oz: ['latin'],
+  en: ['latin'],
+  ru: ['latin', 'cyrillic'],
+  uz: ['latin', 'cyrillic', 'cyrillicExt'],
+  kz: ['latin', 'cyrillic', 'cyrillicExt'],
+  tj: ['latin', 'cyrillic', 'cyrillicExt'],
+};
+
 // The faces of the first texts a user reads (onboarding, the prayer times).
 const firstFaces: readonly FaceName[] = [fonts.SFProDisplayRegular, fonts.SFProDisplaySemibold];
 
 let registered = false;
-const firstFaceFiles: FontFace[] = [];
+const firstFaceFiles: { letters: Letters; face: FontFace }[] = [];
 
 /**
  * Makes the app's faces known to the page. A browser fetches a face's file only when a text
@@ -57,24 +73,29 @@ function registerFaces(): void {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registered = true;
   for (const [family, files] of Object.entries(faceFiles) as [FaceName, FaceFiles][]) {
-    for (const subset of Object.keys(files) as (keyof FaceFiles)[]) {
+    for (const subset of Object.keys(files) as Letters[]) {
       const face = new FontFace(family, `url(${Asset.fromModule(files[subset]).uri}) format('woff2')`, {
         display: 'swap',
         unicodeRange: unicodeRanges[subset],
       });
       document.fonts.add(face);
-      if (firstFaces.includes(family) && subset !== 'cyrillicExt') firstFaceFiles.push(face);
+      if (firstFaces.includes(family)) firstFaceFiles.push({ letters: subset, face });
     }
   }
 }
 
 /**
- * Fetches the Latin and Cyrillic files of the first texts' faces. Called once the launch screen is
- * drawn, so that they arrive while it shows without competing with the app's own start.
+ * Fetches the first texts' faces in the letters that the texts of `language` are written in.
+ * Called once the launch screen is drawn, so that they arrive while it shows without competing
+ * with the app's own start. A file of other letters comes only when a text shows them (a language
+ * name in its own script, a service text), by its letter range.
  */
-export function preloadTextFaces(): void {
+export function preloadTextFaces(language: LanguageCode): void {
   registerFaces();
-  for (const face of firstFaceFiles) face.load().catch(() => undefined);
+  const letters = lettersOfLanguage[language];
+  for (const { letters: fileLetters, face } of firstFaceFiles) {
+    if (letters.includes(fileLetters)) face.load().catch(() => undefined);
+  }
 }
 
 /**
