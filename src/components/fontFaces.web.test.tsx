@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { withFakeClock } from '../test/fakeClock';
+
 import { languageCodes, type LanguageCode } from '../locales/catalogueTypes';
 import { tables } from '../locales/tables';
 import { fonts } from './fonts';
@@ -33,6 +35,8 @@ beforeAll(() => {
 const { preloadTextFaces, useKitFonts } = require('./fontFaces.web') as typeof import('./fontFaces.web');
 
 describe('the web font faces', () => {
+  withFakeClock();
+
   it('draws the first screen at once and registers each face once, in WOFF2 and swapped in', () => {
     const first = renderHook(() => useKitFonts());
     expect(first.result.current).toBe(true);
@@ -46,6 +50,8 @@ describe('the web font faces', () => {
       expect(face.descriptors.display).toBe('swap');
       expect(face.descriptors.unicodeRange).toMatch(/^U\+/);
     }
+    // Made known, no file is fetched until a text needs it or the launch screen asks for it.
+    expect(added.filter((face) => face.load.mock.calls.length > 0)).toEqual([]);
   });
 
   // The code points of a face's `unicodeRange`, as ranges of numbers.
@@ -67,6 +73,9 @@ describe('the web font faces', () => {
     (language: LanguageCode) => {
       added.forEach((face) => face.load.mockClear());
       preloadTextFaces(language);
+      // Nothing is fetched before the launch screen's frame has been painted.
+      expect(added.filter((face) => face.load.mock.calls.length > 0)).toEqual([]);
+      jest.runAllTimers();
       const fetched = added.filter((face) => face.load.mock.calls.length > 0);
       const letters = [...new Set(Object.values(tables[language]).join(''))];
       // Each face of the first texts comes in every file that draws some letter of the language,

@@ -85,17 +85,22 @@ function registerFaces(): void {
 }
 
 /**
- * Fetches the first texts' faces in the letters that the texts of `language` are written in.
- * Called once the launch screen is drawn, so that they arrive while it shows without competing
- * with the app's own start. A file of other letters comes only when a text shows them (a language
- * name in its own script, a service text), by its letter range.
+ * Fetches the first texts' faces in the letters that the texts of `language` are written in, once
+ * the frame that shows the launch screen has been painted, so that they arrive while it shows
+ * without competing with drawing it. A file of other letters comes only when a text shows them (a
+ * language name in its own script, a service text), by its letter range.
  */
 export function preloadTextFaces(language: LanguageCode): void {
   registerFaces();
   const letters = lettersOfLanguage[language];
-  for (const { letters: fileLetters, face } of firstFaceFiles) {
-    if (letters.includes(fileLetters)) face.load().catch(() => undefined);
-  }
+  // A timer set in a frame's callback runs once that frame has been painted.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const { letters: fileLetters, face } of firstFaceFiles) {
+        if (letters.includes(fileLetters)) face.load().catch(() => undefined);
+      }
+    }),
+  );
 }
 
 /**
