@@ -1,5 +1,5 @@
 import type { SqlSession } from '../db/sql';
-import { boxesAround, type Box } from '../geo/boundingBoxes';
+import type { Box } from '../geo/boundingBoxes';
 import { nearestInBoxKm, splitBox } from '../geo/boxDistance';
 import type { GeoPoint } from '../geo/greatCircle';
 import {
@@ -12,24 +12,6 @@ import {
 } from './mosqueFilter';
 import { RecordCache } from './recordCache';
 import { boxSearch } from './spatialSql';
-
-/** A first search circle small enough to hold only a page or two in the densest city quarters. */
-const FIRST_RADIUS_KM = 0.5;
-
-/**
- * Beyond this radius the circle stops growing: so far from a town, the box around the circle
- * would reach over whole cities, and the tiles of the whole-degree cells find the answer instead.
- */
-const RING_SEARCH_KM = 10;
-
-/** A box is read whole when it holds at most this many mosques for each one asked for. */
-const ROWS_PER_LISTED = 16;
-
-/**
- * Halvings of the circle before the search turns to tiles: only many mosques on one spot, or a
- * city at the edge of a large circle, keep a box crowded this long.
- */
-const MAX_NARROWINGS = 12;
 
 /** The fewest mosques a tile of the sparse search is cut down to. */
 const MIN_TILE_ROWS = 64;
@@ -154,11 +136,6 @@ async function tileMosques(
   return found;
 }
 
-/** No mosque of `cells` lies nearer to `center` than this; Infinity when there are none. */
-function nearestCellKm(center: GeoPoint, cells: readonly DegreeCell[]): number {
-  return Math.min(...cells.map((cell) => nearestInBoxKm(center, cellBox(cell))));
-}
-
 /** A part of the map still to be read, and the least distance at which it can hold a mosque. */
 interface Tile {
   box: Box;
@@ -197,19 +174,22 @@ class NearestSoFar {
 }
 
 /**
- * The `count` nearest mosques, tile by tile, nearest tile first, from the whole-degree cells that
- * hold any. A crowded cell is cut into tiles of about `tileRows` mosques, and a tile that still
- * holds more is cut in four; the search ends at the first tile that lies wholly beyond the
- * `count`-th mosque found, so empty land costs nothing and a city is read only at its near edge.
+ * The `count` mosques nearest to `center`, tile by tile, nearest tile first, from the whole-degree
+ * cells that hold any. A crowded cell is cut into tiles of about `tileRows` mosques, and a tile
+ * that still holds more is cut in four; the search ends at the first tile that lies wholly beyond
+ * the `count`-th mosque found, so empty land costs nothing and a city is read only at its near
+ * edge. The tiles are the same for every position, so a town's tiles, once read, serve every
+ * search around it. `version` is the record version read before the search.
  */
-async function nearestByTiles(
+export async function nearestByTiles(
   db: SqlSession,
   center: GeoPoint,
-  cells: readonly DegreeCell[],
+  filter: MosqueFilter,
   condition: Condition,
   count: number,
   version: number,
 ): Promise<MeasuredMosque[]> {
+  const cells = await degreeCells(db, filter.status, version);
   const tileRows = Math.max(count * ROWS_PER_TILE, MIN_TILE_ROWS);
   const tile = (box: Box, tileCount?: number): Tile => ({
     box,
@@ -238,71 +218,4 @@ async function nearestByTiles(
     found.add(measure(center, rows));
     if (rows.length > tileRows) queue.push(...splitBox(box, 2).map((part) => tile(part)));
   }
-}
-
-/**
- * The `count` mosques nearest to `center`. The search circle grows until it holds enough mosques;
- * only the index's candidates inside a circle are measured exactly, and a mosque inside the circle
- * is nearer than any outside it, so the order is exact. A box that holds far more mosques than are
- * asked for (a city reached across empty land) is not read: the circle is narrowed halfway back
- * towards the last one that held too few, so that no search measures a whole city to list a
- * page. Where mosques are sparse, the search turns to tiles instead of widening the circle over
- * empty land or sea. `version` is the record version read before the search.
- */
-export async function nearestByRings(
-  db: SqlSession,
-  center: GeoPoint,
-  filter: MosqueFilter,
-  condition: Condition,
-  count: number,
-  version: number,
-): Promise<MeasuredMosque[]> {
-  const rowLimit = count * ROWS_PER_LISTED;
-  /** A circle of this radius holds fewer than `count` mosques. */
-  let tooFew = 0;
-  /** A box around a circle of this radius holds more than `rowLimit` mosques. */
-  let crowded = Infinity;
-  let narrowings = 0;
-  let radius = FIRST_RADIUS_KM;
-  let cells: readonly DegreeCell[] | undefined;
-  for (;;) {
-    if (radius > RING_SEARCH_KM || narrowings >= MAX_NARROWINGS) {
-      cells ??= await degreeCells(db, filter.status, version);
-      return nearestByTiles(db, center, cells, condition, count, version);
-    }
-    const found = await upToLimitInBoxes(db, boxesAround(center, radius), condition, rowLimit);
-    if (found.length > rowLimit) {
-      crowded = radius;
-      narrowings += 1;
-      radius = (tooFew + crowded) / 2;
-      continue;
-    }
-    const candidates = measure(center, found);
-    const inside = candidates.filter((mosque) => mosque.distance <= radius);
-    if (inside.length >= count) return inside.sort(byDistance).slice(0, count);
-    tooFew = radius;
-    let next =
-      candidates.length >= count
-        ? // The box's corners already hold enough mosques: the farthest of the nearest `count` of
-          // them bounds the answer, so a circle of that radius holds it.
-          candidates.map((mosque) => mosque.distance).sort((a, b) => a - b)[count - 1]!
-        : radius * growthFactor(count, inside.length);
-    if (found.length === 0) {
-      // Over empty land the cells tell how far the nearest mosque can be at the least: the circle
-      // leaps there at once, and to the tiles when that is beyond the circles' reach.
-      cells ??= await degreeCells(db, filter.status, version);
-      next = Math.max(next, nearestCellKm(center, cells));
-    }
-    radius = next < crowded ? next : (tooFew + crowded) / 2;
-  }
-}
-
-/**
- * How much the circle grows when it holds `inside` of the `count` mosques asked for: over empty
- * land it only doubles, so that it never leaps from a few kilometres past a city's edge to over the
- * whole city.
- */
-function growthFactor(count: number, inside: number): number {
-  const growth = inside === 0 ? 2 : Math.sqrt(count / inside) * 1.3;
-  return Math.min(8, Math.max(2, growth));
 }
