@@ -19,45 +19,38 @@ const MIN_TILE_ROWS = 64;
 /** A tile is cut again while it holds more than this many mosques for each one asked for. */
 const ROWS_PER_TILE = 4;
 
-/**
- * The mosques whose positions fall in `boxes`, found through the R*Tree; beyond `limit` of them,
- * one more is read and the rest are left, so that a crowded box costs no more than `limit` rows.
- */
-async function upToLimitInBoxes(
+/** Every mosque whose position falls in `boxes`, found through the R*Tree. */
+export async function inBoxes(
   db: SqlSession,
   boxes: readonly Box[],
   condition: Condition,
-  limit: number,
 ): Promise<RankedMosque[]> {
   const search = boxSearch(db.dialect, 'mosques', 'm');
-  const sql = `SELECT m.id, m.latitude, m.longitude FROM ${search.from} WHERE ${search.where}${condition.sql} LIMIT ?`;
-  // SQLite reads a negative limit as none.
-  const rowLimit = Number.isFinite(limit) ? limit + 1 : -1;
+  const sql = `SELECT m.id, m.latitude, m.longitude FROM ${search.from} WHERE ${search.where}${condition.sql}`;
   const seen = new Set<number>();
   const found: RankedMosque[] = [];
   for (const box of boxes) {
-    for (const mosque of await db.all<RankedMosque>(sql, [
-      ...search.params(box),
-      ...condition.params,
-      rowLimit,
-    ])) {
+    for (const mosque of await db.all<RankedMosque>(sql, [...search.params(box), ...condition.params])) {
       // Boxes that share an edge both hold a mosque that lies on it.
       if (seen.has(mosque.id)) continue;
       seen.add(mosque.id);
       found.push(mosque);
     }
-    if (found.length > limit) break;
   }
   return found;
 }
 
-/** Every mosque whose position falls in `boxes`. */
-export function inBoxes(
-  db: SqlSession,
-  boxes: readonly Box[],
-  condition: Condition,
-): Promise<RankedMosque[]> {
-  return upToLimitInBoxes(db, boxes, condition, Infinity);
+/**
+ * Whether more than `limit` mosques of any status lie in `box`. The tree's own columns answer
+ * it, without the status and the point kept beside each box, which cost a lookup a row.
+ */
+async function holdsMoreThan(db: SqlSession, box: Box, limit: number): Promise<boolean> {
+  const search = boxSearch(db.dialect, 'mosques', 'm');
+  const row = await db.get<{ count: number }>(
+    `SELECT COUNT(*) AS count FROM (SELECT 1 FROM ${search.from} WHERE ${search.where} LIMIT ?)`,
+    [...search.params(box), limit + 1],
+  );
+  return row!.count > limit;
 }
 
 /** A whole-degree cell of the map, from its south-west corner, and how many mosques it holds. */
@@ -76,12 +69,14 @@ const cellBox = (cell: DegreeCell): Box => ({
 
 /**
  * What this process has read of where the mosques are, for each database it reads: the cells'
- * counts and the rows of the tiles that far searches cut them into. The tiles are the same for
+ * counts, which tiles are crowded, and the rows of the tiles that searches cut the cells into. The tiles are the same for
  * every position, so searches from anywhere near share them. Every write that adds, moves or
  * removes a mosque raises the record version, and what was read for another version is forgotten.
  */
 interface PositionCaches {
   cells: RecordCache<readonly DegreeCell[]>;
+  /** Whether a tile holds too many mosques to be read whole. */
+  crowded: RecordCache<boolean>;
   tiles: RecordCache<readonly RankedMosque[]>;
 }
 
@@ -91,10 +86,11 @@ const positionCaches = new WeakMap<SqlSession, PositionCaches>();
 function positionCachesAt(db: SqlSession, version: number): PositionCaches {
   let caches = positionCaches.get(db);
   if (!caches) {
-    caches = { cells: new RecordCache(), tiles: new RecordCache() };
+    caches = { cells: new RecordCache(), crowded: new RecordCache(), tiles: new RecordCache() };
     positionCaches.set(db, caches);
   }
   caches.cells.readAt(version);
+  caches.crowded.readAt(version);
   caches.tiles.readAt(version);
   return caches;
 }
@@ -119,19 +115,29 @@ async function degreeCells(
   return found;
 }
 
-/** The mosques of one tile of a far search, up to `limit` and one more, as `upToLimitInBoxes` reads them. */
+/** Whether `box` holds more than `limit` mosques, as `holdsMoreThan` tells, read at `version`. */
+async function tileCrowded(db: SqlSession, box: Box, limit: number, version: number): Promise<boolean> {
+  const { crowded } = positionCachesAt(db, version);
+  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${limit}`;
+  const kept = crowded.get(key);
+  if (kept !== undefined) return kept;
+  const found = await holdsMoreThan(db, box, limit);
+  crowded.set(key, found, version);
+  return found;
+}
+
+/** The mosques of one tile that `condition` lists, read at `version`. */
 async function tileMosques(
   db: SqlSession,
   box: Box,
   condition: Condition,
-  limit: number,
   version: number,
 ): Promise<readonly RankedMosque[]> {
   const { tiles } = positionCachesAt(db, version);
-  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${condition.sql}\n${condition.params.join(',')}\n${limit}`;
+  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${condition.sql}\n${condition.params.join(',')}`;
   const kept = tiles.get(key);
   if (kept) return kept;
-  const found = await upToLimitInBoxes(db, [box], condition, limit);
+  const found = await inBoxes(db, [box], condition);
   tiles.set(key, found, version);
   return found;
 }
@@ -213,9 +219,10 @@ export async function nearestByTiles(
       continue;
     }
     const whole = box.maxLat - box.minLat < SMALLEST_TILE_DEGREES;
-    const rows = await tileMosques(db, box, condition, whole ? Infinity : tileRows, version);
-    // The rows of a crowded tile are mosques all the same: they narrow the bound at once.
-    found.add(measure(center, rows));
-    if (rows.length > tileRows) queue.push(...splitBox(box, 2).map((part) => tile(part)));
+    if (!whole && (await tileCrowded(db, box, tileRows, version))) {
+      queue.push(...splitBox(box, 2).map((part) => tile(part)));
+      continue;
+    }
+    found.add(measure(center, await tileMosques(db, box, condition, version)));
   }
 }
