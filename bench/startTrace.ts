@@ -260,7 +260,7 @@ function report(events: TraceEvent[]) {
   const blocking = long.reduce((sum, task) => sum + (task.dur ?? 0) / 1000 - 50, 0);
   console.log(
     `${returning ? 'returning' : 'fresh'} start${withDebugger ? ', debugger attached' : ''}: ` +
-      `${long.length} long tasks, ${blocking.toFixed(0)} ms over 50 ms (the profiler slows the page too)`,
+      `${long.length} long tasks, ${blocking.toFixed(0)} ms over 50 ms (the profiler slows the page too, and the first task at the navigation is its own start)`,
   );
   for (const task of long) {
     const end = task.ts + (task.dur ?? 0);
