@@ -1,24 +1,21 @@
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 
-import { codeWhenReachable } from '../platform/codeWhenReachable';
+import { onDemand } from './onDemand';
 import type { FlashListProps, PagedFlashList } from './pagedFlashList';
 import { Spinner } from './Spinner';
 import { usePalette } from './theme';
 
-// FlashList comes with the first list that needs it, not with the start of the app: several
-// screens use it, and a library they share would otherwise be part of every first visit.
-const LazyFlashList = lazy(() =>
-  codeWhenReachable(() => import('./pagedFlashList')).then((module) => ({ default: module.PagedFlashList })),
-);
-
-function LazyPagedFlashList<T>(props: FlashListProps<T>) {
+function ListComing() {
   const colors = usePalette();
-  return (
-    <Suspense fallback={<Spinner processing size="large" color={colors.brandColor} />}>
-      <LazyFlashList {...(props as FlashListProps<unknown>)} />
-    </Suspense>
-  );
+  return <Spinner processing size="large" color={colors.brandColor} />;
 }
 
+// FlashList comes with the first list that needs it, not with the start of the app: several
+// screens use it, and a library they share would otherwise be part of every first visit.
+const LazyPagedFlashList: ComponentType<FlashListProps<unknown>> = onDemand(
+  () => import('./pagedFlashList').then((module) => module.PagedFlashList),
+  ListComing,
+);
+
 /** The recycling paged list (see `PagedFlashList`), fetched when first drawn. */
-export const InfiniteFlashList: typeof PagedFlashList = LazyPagedFlashList;
+export const InfiniteFlashList = LazyPagedFlashList as typeof PagedFlashList;

@@ -1,7 +1,7 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { codeWhenReachable } from '../../platform/codeWhenReachable';
+import { onDemand } from '../onDemand';
 
 export interface CarouselProps<Item> {
   data: readonly Item[];
@@ -25,17 +25,17 @@ export interface CarouselProps<Item> {
   testID?: string;
 }
 
+type ShownCarouselProps<Item> = CarouselProps<Item> &
+  Required<Pick<CarouselProps<Item>, 'loop' | 'moveDuration'>>;
+
 // The carousel and its animation libraries are fetched only when a screen first shows one, so
 // the launch and the tabs do not wait for them.
-const LazyCarouselView = lazy(() =>
-  codeWhenReachable(() => import('./CarouselView')).then((module) => ({ default: module.CarouselView })),
-) as unknown as <Item>(props: CarouselProps<Item>) => ReactElement;
+const LazyCarouselView = onDemand<ShownCarouselProps<unknown>>(
+  () => import('./CarouselView').then((module) => module.CarouselView),
+  ({ width, height }) => <View style={{ width, height }} />,
+) as unknown as <Item>(props: ShownCarouselProps<Item>) => ReactElement;
 
 /** A horizontal carousel of items that fill its width, one at a time. */
 export function Carousel<Item>({ loop = false, moveDuration = 500, ...props }: CarouselProps<Item>) {
-  return (
-    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
-      <LazyCarouselView loop={loop} moveDuration={moveDuration} {...props} />
-    </Suspense>
-  );
+  return <LazyCarouselView loop={loop} moveDuration={moveDuration} {...props} />;
 }
