@@ -33,6 +33,9 @@ if (process.env.EXPO_PUBLIC_MAP_TILE_URL === undefined && !process.argv.includes
   env.EXPO_PUBLIC_MAP_TILE_URL = '/tiles/{z}/{x}/{y}.png';
 }
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+// `--source-maps` writes each script's map beside it, for reading a trace of the start
+// (bench/startTrace.ts); the build that ships has none.
+if (process.argv.includes('--source-maps')) exportArgs.push('--source-maps');
 if (process.argv.includes('--quiet')) {
   // `npm start` shows the export's listing of files and notices only when the export fails.
   try {

@@ -198,4 +198,17 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   `
   ALTER TABLE mosques ADD COLUMN times text;
   `,
+  // The times as a list row sends them: only the Friday sessions of each period, kept beside the
+  // whole schedule so that a page of the list reads a few hundred bytes a mosque, not its whole
+  // schedule. The server keeps the column up to date with the times; rows already stored get it
+  // as the column is added.
+  `
+  CREATE FUNCTION mosque_friday_times(times text) RETURNS text LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $$
+    SELECT COALESCE(json_agg(json_build_object('valid_from', period -> 'valid_from',
+        'sessions', period -> 'friday') ORDER BY place)::text, '[]')
+      FROM json_array_elements(times::json) WITH ORDINALITY AS periods (period, place)
+  $$;
+  ALTER TABLE mosques ADD COLUMN friday_times text
+    GENERATED ALWAYS AS (CASE WHEN times IS NOT NULL THEN mosque_friday_times(times) END) STORED;
+  `,
 ];

@@ -10,11 +10,10 @@ import { findMapPoints, findMosquePage, type MosqueFilter } from '../store/neare
 import {
   mosqueExists,
   mosqueRecords,
-  mosqueRecordTexts,
+  mosqueRowTexts,
   roundDistance,
-  type MosqueRecord,
+  type MosqueRowRecord,
 } from '../store/mosqueRecords';
-import { mosqueListRow, type MosqueListRow } from '../store/mosqueTimes';
 import { attachUploads } from '../store/uploads';
 import { searchWords } from '../text/searchFold';
 import {
@@ -50,14 +49,14 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const distances = new Map(
       page.mosques.flatMap((mosque) => (mosque.distance === undefined ? [] : [[mosque.id, mosque.distance]])),
     );
-    const records = await mosqueRecordTexts(
+    const records = await mosqueRowTexts(
       db,
       page.mosques.map((mosque) => mosque.id),
       include,
       context.origin(request),
       distances,
       page.recordVersion,
-      rowWriter(answerWriter<MosqueListRow<MosqueRecord>>(reply, MosqueRowSchema)),
+      answerWriter<MosqueRowRecord>(reply, MosqueRowSchema),
     );
     return sendWrittenList(reply, records, paging, page.total);
   });
@@ -83,9 +82,4 @@ export function registerMosqueRoutes(app: FastifyInstance, context: ServiceConte
     const images = await attachUploads(db, id, request.body.images, context.origin(request));
     return { message: 'The pictures were added to the mosque.', data: images };
   });
-}
-
-/** Writes a mosque's record as a list row: of its times only the Friday sessions. */
-function rowWriter(write: (row: MosqueListRow<MosqueRecord>) => string): (record: MosqueRecord) => string {
-  return (record) => write(mosqueListRow(record));
 }

@@ -1,9 +1,15 @@
-import { lockingRead, placeholders, type SqlSession } from '../db/sql';
+import { lockingRead, placeholders, type Dialect, type SqlSession } from '../db/sql';
 import type { LocalizedText } from '../text/localized';
 import { fileRecords, type FileRecord, type ImageRecord } from './fileRecords';
 import { readLocalized } from './localizedColumns';
 import { MAX_RECORDS, RecordCache } from './recordCache';
-import { readSchedule, type SchedulePeriod } from './mosqueTimes';
+import {
+  mosqueListRow,
+  readFridayTimes,
+  readSchedule,
+  type MosqueListRow,
+  type SchedulePeriod,
+} from './mosqueTimes';
 import { loadPositions, loadStaff, type PersonRecord, type PositionRecord } from './personRecords';
 import { canBeRecordId } from './recordIds';
 
@@ -19,7 +25,10 @@ export interface MosqueRow {
   latitude: number;
   longitude: number;
   video: string | null;
-  times: string | null;
+  /** The whole schedule, read for a mosque's own record. */
+  times?: string | null;
+  /** Its stored list-row form, read for a list on PostgreSQL. */
+  friday_times?: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -53,9 +62,15 @@ export interface MosqueRecord {
   schedule?: SchedulePeriod[];
 }
 
-/** The columns a record is built from: never the folded search text, which only searches read. */
+/**
+ * The columns a record is built from but its times: never the folded search text, which only
+ * searches read.
+ */
 const MOSQUE_COLUMNS = `id, name, address, landmark, content, status, mosque_capacity, ablution_capacity,
-  latitude, longitude, video, times, created_at, updated_at`;
+  latitude, longitude, video, created_at, updated_at`;
+
+/** A mosque's list row: its record with, of its times, only the Friday sessions. */
+export type MosqueRowRecord = MosqueListRow<MosqueRecord>;
 
 export const MOSQUE_INCLUDES = ['images', 'persons', 'persons.person', 'persons.position'] as const;
 
@@ -64,8 +79,8 @@ export function roundDistance(km: number): number {
   return Math.round(km * 1000) / 1000;
 }
 
-function toMosqueRecord(row: MosqueRow): MosqueRecord {
-  const schedule = readSchedule(row.times);
+/** A mosque's record without its times. */
+function plainRecord(row: MosqueRow): MosqueRecord {
   return {
     id: row.id,
     name: readLocalized(row.name),
@@ -80,9 +95,41 @@ function toMosqueRecord(row: MosqueRow): MosqueRecord {
     video: row.video,
     created_at: row.created_at,
     updated_at: row.updated_at,
-    ...(schedule && { schedule }),
   };
 }
+
+/** What an answer sends of the rows of mosques, and the columns it is built from. */
+interface RecordForm<T> {
+  columns: string;
+  fromRow(row: MosqueRow): T;
+}
+
+const WHOLE_RECORD: RecordForm<MosqueRecord> = {
+  columns: `${MOSQUE_COLUMNS}, times`,
+  fromRow(row) {
+    const record = plainRecord(row);
+    const schedule = readSchedule(row.times ?? null);
+    if (schedule) record.schedule = schedule;
+    return record;
+  },
+};
+
+/**
+ * List rows: PostgreSQL keeps each mosque's Friday sessions beside its times and reads only them;
+ * on SQLite, which reads in the process, the row is cut from the whole record.
+ */
+const LIST_ROWS: Record<Dialect, RecordForm<MosqueRowRecord>> = {
+  postgresql: {
+    columns: `${MOSQUE_COLUMNS}, friday_times`,
+    fromRow(row) {
+      const record: MosqueRowRecord = plainRecord(row);
+      const friday = readFridayTimes(row.friday_times ?? null);
+      if (friday) record.friday = friday;
+      return record;
+    },
+  },
+  sqlite: { columns: WHOLE_RECORD.columns, fromRow: (row) => mosqueListRow(WHOLE_RECORD.fromRow(row)) },
+};
 
 /** A picture of a mosque's gallery as read: its place in the gallery and its file's id. */
 interface GalleryRow {
@@ -165,29 +212,30 @@ const POSTGRES_GALLERY = `(SELECT json_agg(json_build_object('image_id', mi.id, 
   FROM mosque_images mi WHERE mi.mosque_id = m.id) AS gallery`;
 
 /**
- * The rows of the mosques `ids` and, when `withImages`, their galleries, as read at `version`. On
- * PostgreSQL the rows come in one statement, each with its gallery, so that a page's new records
- * wait for one round trip; SQLite answers in the process, and reads the two apart.
+ * The rows of the mosques `ids`, with `columns`, and, when `withImages`, their galleries, as read
+ * at `version`. On PostgreSQL the rows come in one statement, each with its gallery, so that a
+ * page's new records wait for one round trip; SQLite answers in the process, and reads the two
+ * apart.
  */
 async function readMosqueRows(
   db: SqlSession,
   ids: readonly number[],
+  columns: string,
   withImages: boolean,
   origin: string,
   version: number,
 ): Promise<{ rows: MosqueRow[]; images: Map<number, ImageRecord[]> | null }> {
   const byIds = `FROM mosques m WHERE m.id IN (${placeholders(ids.length)})`;
-  if (!withImages)
-    return { rows: await db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} ${byIds}`, ids), images: null };
+  if (!withImages) return { rows: await db.all<MosqueRow>(`SELECT ${columns} ${byIds}`, ids), images: null };
   let rows: MosqueRow[];
   let gallery: GalleryRow[];
   if (db.dialect === 'sqlite') {
-    rows = await db.all<MosqueRow>(`SELECT ${MOSQUE_COLUMNS} ${byIds}`, ids);
+    rows = await db.all<MosqueRow>(`SELECT ${columns} ${byIds}`, ids);
     gallery = await galleryRows(db, ids);
   } else {
     // The driver reads a JSON column as the value it holds.
     const withGallery = await db.all<MosqueRow & { gallery: GalleryRow[] | null }>(
-      `SELECT ${MOSQUE_COLUMNS}, ${POSTGRES_GALLERY} ${byIds}`,
+      `SELECT ${columns}, ${POSTGRES_GALLERY} ${byIds}`,
       ids,
     );
     rows = withGallery;
@@ -276,6 +324,7 @@ export async function mosqueRecords(
     include,
     origin,
     version,
+    WHOLE_RECORD,
   );
   for (const [id, record] of built) cache.set(keyOf(id), record, version);
   return ids.flatMap((id) => {
@@ -311,19 +360,19 @@ function writtenRecord(text: string): WrittenRecord {
 }
 
 /**
- * The answer texts of the records of `ids` as UTF-8 bytes, as `write` writes a record, each in
+ * The answer texts of the list rows of `ids` as UTF-8 bytes, as `write` writes a row, each in
  * pieces with its distance from `distances` put in between. The texts are kept encoded and
- * without the distance, so that a page of records built before is put together from their bytes
+ * without the distance, so that a page of rows built before is put together from their bytes
  * without writing, encoding or copying them again.
  */
-export async function mosqueRecordTexts(
+export async function mosqueRowTexts(
   db: SqlSession,
   ids: readonly number[],
   include: Set<string>,
   origin: string,
   distances: ReadonlyMap<number, number>,
   readVersion: number | undefined,
-  write: (record: MosqueRecord) => string,
+  write: (row: MosqueRowRecord) => string,
 ): Promise<Buffer[][]> {
   ids = ids.filter(canBeRecordId);
   if (ids.length === 0) return [];
@@ -336,9 +385,10 @@ export async function mosqueRecordTexts(
     if (kept !== undefined) written.set(id, kept);
   }
   const missing = ids.filter((id) => !written.has(id));
-  // Only the answer text is kept: the record it is written from is not used again.
-  for (const [id, record] of await buildRecords(db, missing, include, origin, version)) {
-    const text = writtenRecord(write(record));
+  // Only the answer text is kept: the row it is written from is not used again.
+  const rows = await buildRecords(db, missing, include, origin, version, LIST_ROWS[db.dialect]);
+  for (const [id, row] of rows) {
+    const text = writtenRecord(write(row));
     written.set(id, text);
     cache.set(keyOf(id), text, version);
   }
@@ -358,24 +408,28 @@ export async function mosqueRecordTexts(
   });
 }
 
-/** Builds the records of `ids` afresh, by id, with the relations named in `include`, as read at `version`. */
-async function buildRecords(
+/**
+ * Builds the records of `ids` afresh in `form`, by id, with the relations named in `include`, as
+ * read at `version`.
+ */
+async function buildRecords<T extends Pick<MosqueRecord, 'images' | 'persons'>>(
   db: SqlSession,
   ids: readonly number[],
   include: Set<string>,
   origin: string,
   version: number,
-): Promise<Map<number, MosqueRecord>> {
+  form: RecordForm<T>,
+): Promise<Map<number, T>> {
   if (ids.length === 0) return new Map();
   const withPersons =
     include.has('persons') || include.has('persons.person') || include.has('persons.position');
   // The rows and the staff are read side by side: on PostgreSQL each read goes through a
   // connection of its own, so building a page's records waits for one round trip, not two.
   const [{ rows, images }, staff] = await Promise.all([
-    readMosqueRows(db, ids, include.has('images'), origin, version),
+    readMosqueRows(db, ids, form.columns, include.has('images'), origin, version),
     withPersons ? loadStaff(db, ids, origin) : null,
   ]);
-  const byId = new Map(rows.map((row) => [row.id, toMosqueRecord(row)]));
+  const byId = new Map(rows.map((row) => [row.id, form.fromRow(row)]));
   const positions = staff
     ? await loadPositions(
         db,

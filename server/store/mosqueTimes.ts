@@ -28,6 +28,11 @@ export function readSchedule(column: string | null): SchedulePeriod[] | undefine
   return column === null ? undefined : (JSON.parse(column) as SchedulePeriod[]);
 }
 
+/** A list row's Friday sessions as kept beside the times, or undefined for a mosque that has given none. */
+export function readFridayTimes(column: string | null): FridayPeriod[] | undefined {
+  return column === null ? undefined : (JSON.parse(column) as FridayPeriod[]);
+}
+
 /** A mosque's record `T` as a list row. */
 export type MosqueListRow<T> = Omit<T, 'schedule'> & { friday?: FridayPeriod[] };
 

@@ -13,7 +13,7 @@ import {
   type RankedMosque,
 } from './mosqueFilter';
 import { inAnyBox, nearestByNeighbours, nearestPageByNeighbours } from './postgresNearest';
-import { inBoxes, nearestByRings } from './sqliteNearest';
+import { inBoxes, nearestByTiles } from './sqliteNearest';
 
 export type { MosqueFilter, RankedMosque } from './mosqueFilter';
 
@@ -116,7 +116,7 @@ export async function findMosquePage(
     };
   }
 
-  const nearest = await nearestByRings(
+  const nearest = await nearestByTiles(
     db,
     center,
     filter,

@@ -1,5 +1,5 @@
 import type { SqlSession } from '../db/sql';
-import { boxesAround, type Box } from '../geo/boundingBoxes';
+import type { Box } from '../geo/boundingBoxes';
 import { nearestInBoxKm, splitBox } from '../geo/boxDistance';
 import type { GeoPoint } from '../geo/greatCircle';
 import {
@@ -13,69 +13,44 @@ import {
 import { RecordCache } from './recordCache';
 import { boxSearch } from './spatialSql';
 
-/** A first search circle small enough to hold only a page or two in the densest city quarters. */
-const FIRST_RADIUS_KM = 0.5;
-
-/**
- * Beyond this radius the circle stops growing: so far from a town, the box around the circle
- * would reach over whole cities, and the tiles of the whole-degree cells find the answer instead.
- */
-const RING_SEARCH_KM = 10;
-
-/** A box is read whole when it holds at most this many mosques for each one asked for. */
-const ROWS_PER_LISTED = 16;
-
-/**
- * Halvings of the circle before the search turns to tiles: only many mosques on one spot, or a
- * city at the edge of a large circle, keep a box crowded this long.
- */
-const MAX_NARROWINGS = 12;
-
 /** The fewest mosques a tile of the sparse search is cut down to. */
 const MIN_TILE_ROWS = 64;
 
 /** A tile is cut again while it holds more than this many mosques for each one asked for. */
 const ROWS_PER_TILE = 4;
 
-/**
- * The mosques whose positions fall in `boxes`, found through the R*Tree; beyond `limit` of them,
- * one more is read and the rest are left, so that a crowded box costs no more than `limit` rows.
- */
-async function upToLimitInBoxes(
+/** Every mosque whose position falls in `boxes`, found through the R*Tree. */
+export async function inBoxes(
   db: SqlSession,
   boxes: readonly Box[],
   condition: Condition,
-  limit: number,
 ): Promise<RankedMosque[]> {
   const search = boxSearch(db.dialect, 'mosques', 'm');
-  const sql = `SELECT m.id, m.latitude, m.longitude FROM ${search.from} WHERE ${search.where}${condition.sql} LIMIT ?`;
-  // SQLite reads a negative limit as none.
-  const rowLimit = Number.isFinite(limit) ? limit + 1 : -1;
+  const sql = `SELECT m.id, m.latitude, m.longitude FROM ${search.from} WHERE ${search.where}${condition.sql}`;
   const seen = new Set<number>();
   const found: RankedMosque[] = [];
   for (const box of boxes) {
-    for (const mosque of await db.all<RankedMosque>(sql, [
-      ...search.params(box),
-      ...condition.params,
-      rowLimit,
-    ])) {
+    for (const mosque of await db.all<RankedMosque>(sql, [...search.params(box), ...condition.params])) {
       // Boxes that share an edge both hold a mosque that lies on it.
       if (seen.has(mosque.id)) continue;
       seen.add(mosque.id);
       found.push(mosque);
     }
-    if (found.length > limit) break;
   }
   return found;
 }
 
-/** Every mosque whose position falls in `boxes`. */
-export function inBoxes(
-  db: SqlSession,
-  boxes: readonly Box[],
-  condition: Condition,
-): Promise<RankedMosque[]> {
-  return upToLimitInBoxes(db, boxes, condition, Infinity);
+/**
+ * Whether more than `limit` mosques of any status lie in `box`. The tree's own columns answer
+ * it, without the status and the point kept beside each box, which cost a lookup a row.
+ */
+async function holdsMoreThan(db: SqlSession, box: Box, limit: number): Promise<boolean> {
+  const search = boxSearch(db.dialect, 'mosques', 'm');
+  const row = await db.get<{ count: number }>(
+    `SELECT COUNT(*) AS count FROM (SELECT 1 FROM ${search.from} WHERE ${search.where} LIMIT ?)`,
+    [...search.params(box), limit + 1],
+  );
+  return row!.count > limit;
 }
 
 /** A whole-degree cell of the map, from its south-west corner, and how many mosques it holds. */
@@ -94,12 +69,14 @@ const cellBox = (cell: DegreeCell): Box => ({
 
 /**
  * What this process has read of where the mosques are, for each database it reads: the cells'
- * counts and the rows of the tiles that far searches cut them into. The tiles are the same for
+ * counts, which tiles are crowded, and the rows of the tiles that searches cut the cells into. The tiles are the same for
  * every position, so searches from anywhere near share them. Every write that adds, moves or
  * removes a mosque raises the record version, and what was read for another version is forgotten.
  */
 interface PositionCaches {
   cells: RecordCache<readonly DegreeCell[]>;
+  /** Whether a tile holds too many mosques to be read whole. */
+  crowded: RecordCache<boolean>;
   tiles: RecordCache<readonly RankedMosque[]>;
 }
 
@@ -109,10 +86,11 @@ const positionCaches = new WeakMap<SqlSession, PositionCaches>();
 function positionCachesAt(db: SqlSession, version: number): PositionCaches {
   let caches = positionCaches.get(db);
   if (!caches) {
-    caches = { cells: new RecordCache(), tiles: new RecordCache() };
+    caches = { cells: new RecordCache(), crowded: new RecordCache(), tiles: new RecordCache() };
     positionCaches.set(db, caches);
   }
   caches.cells.readAt(version);
+  caches.crowded.readAt(version);
   caches.tiles.readAt(version);
   return caches;
 }
@@ -137,26 +115,31 @@ async function degreeCells(
   return found;
 }
 
-/** The mosques of one tile of a far search, up to `limit` and one more, as `upToLimitInBoxes` reads them. */
+/** Whether `box` holds more than `limit` mosques, as `holdsMoreThan` tells, read at `version`. */
+async function tileCrowded(db: SqlSession, box: Box, limit: number, version: number): Promise<boolean> {
+  const { crowded } = positionCachesAt(db, version);
+  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${limit}`;
+  const kept = crowded.get(key);
+  if (kept !== undefined) return kept;
+  const found = await holdsMoreThan(db, box, limit);
+  crowded.set(key, found, version);
+  return found;
+}
+
+/** The mosques of one tile that `condition` lists, read at `version`. */
 async function tileMosques(
   db: SqlSession,
   box: Box,
   condition: Condition,
-  limit: number,
   version: number,
 ): Promise<readonly RankedMosque[]> {
   const { tiles } = positionCachesAt(db, version);
-  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${condition.sql}\n${condition.params.join(',')}\n${limit}`;
+  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${condition.sql}\n${condition.params.join(',')}`;
   const kept = tiles.get(key);
   if (kept) return kept;
-  const found = await upToLimitInBoxes(db, [box], condition, limit);
+  const found = await inBoxes(db, [box], condition);
   tiles.set(key, found, version);
   return found;
-}
-
-/** No mosque of `cells` lies nearer to `center` than this; Infinity when there are none. */
-function nearestCellKm(center: GeoPoint, cells: readonly DegreeCell[]): number {
-  return Math.min(...cells.map((cell) => nearestInBoxKm(center, cellBox(cell))));
 }
 
 /** A part of the map still to be read, and the least distance at which it can hold a mosque. */
@@ -197,19 +180,22 @@ class NearestSoFar {
 }
 
 /**
- * The `count` nearest mosques, tile by tile, nearest tile first, from the whole-degree cells that
- * hold any. A crowded cell is cut into tiles of about `tileRows` mosques, and a tile that still
- * holds more is cut in four; the search ends at the first tile that lies wholly beyond the
- * `count`-th mosque found, so empty land costs nothing and a city is read only at its near edge.
+ * The `count` mosques nearest to `center`, tile by tile, nearest tile first, from the whole-degree
+ * cells that hold any. A crowded cell is cut into tiles of about `tileRows` mosques, and a tile
+ * that still holds more is cut in four; the search ends at the first tile that lies wholly beyond
+ * the `count`-th mosque found, so empty land costs nothing and a city is read only at its near
+ * edge. The tiles are the same for every position, so a town's tiles, once read, serve every
+ * search around it. `version` is the record version read before the search.
  */
-async function nearestByTiles(
+export async function nearestByTiles(
   db: SqlSession,
   center: GeoPoint,
-  cells: readonly DegreeCell[],
+  filter: MosqueFilter,
   condition: Condition,
   count: number,
   version: number,
 ): Promise<MeasuredMosque[]> {
+  const cells = await degreeCells(db, filter.status, version);
   const tileRows = Math.max(count * ROWS_PER_TILE, MIN_TILE_ROWS);
   const tile = (box: Box, tileCount?: number): Tile => ({
     box,
@@ -233,76 +219,10 @@ async function nearestByTiles(
       continue;
     }
     const whole = box.maxLat - box.minLat < SMALLEST_TILE_DEGREES;
-    const rows = await tileMosques(db, box, condition, whole ? Infinity : tileRows, version);
-    // The rows of a crowded tile are mosques all the same: they narrow the bound at once.
-    found.add(measure(center, rows));
-    if (rows.length > tileRows) queue.push(...splitBox(box, 2).map((part) => tile(part)));
-  }
-}
-
-/**
- * The `count` mosques nearest to `center`. The search circle grows until it holds enough mosques;
- * only the index's candidates inside a circle are measured exactly, and a mosque inside the circle
- * is nearer than any outside it, so the order is exact. A box that holds far more mosques than are
- * asked for (a city reached across empty land) is not read: the circle is narrowed halfway back
- * towards the last one that held too few, so that no search measures a whole city to list a
- * page. Where mosques are sparse, the search turns to tiles instead of widening the circle over
- * empty land or sea. `version` is the record version read before the search.
- */
-export async function nearestByRings(
-  db: SqlSession,
-  center: GeoPoint,
-  filter: MosqueFilter,
-  condition: Condition,
-  count: number,
-  version: number,
-): Promise<MeasuredMosque[]> {
-  const rowLimit = count * ROWS_PER_LISTED;
-  /** A circle of this radius holds fewer than `count` mosques. */
-  let tooFew = 0;
-  /** A box around a circle of this radius holds more than `rowLimit` mosques. */
-  let crowded = Infinity;
-  let narrowings = 0;
-  let radius = FIRST_RADIUS_KM;
-  let cells: readonly DegreeCell[] | undefined;
-  for (;;) {
-    if (radius > RING_SEARCH_KM || narrowings >= MAX_NARROWINGS) {
-      cells ??= await degreeCells(db, filter.status, version);
-      return nearestByTiles(db, center, cells, condition, count, version);
-    }
-    const found = await upToLimitInBoxes(db, boxesAround(center, radius), condition, rowLimit);
-    if (found.length > rowLimit) {
-      crowded = radius;
-      narrowings += 1;
-      radius = (tooFew + crowded) / 2;
+    if (!whole && (await tileCrowded(db, box, tileRows, version))) {
+      queue.push(...splitBox(box, 2).map((part) => tile(part)));
       continue;
     }
-    const candidates = measure(center, found);
-    const inside = candidates.filter((mosque) => mosque.distance <= radius);
-    if (inside.length >= count) return inside.sort(byDistance).slice(0, count);
-    tooFew = radius;
-    let next =
-      candidates.length >= count
-        ? // The box's corners already hold enough mosques: the farthest of the nearest `count` of
-          // them bounds the answer, so a circle of that radius holds it.
-          candidates.map((mosque) => mosque.distance).sort((a, b) => a - b)[count - 1]!
-        : radius * growthFactor(count, inside.length);
-    if (found.length === 0) {
-      // Over empty land the cells tell how far the nearest mosque can be at the least: the circle
-      // leaps there at once, and to the tiles when that is beyond the circles' reach.
-      cells ??= await degreeCells(db, filter.status, version);
-      next = Math.max(next, nearestCellKm(center, cells));
-    }
-    radius = next < crowded ? next : (tooFew + crowded) / 2;
+    found.add(measure(center, await tileMosques(db, box, condition, version)));
   }
-}
-
-/**
- * How much the circle grows when it holds `inside` of the `count` mosques asked for: over empty
- * land it only doubles, so that it never leaps from a few kilometres past a city's edge to over the
- * whole city.
- */
-function growthFactor(count: number, inside: number): number {
-  const growth = inside === 0 ? 2 : Math.sqrt(count / inside) * 1.3;
-  return Math.min(8, Math.max(2, growth));
 }

@@ -26,13 +26,18 @@ type Schema = {
 
 // What only one engine has, each the other engine's way of answering the same queries: SQLite's
 // R*Trees and degree cells against PostgreSQL's point on the sphere with its GiST and trigram
-// indexes, and PostgreSQL's schema version in a table where SQLite keeps it in the file header.
+// indexes, PostgreSQL's schema version in a table where SQLite keeps it in the file header, and
+// the list rows' Friday sessions that PostgreSQL keeps beside the times where SQLite cuts them
+// from the times as it reads.
 const ONLY_SQLITE = {
   tables: ['mosque_cells', 'mosque_positions', 'place_positions'],
 };
-const ONLY_POSTGRESQL = {
+const ONLY_POSTGRESQL: { tables: string[]; columns: Record<string, Column>; indexes: string[] } = {
   tables: ['schema_version'],
-  columns: ['mosques.spot'],
+  columns: {
+    'mosques.spot': { kind: 'geometry', nullable: false },
+    'mosques.friday_times': { kind: 'text', nullable: true },
+  },
   indexes: ['mosques_spot', 'mosques_plane_point', 'mosques_search', 'places_plane_point', 'places_search'],
 };
 
@@ -162,7 +167,7 @@ describe('the two engines’ schemas', { skip }, () => {
           .sort(([a], [b]) => a.localeCompare(b)),
       );
     assert.deepEqual(
-      shared(postgresTables, ONLY_POSTGRESQL.tables, ONLY_POSTGRESQL.columns),
+      shared(postgresTables, ONLY_POSTGRESQL.tables, Object.keys(ONLY_POSTGRESQL.columns)),
       shared(sqliteTables, ONLY_SQLITE.tables, []),
     );
   });
@@ -181,8 +186,8 @@ describe('the two engines’ schemas', { skip }, () => {
     for (const table of ONLY_POSTGRESQL.tables) {
       assert.ok(postgresTables.tables.has(table), `PostgreSQL: ${table}`);
     }
-    for (const column of ONLY_POSTGRESQL.columns) {
-      assert.equal(postgresTables.columns.get(column)?.nullable, false, `PostgreSQL: ${column}`);
+    for (const [column, expected] of Object.entries(ONLY_POSTGRESQL.columns)) {
+      assert.deepEqual(postgresTables.columns.get(column), expected, `PostgreSQL: ${column}`);
     }
     for (const index of ONLY_POSTGRESQL.indexes) {
       assert.ok(postgresTables.indexNames.has(index), `PostgreSQL: index ${index}`);
