@@ -7,3 +7,4 @@ export {
   type TabParamList,
 } from './routes';
 export { createLinking } from './linking';
+export { storeLink } from './storeLink';

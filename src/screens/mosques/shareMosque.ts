@@ -1,7 +1,6 @@
 import { MAPS_WEB_URL } from '../../api/config';
 import type { MosqueRecord } from '../../api/serviceTypes';
-import { mosquePath } from '../../navigation';
-import { storeLink } from '../settings';
+import { mosquePath, storeLink } from '../../navigation';
 
 /**
  * The message that shares a mosque: its name and address in the interface language, a link to
