@@ -38,6 +38,15 @@ export class RecordCache<T> {
     return record;
   }
 
+  /** The record kept under `key`, or the one `read` builds after reading `version`, kept for the next. */
+  async readThrough(key: string, version: number, read: () => Promise<T>): Promise<T> {
+    const kept = this.get(key);
+    if (kept !== undefined) return kept;
+    const record = await read();
+    this.set(key, record, version);
+    return record;
+  }
+
   /** Keeps a record built after reading `version`, unless the database has moved on since. */
   set(key: string, record: T, version: number): void {
     if (version !== this.version) return;

@@ -69,8 +69,8 @@ const cellBox = (cell: DegreeCell): Box => ({
 
 /**
  * What this process has read of where the mosques are, for each database it reads: the cells'
- * counts, which tiles are crowded, and the rows of the tiles that searches cut the cells into. The tiles are the same for
- * every position, so searches from anywhere near share them. Every write that adds, moves or
+ * counts, which tiles are crowded, and the rows of the tiles that searches cut the cells into. The
+ * tiles are the same for every position, so searches from anywhere near share them. Every write that adds, moves or
  * removes a mosque raises the record version, and what was read for another version is forgotten.
  */
 interface PositionCaches {
@@ -101,29 +101,23 @@ async function degreeCells(
   status: number | undefined,
   version: number,
 ): Promise<readonly DegreeCell[]> {
-  const { cells } = positionCachesAt(db, version);
-  const key = String(status);
-  const kept = cells.get(key);
-  if (kept) return kept;
   const where = status === undefined ? '' : 'WHERE status = ?';
-  const found = await db.all<DegreeCell>(
-    `SELECT lat_cell AS latCell, lng_cell AS lngCell, SUM(count) AS count FROM mosque_cells ${where}
+  return positionCachesAt(db, version).cells.readThrough(String(status), version, () =>
+    db.all<DegreeCell>(
+      `SELECT lat_cell AS latCell, lng_cell AS lngCell, SUM(count) AS count FROM mosque_cells ${where}
        GROUP BY lat_cell, lng_cell HAVING SUM(count) > 0`,
-    status === undefined ? [] : [status],
+      status === undefined ? [] : [status],
+    ),
   );
-  cells.set(key, found, version);
-  return found;
 }
+
+const boxKey = (box: Box) => `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}`;
 
 /** Whether `box` holds more than `limit` mosques, as `holdsMoreThan` tells, read at `version`. */
 async function tileCrowded(db: SqlSession, box: Box, limit: number, version: number): Promise<boolean> {
-  const { crowded } = positionCachesAt(db, version);
-  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${limit}`;
-  const kept = crowded.get(key);
-  if (kept !== undefined) return kept;
-  const found = await holdsMoreThan(db, box, limit);
-  crowded.set(key, found, version);
-  return found;
+  return positionCachesAt(db, version).crowded.readThrough(`${boxKey(box)}\n${limit}`, version, () =>
+    holdsMoreThan(db, box, limit),
+  );
 }
 
 /** The mosques of one tile that `condition` lists, read at `version`. */
@@ -133,13 +127,8 @@ async function tileMosques(
   condition: Condition,
   version: number,
 ): Promise<readonly RankedMosque[]> {
-  const { tiles } = positionCachesAt(db, version);
-  const key = `${box.minLat},${box.maxLat},${box.minLng},${box.maxLng}\n${condition.sql}\n${condition.params.join(',')}`;
-  const kept = tiles.get(key);
-  if (kept) return kept;
-  const found = await inBoxes(db, [box], condition);
-  tiles.set(key, found, version);
-  return found;
+  const key = `${boxKey(box)}\n${condition.sql}\n${condition.params.join(',')}`;
+  return positionCachesAt(db, version).tiles.readThrough(key, version, () => inBoxes(db, [box], condition));
 }
 
 /** A part of the map still to be read, and the least distance at which it can hold a mosque. */
