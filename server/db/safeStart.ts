@@ -7,11 +7,13 @@ import type { SqlDatabase } from './sql';
 /** A data folder the service cannot start on; the message says what is wrong and what to do. */
 export class DataFolderError extends Error {}
 
-const WRITE_PROBE = '.write-check';
-
-/** Stops the start when the data folder cannot be written, before any request would fail on it. */
+/**
+ * Stops the start when the data folder cannot be written, before any request would fail on it.
+ * Each process writes a probe of its own: workers and instances that share the folder start at
+ * once, and one must not remove the probe another is about to remove.
+ */
 export function checkWritable(dataDir: string): void {
-  const probe = path.join(dataDir, WRITE_PROBE);
+  const probe = path.join(dataDir, `.write-check-${process.pid}`);
   try {
     fs.mkdirSync(dataDir, { recursive: true });
     fs.writeFileSync(probe, '');

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { promisify } from 'node:util';
 
 import { stoppedCleanly } from '../db/cleanStop';
 import { DATABASE_FILE } from '../db/database';
@@ -10,6 +12,7 @@ import { loseDatabase, readRows, startService, TEST_ENGINE, uploadForm } from '.
 import { samplePng } from './samplePictures';
 
 const PAGE_SIZE = 4096;
+const runFile = promisify(execFile);
 
 let dataDir: string;
 
@@ -132,4 +135,23 @@ describe('a start on damaged or lost data', () => {
       await assert.rejects(startService({ dataDir, generatedMosques: 0 }), /cannot be written/);
     },
   );
+});
+
+describe('the write check of the data folder', () => {
+  it('passes in instances that check one folder at the same time', async () => {
+    // Workers and instances beside one another start on one data folder at once.
+    const checks = `
+      const { checkWritable } = require(${JSON.stringify(path.resolve(__dirname, '../db/safeStart.ts'))});
+      const [, folder, from] = process.argv;
+      while (Date.now() < Number(from));
+      while (Date.now() < Number(from) + 300) checkWritable(folder);
+    `;
+    // Each checks over and over in the same short time, from a moment all of them have started by.
+    const from = String(Date.now() + 3000);
+    const instances = Array.from({ length: 4 }, () =>
+      runFile(process.execPath, ['--import', 'tsx', '-e', checks, dataDir, from]),
+    );
+    await Promise.all(instances);
+    assert.deepEqual(fs.readdirSync(dataDir), []);
+  });
 });
